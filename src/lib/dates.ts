@@ -29,7 +29,12 @@ function formatterFor(locale: string, options: Intl.DateTimeFormatOptions, timeZ
   const key = `${locale}|${timeZone ?? ''}|${JSON.stringify(options)}`;
   let formatter = formatters.get(key);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, { ...options, timeZone });
+    try {
+      formatter = new Intl.DateTimeFormat(locale, { ...options, timeZone });
+    } catch {
+      // An unknown zone name: the device's zone is the better answer than none.
+      formatter = new Intl.DateTimeFormat(locale, options);
+    }
     formatters.set(key, formatter);
   }
   return formatter;
