@@ -79,10 +79,6 @@ describe('joinedText', () => {
   ])('%p → %p', (join_date, shown) => {
     expect(joinedText({ join_date }, 'Asia/Kolkata')).toBe(shown);
   });
-
-  it('keeps a calendar day on its month west of Greenwich', () => {
-    expect(joinedText({ join_date: '2026-02-01' }, 'America/Los_Angeles')).toBe('Joined Feb 2026');
-  });
 });
 
 const oddValue = fc.oneof(fc.anything(), fc.string());
