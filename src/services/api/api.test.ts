@@ -1,10 +1,10 @@
-import { entries } from '../platform/testing/fakeExpoSecureStore';
-import { useNodeFetch } from '../testing/nodeFetch';
-import type * as Api from './api';
-import { type RecordedRequest, startTestServer, type TestServer, unusedBaseUrl } from './testing/testServer';
-import { tokenManager } from './tokenManager';
+import { entries } from '../../platform/testing/fakeExpoSecureStore';
+import { useNodeFetch } from '../../testing/nodeFetch';
+import type * as Api from '.';
+import { type RecordedRequest, startTestServer, type TestServer, unusedBaseUrl } from '../testing/testServer';
+import { tokenManager } from '../tokenManager';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fakeExpoSecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 
 let server: TestServer;
 let api: typeof Api;
@@ -16,7 +16,7 @@ beforeAll(async () => {
   // The client reads its base URL from the build settings when first imported.
   process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  api = require('./api') as typeof Api;
+  api = require('.') as typeof Api;
 });
 afterAll(() => server.close());
 
@@ -176,13 +176,17 @@ describe('endpoint catalogue', () => {
     ['getAddOns with a type', () => api.addOnsApi.getAddOns('diet'), { path: '/add-ons', query: { type: 'diet' } }],
     [
       'mobileSignup fills name from full_name',
-      () => api.authApi.mobileSignup({ full_name: 'Asha', email: 'a@b.c' }),
-      { method: 'POST', path: '/auth/mobile-signup', body: { full_name: 'Asha', name: 'Asha', email: 'a@b.c' } },
+      () => api.authApi.mobileSignup({ firebase_uid: 'u1', full_name: 'Asha', email: 'a@b.c' }),
+      {
+        method: 'POST',
+        path: '/auth/mobile-signup',
+        body: { firebase_uid: 'u1', full_name: 'Asha', name: 'Asha', email: 'a@b.c' },
+      },
     ],
     [
       'mobileSignup fills full_name from name',
-      () => api.authApi.mobileSignup({ name: 'Asha' }),
-      { body: { name: 'Asha', full_name: 'Asha' } },
+      () => api.authApi.mobileSignup({ firebase_uid: 'u1', name: 'Asha' }),
+      { body: { firebase_uid: 'u1', name: 'Asha', full_name: 'Asha' } },
     ],
     [
       'changePassword defaults old_password to ""',
