@@ -138,6 +138,35 @@ describe('errors reaching callers', () => {
     expect(error.response).toBeUndefined();
   });
 
+  it.each<[Api.ApiErrorKind, () => Promise<unknown>]>([
+    ['network', async () => api.apiClient.get(`${await unusedBaseUrl()}/members/me`)],
+    [
+      'timeout',
+      () => {
+        server.setHandler(() => ({ status: 200, body: {}, delayMs: 300 }));
+        return api.apiClient.get('/members/me', { timeout: 20 });
+      },
+    ],
+    [
+      'conflict',
+      () => {
+        server.setHandler(() => ({ status: 409, body: { detail: 'Already checked in within the last 5 minutes' } }));
+        return api.attendanceApi.checkIn('GYM-STRIDON-MAIN', 'm1');
+      },
+    ],
+    [
+      'bad-request',
+      () => {
+        server.setHandler(() => ({ status: 400, body: { detail: 'Invalid QR code' } }));
+        return api.attendanceApi.checkIn('x', 'm1');
+      },
+    ],
+  ])('a real %s failure arrives with that kind', async (kind, call) => {
+    const error = await rejection(call());
+    expect(error).toBeInstanceOf(api.ApiError);
+    expect(error.kind).toBe(kind);
+  });
+
   it('names the status alone when the body has no text detail', async () => {
     server.setHandler(() => ({ status: 404, body: { detail: { field: 'x' } } }));
     const error = await rejection(api.storeApi.getProduct('p1'));
@@ -214,6 +243,38 @@ describe('endpoint catalogue', () => {
       'updatePreferences sends only the two consents',
       () => api.membersApi.updatePreferences('m1', { consent: true, marketing_consent: false }),
       { method: 'PATCH', path: '/members/m1/notification-preferences', body: { consent: true, marketing_consent: false } },
+    ],
+    [
+      'initiatePayment sends the promo code for the backend to price',
+      () => api.paymentsApi.initiatePayment({ order_id: 'plan-premium', method: 'upi', promo_code: 'STUDIO10' }),
+      { method: 'POST', path: '/payments/initiate', body: { order_id: 'plan-premium', method: 'upi', promo_code: 'STUDIO10' } },
+    ],
+    [
+      'confirmPayment sends exactly the four confirmation fields',
+      () =>
+        api.paymentsApi.confirmPayment({
+          payment_id: 'pay_sbx_1',
+          order_id: 'o1',
+          method: 'razorpay',
+          status: 'paid',
+          extra: 'dropped',
+        } as Api.PaymentConfirmation),
+      { path: '/payments/confirm', body: { payment_id: 'pay_sbx_1', order_id: 'o1', method: 'razorpay', status: 'paid' } },
+    ],
+    [
+      'selectPlan sends plan_id and plan_tier',
+      () => api.membersApi.selectPlan('plan-premium', 'Premium'),
+      { method: 'POST', path: '/members/me/plan', body: { plan_id: 'plan-premium', plan_tier: 'Premium' } },
+    ],
+    [
+      'renewals createOrder',
+      () => api.renewalsApi.createOrder('ms1', 'p1'),
+      { method: 'POST', path: '/renewal-orders', body: { membership_id: 'ms1', selected_plan_id: 'p1' } },
+    ],
+    [
+      'getProducts passes the query fields',
+      () => api.storeApi.getProducts({ search: 'whey' }),
+      { method: 'GET', path: '/store/products', query: { search: 'whey' } },
     ],
     [
       'a path segment with "/" stays one encoded segment',

@@ -4,15 +4,18 @@
  */
 import { isAxiosError } from 'axios';
 
-export type ApiErrorKind =
-  | 'network'
-  | 'timeout'
-  | 'unauthorized'
-  | 'forbidden'
-  | 'not-found'
-  | 'conflict'
-  | 'server'
-  | 'bad-request';
+export const API_ERROR_KINDS = [
+  'network',
+  'timeout',
+  'unauthorized',
+  'forbidden',
+  'not-found',
+  'conflict',
+  'server',
+  'bad-request',
+] as const;
+
+export type ApiErrorKind = (typeof API_ERROR_KINDS)[number];
 
 /** The transport's codes for a request that ran out of time. */
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
