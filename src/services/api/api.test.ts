@@ -1,10 +1,10 @@
-import { entries } from '../platform/testing/fakeExpoSecureStore';
-import { useNodeFetch } from '../testing/nodeFetch';
-import type * as Api from './api';
-import { type RecordedRequest, startTestServer, type TestServer, unusedBaseUrl } from './testing/testServer';
-import { tokenManager } from './tokenManager';
+import { entries } from '../../platform/testing/fakeExpoSecureStore';
+import { useNodeFetch } from '../../testing/nodeFetch';
+import type * as Api from '.';
+import { type RecordedRequest, startTestServer, type TestServer, unusedBaseUrl } from '../testing/testServer';
+import { tokenManager } from '../tokenManager';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fakeExpoSecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 
 let server: TestServer;
 let api: typeof Api;
@@ -16,7 +16,7 @@ beforeAll(async () => {
   // The client reads its base URL from the build settings when first imported.
   process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  api = require('./api') as typeof Api;
+  api = require('.') as typeof Api;
 });
 afterAll(() => server.close());
 
@@ -138,6 +138,35 @@ describe('errors reaching callers', () => {
     expect(error.response).toBeUndefined();
   });
 
+  it.each<[Api.ApiErrorKind, () => Promise<unknown>]>([
+    ['network', async () => api.apiClient.get(`${await unusedBaseUrl()}/members/me`)],
+    [
+      'timeout',
+      () => {
+        server.setHandler(() => ({ status: 200, body: {}, delayMs: 300 }));
+        return api.apiClient.get('/members/me', { timeout: 20 });
+      },
+    ],
+    [
+      'conflict',
+      () => {
+        server.setHandler(() => ({ status: 409, body: { detail: 'Already checked in within the last 5 minutes' } }));
+        return api.attendanceApi.checkIn('GYM-STRIDON-MAIN', 'm1');
+      },
+    ],
+    [
+      'bad-request',
+      () => {
+        server.setHandler(() => ({ status: 400, body: { detail: 'Invalid QR code' } }));
+        return api.attendanceApi.checkIn('x', 'm1');
+      },
+    ],
+  ])('a real %s failure arrives with that kind', async (kind, call) => {
+    const error = await rejection(call());
+    expect(error).toBeInstanceOf(api.ApiError);
+    expect(error.kind).toBe(kind);
+  });
+
   it('names the status alone when the body has no text detail', async () => {
     server.setHandler(() => ({ status: 404, body: { detail: { field: 'x' } } }));
     const error = await rejection(api.storeApi.getProduct('p1'));
@@ -176,13 +205,17 @@ describe('endpoint catalogue', () => {
     ['getAddOns with a type', () => api.addOnsApi.getAddOns('diet'), { path: '/add-ons', query: { type: 'diet' } }],
     [
       'mobileSignup fills name from full_name',
-      () => api.authApi.mobileSignup({ full_name: 'Asha', email: 'a@b.c' }),
-      { method: 'POST', path: '/auth/mobile-signup', body: { full_name: 'Asha', name: 'Asha', email: 'a@b.c' } },
+      () => api.authApi.mobileSignup({ firebase_uid: 'u1', full_name: 'Asha', email: 'a@b.c' }),
+      {
+        method: 'POST',
+        path: '/auth/mobile-signup',
+        body: { firebase_uid: 'u1', full_name: 'Asha', name: 'Asha', email: 'a@b.c' },
+      },
     ],
     [
       'mobileSignup fills full_name from name',
-      () => api.authApi.mobileSignup({ name: 'Asha' }),
-      { body: { name: 'Asha', full_name: 'Asha' } },
+      () => api.authApi.mobileSignup({ firebase_uid: 'u1', name: 'Asha' }),
+      { body: { firebase_uid: 'u1', name: 'Asha', full_name: 'Asha' } },
     ],
     [
       'changePassword defaults old_password to ""',
@@ -210,6 +243,38 @@ describe('endpoint catalogue', () => {
       'updatePreferences sends only the two consents',
       () => api.membersApi.updatePreferences('m1', { consent: true, marketing_consent: false }),
       { method: 'PATCH', path: '/members/m1/notification-preferences', body: { consent: true, marketing_consent: false } },
+    ],
+    [
+      'initiatePayment sends the promo code for the backend to price',
+      () => api.paymentsApi.initiatePayment({ order_id: 'plan-premium', method: 'upi', promo_code: 'STUDIO10' }),
+      { method: 'POST', path: '/payments/initiate', body: { order_id: 'plan-premium', method: 'upi', promo_code: 'STUDIO10' } },
+    ],
+    [
+      'confirmPayment sends exactly the four confirmation fields',
+      () =>
+        api.paymentsApi.confirmPayment({
+          payment_id: 'pay_sbx_1',
+          order_id: 'o1',
+          method: 'razorpay',
+          status: 'paid',
+          extra: 'dropped',
+        } as Api.PaymentConfirmation),
+      { path: '/payments/confirm', body: { payment_id: 'pay_sbx_1', order_id: 'o1', method: 'razorpay', status: 'paid' } },
+    ],
+    [
+      'selectPlan sends plan_id and plan_tier',
+      () => api.membersApi.selectPlan('plan-premium', 'Premium'),
+      { method: 'POST', path: '/members/me/plan', body: { plan_id: 'plan-premium', plan_tier: 'Premium' } },
+    ],
+    [
+      'renewals createOrder',
+      () => api.renewalsApi.createOrder('ms1', 'p1'),
+      { method: 'POST', path: '/renewal-orders', body: { membership_id: 'ms1', selected_plan_id: 'p1' } },
+    ],
+    [
+      'getProducts passes the query fields',
+      () => api.storeApi.getProducts({ search: 'whey' }),
+      { method: 'GET', path: '/store/products', query: { search: 'whey' } },
     ],
     [
       'a path segment with "/" stays one encoded segment',
