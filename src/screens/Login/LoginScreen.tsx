@@ -2,22 +2,22 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CountryCodePickerModal } from '../components/CountryCodePickerModal';
-import { DEFAULT_COUNTRY_CODE, type CountryCode } from '../components/countryCodes';
-import { errorMessage } from '../lib/errorMessage';
-import { loginFormChecks } from '../lib/loginFormChecks';
-import { buildFullPhoneNumber } from '../lib/phoneNumber';
-import { showAlert } from '../platform/alert';
-import { useAuth } from '../session/AuthContext';
-import { theme } from '../theme/theme';
-import { AuthForm, type LoginFields } from './login/AuthForm';
-import { AuthTabs } from './login/AuthTabs';
-import { BrandMark } from './login/BrandMark';
-import { FeatureTour } from './login/FeatureTour';
-import { ForgotPasswordModal } from './login/ForgotPasswordModal';
-import { useBusyFlag } from './login/useBusyFlag';
-import { useForgotPassword } from './login/useForgotPassword';
-import { useGoogleSignIn } from './login/useGoogleSignIn';
+import { CountryCodePickerModal } from '../../components/CountryCodePickerModal';
+import { DEFAULT_COUNTRY_CODE, type CountryCode } from '../../components/countryCodes';
+import { errorMessage } from '../../lib/errorMessage';
+import { loginFormChecks } from '../../lib/loginFormChecks';
+import { buildFullPhoneNumber } from '../../lib/phoneNumber';
+import { showAlert } from '../../platform/alert';
+import { useAuth } from '../../session/AuthContext';
+import { theme } from '../../theme/theme';
+import { AuthForm, type LoginFields } from './AuthForm';
+import { AuthTabs } from './AuthTabs';
+import { BrandMark } from './BrandMark';
+import { FeatureTour } from './FeatureTour';
+import { ForgotPasswordModal } from './ForgotPasswordModal';
+import { useBusyFlag } from './useBusyFlag';
+import { useForgotPassword } from './useForgotPassword';
+import { useGoogleSignIn } from './useGoogleSignIn';
 
 const INITIAL_FIELDS: LoginFields = {
   email: '',

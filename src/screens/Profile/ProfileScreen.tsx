@@ -1,5 +1,5 @@
-import { useAuth } from '../session/AuthContext';
-import { PlaceholderButton, PlaceholderScreen } from './placeholder/PlaceholderScreen';
+import { useAuth } from '../../session/AuthContext';
+import { PlaceholderButton, PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
 export default function ProfileScreen() {
   const { logout } = useAuth();

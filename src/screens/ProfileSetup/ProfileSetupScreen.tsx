@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from './placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
 export default function ProfileSetupScreen() {
   return <PlaceholderScreen title="Profile Setup" />;

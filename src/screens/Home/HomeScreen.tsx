@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { E2E_HOOKS } from '../config/settings';
-import { PlaceholderButton, PlaceholderScreen } from './placeholder/PlaceholderScreen';
+import { E2E_HOOKS } from '../../config/settings';
+import { PlaceholderButton, PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
 export default function HomeScreen() {
   const [crashRequested, setCrashRequested] = useState(false);

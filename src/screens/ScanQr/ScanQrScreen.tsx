@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from './placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
 export default function ScanQrScreen() {
   return <PlaceholderScreen title="Scan QR" />;

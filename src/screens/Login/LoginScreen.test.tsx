@@ -10,8 +10,8 @@ const mockAuth = {
   forgotPassword: jest.fn<Promise<void>, [string]>(),
 };
 
-jest.mock('../session/AuthContext', () => ({ useAuth: () => mockAuth }));
-jest.mock('./login/googleAuthRequest', () => ({
+jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockAuth }));
+jest.mock('./googleAuthRequest', () => ({
   useGoogleAuthRequest: () => ({ response: null, promptAsync: () => Promise.resolve({ type: 'cancel' }) }),
 }));
 

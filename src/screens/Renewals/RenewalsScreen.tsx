@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from './placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
 export default function RenewalsScreen() {
   return <PlaceholderScreen title="Renewals" />;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../navigation/types';
-import { PlaceholderButton, PlaceholderScreen } from './placeholder/PlaceholderScreen';
+import type { RootStackParamList } from '../../navigation/types';
+import { PlaceholderButton, PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
 export default function MembershipPlanSelectScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
