@@ -1,21 +1,24 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import Phone from 'lucide-react-native/icons/phone';
 import User from 'lucide-react-native/icons/user';
 
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+
+import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
+import { CheckboxRow } from '../../components/CheckboxRow';
 import type { CountryCode } from '../../components/countryCodes';
+import { TapArea } from '../../components/TapArea';
+import { fieldBoxStyle, TextField } from '../../components/TextField';
 import { EXAMPLE_EMAIL } from '../../config/settings';
 import type { LoginFormValues } from '../../lib/loginFormChecks';
 import { theme } from '../../theme/theme';
-import { fieldStyles, FormField } from './FormField';
 import { GoogleButton } from './GoogleButton';
 import { PasswordStrengthPanel } from './PasswordStrengthPanel';
-import { PasswordToggle } from './PasswordToggle';
-import { SubmitButton } from './SubmitButton';
-import { TermsRow } from './TermsRow';
 
 export type LoginFields = Omit<LoginFormValues, 'isSignIn'>;
 
@@ -48,7 +51,7 @@ export function AuthForm({
   const confirmDiffers = fields.confirmPassword !== '' && fields.confirmPassword !== fields.password;
 
   return (
-    <View style={styles.card}>
+    <Card>
       <View style={styles.heading}>
         <Text style={styles.title} accessibilityRole="header">
           {isSignIn ? 'Welcome Back' : 'Create Account'}
@@ -61,7 +64,7 @@ export function AuthForm({
       </View>
 
       {!isSignIn && (
-        <FormField
+        <TextField
           label="Full Name"
           icon={User}
           value={fields.fullName}
@@ -73,7 +76,7 @@ export function AuthForm({
       )}
 
       {!isSignIn && (
-        <FormField
+        <TextField
           label="Phone Number *"
           accessibilityLabel="Phone Number"
           icon={Phone}
@@ -83,22 +86,22 @@ export function AuthForm({
           keyboardType="phone-pad"
           autoComplete="tel"
           leading={
-            <Pressable
+            <TapArea
               accessibilityRole="button"
-              accessibilityLabel="Select country code"
-              accessibilityValue={{ text: `${country.name} ${country.code}` }}
+              // The name carries the code shown on the button.
+              accessibilityLabel={`Select country code, ${country.name} ${country.code}`}
               onPress={onOpenCountryPicker}
-              style={[fieldStyles.box, styles.countryButton]}
+              style={[fieldBoxStyle, styles.countryButton]}
             >
               <Text style={styles.flag}>{country.flag}</Text>
               <Text style={styles.countryCode}>{country.code}</Text>
               <ChevronDown size={16} color={theme.colors.textMuted} />
-            </Pressable>
+            </TapArea>
           }
         />
       )}
 
-      <FormField
+      <TextField
         label="Email Address"
         icon={Mail}
         value={fields.email}
@@ -110,53 +113,57 @@ export function AuthForm({
         autoComplete="email"
       />
 
-      <FormField
+      <TextField
         label="Password"
         icon={Lock}
         value={fields.password}
         onChangeText={(value) => onChangeField('password', value)}
         placeholder="••••••••"
-        secureTextEntry={!showPassword}
+        secure
+        revealed={showPassword}
+        onRevealedChange={setShowPassword}
         autoCapitalize="none"
         autoCorrect={false}
         labelAccessory={
           isSignIn && (
-            <Pressable accessibilityRole="link" accessibilityLabel="Forgot Password?" onPress={onForgotPassword} hitSlop={8}>
+            <TapArea accessibilityRole="link" accessibilityLabel="Forgot Password?" onPress={onForgotPassword} reach={8}>
               <Text style={styles.link}>Forgot Password?</Text>
-            </Pressable>
+            </TapArea>
           )
-        }
-        trailing={
-          <PasswordToggle shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />
         }
       />
 
       {!isSignIn && fields.password !== '' && <PasswordStrengthPanel password={fields.password} />}
 
       {!isSignIn && (
-        <View style={styles.confirmGroup}>
-          <FormField
-            label="Confirm Password"
-            icon={Lock}
-            value={fields.confirmPassword}
-            onChangeText={(value) => onChangeField('confirmPassword', value)}
-            placeholder="Re-enter your password"
-            secureTextEntry={!showConfirm}
-            autoCapitalize="none"
-            autoCorrect={false}
-            trailing={
-              <PasswordToggle shown={showConfirm} onToggle={() => setShowConfirm((shown) => !shown)} />
-            }
-          />
-          {confirmDiffers && <Text style={styles.mismatch}>Passwords do not match</Text>}
-        </View>
+        <TextField
+          label="Confirm Password"
+          icon={Lock}
+          value={fields.confirmPassword}
+          onChangeText={(value) => onChangeField('confirmPassword', value)}
+          placeholder="Re-enter your password"
+          secure
+          revealed={showConfirm}
+          onRevealedChange={setShowConfirm}
+          autoCapitalize="none"
+          autoCorrect={false}
+          error={confirmDiffers ? 'Passwords do not match' : undefined}
+        />
       )}
 
       {!isSignIn && (
-        <TermsRow agreed={fields.termsAgreed} onToggle={() => onChangeField('termsAgreed', !fields.termsAgreed)} />
+        // The whole row toggles the box; the two names look like links but open nothing.
+        <CheckboxRow
+          label="I agree to the Terms of Service & Privacy Policy"
+          checked={fields.termsAgreed}
+          onToggle={() => onChangeField('termsAgreed', !fields.termsAgreed)}
+        >
+          I agree to the <Text style={styles.link}>Terms of Service</Text> &{' '}
+          <Text style={styles.link}>Privacy Policy</Text>
+        </CheckboxRow>
       )}
 
-      <SubmitButton label={isSignIn ? 'Sign In' : 'Sign Up'} busy={busy} onPress={onSubmit} />
+      <Button label={isSignIn ? 'Sign In' : 'Sign Up'} icon={ArrowRight} busy={busy} onPress={onSubmit} />
 
       <View style={styles.divider}>
         <View style={styles.rule} />
@@ -165,18 +172,11 @@ export function AuthForm({
       </View>
 
       <GoogleButton busy={busy} onPress={onGoogleSignIn} />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: 16,
-    padding: 20,
-    borderRadius: theme.radius.lg,
-    backgroundColor: theme.colors.surface,
-    ...theme.shadows.card,
-  },
   heading: {
     gap: 4,
   },
@@ -197,14 +197,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: '700',
     color: theme.colors.primary,
-  },
-  confirmGroup: {
-    gap: 6,
-  },
-  mismatch: {
-    fontSize: 12,
-    fontWeight: '600',
-    color: theme.colors.danger,
   },
   divider: {
     flexDirection: 'row',

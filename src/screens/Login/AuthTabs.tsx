@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapArea } from '../../components/TapArea';
 import { theme } from '../../theme/theme';
 
 interface AuthTabsProps {
@@ -18,16 +19,16 @@ export function AuthTabs({ isSignIn, onChange }: AuthTabsProps) {
       {TABS.map((tab) => {
         const selected = tab.isSignIn === isSignIn;
         return (
-          <Pressable
+          <TapArea
             key={tab.label}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            state={{ selected }}
             onPress={() => onChange(tab.isSignIn)}
             style={[styles.tab, selected && styles.tabSelected]}
           >
             <Text style={[styles.label, selected && styles.labelSelected]}>{tab.label}</Text>
-          </Pressable>
+          </TapArea>
         );
       })}
     </View>

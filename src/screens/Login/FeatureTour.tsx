@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import Trophy from 'lucide-react-native/icons/trophy';
 
+import { Button } from '../../components/Button';
+import { TapArea } from '../../components/TapArea';
 import { theme } from '../../theme/theme';
 import { BrandMark } from './BrandMark';
 
@@ -46,15 +48,14 @@ export function FeatureTour({ step, onNext, onClose }: FeatureTourProps) {
   const current = TOUR_STEPS[step];
   const isLast = step === TOUR_STEPS.length - 1;
   const StepIcon = current.icon;
-  const buttonLabel = isLast ? 'Get Started' : 'Next';
 
   return (
     <View style={styles.container}>
       <View style={styles.topRow}>
         <BrandMark />
-        <Pressable accessibilityRole="button" accessibilityLabel="Skip" onPress={onClose} hitSlop={10}>
+        <TapArea accessibilityRole="button" accessibilityLabel="Skip" onPress={onClose} reach={10}>
           <Text style={styles.skip}>Skip</Text>
-        </Pressable>
+        </TapArea>
       </View>
 
       <View style={styles.body}>
@@ -74,15 +75,7 @@ export function FeatureTour({ step, onNext, onClose }: FeatureTourProps) {
         ))}
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={buttonLabel}
-        onPress={isLast ? onClose : onNext}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{buttonLabel}</Text>
-        <ArrowRight size={20} color={theme.colors.textLight} />
-      </Pressable>
+      <Button label={isLast ? 'Get Started' : 'Next'} icon={ArrowRight} onPress={isLast ? onClose : onNext} />
     </View>
   );
 }
@@ -154,20 +147,5 @@ const styles = StyleSheet.create({
   dotActive: {
     width: DOT_SIZE * 3,
     backgroundColor: theme.colors.primary,
-  },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 16,
-    borderRadius: theme.radius.md,
-    backgroundColor: theme.colors.primary,
-    ...theme.shadows.button,
-  },
-  buttonText: {
-    fontSize: 16,
-    fontWeight: '800',
-    color: theme.colors.textLight,
   },
 });

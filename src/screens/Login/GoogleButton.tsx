@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { theme } from '../../theme/theme';
 
 const GOOGLE_RED = '#EA4335';
@@ -9,42 +10,32 @@ interface GoogleButtonProps {
   onPress: () => void;
 }
 
+/** Shares the form's busy flag: it ignores taps while any sign-in runs, without a spinner of its own. */
 export function GoogleButton({ busy, onPress }: GoogleButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Continue with Google"
-      accessibilityState={{ disabled: busy }}
+    <Button
+      label="Continue with Google"
+      variant="outline"
       disabled={busy}
       onPress={onPress}
-      style={[styles.button, busy && styles.dimmed]}
-    >
-      <View style={styles.badge}>
-        <Text style={styles.letter}>G</Text>
-      </View>
-      <Text style={styles.text}>Continue with Google</Text>
-    </Pressable>
+      leading={
+        <View style={styles.badge}>
+          <Text style={styles.letter}>G</Text>
+        </View>
+      }
+      style={styles.button}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
     minHeight: 50,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: theme.radius.md,
-    backgroundColor: theme.colors.surface,
-  },
-  dimmed: {
-    opacity: 0.6,
   },
   badge: {
     width: 24,
     height: 24,
+    marginRight: 2,
     borderRadius: theme.radius.full,
     backgroundColor: GOOGLE_RED,
     alignItems: 'center',
@@ -54,10 +45,5 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: '900',
     color: theme.colors.textLight,
-  },
-  text: {
-    fontSize: 15,
-    fontWeight: '700',
-    color: theme.colors.textPrimary,
   },
 });

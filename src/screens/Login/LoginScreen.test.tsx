@@ -79,9 +79,10 @@ describe('LoginScreen form', () => {
   it('uses the country chosen in the picker', async () => {
     render(<LoginScreen />);
     fillStrongSignUp('415 555-0100');
-    pressButton('Select country code');
+    pressButton('Select country code, India +91');
     pressButton('United States +1');
-    expect(screen.getByText('+1')).toBeOnTheScreen();
+    // The button's name carries the code it shows.
+    expect(screen.getByRole('button', { name: 'Select country code, United States +1' })).toHaveTextContent(/\+1/);
     pressButton('Sign Up');
     await waitFor(() => expect(mockAuth.registerWithEmail.mock.calls[0][3]).toBe('+14155550100'));
   });
@@ -114,6 +115,7 @@ describe('LoginScreen form', () => {
     type('Password', 'x');
     pressButton('Sign In');
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeBusy();
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeDisabled();
     pressButton('Sign In');
     expect(mockAuth.loginWithEmail).toHaveBeenCalledTimes(1);

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CountryCodePickerModal } from '../../components/CountryCodePickerModal';
 import { DEFAULT_COUNTRY_CODE, type CountryCode } from '../../components/countryCodes';
+import { Screen } from '../../components/Screen';
+import { TapArea } from '../../components/TapArea';
 import { errorMessage } from '../../lib/errorMessage';
 import { loginFormChecks } from '../../lib/loginFormChecks';
 import { buildFullPhoneNumber } from '../../lib/phoneNumber';
@@ -72,32 +73,27 @@ export default function LoginScreen() {
 
   if (tourShown) {
     return (
-      <SafeAreaView style={styles.safeArea}>
+      <Screen scroll={false}>
         {/* Closing keeps the step, so the tour reopens where it was left. */}
         <FeatureTour step={tourStep} onNext={() => setTourStep((step) => step + 1)} onClose={() => setTourShown(false)} />
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
+    <>
+      <Screen contentStyle={styles.content}>
           <View style={styles.header}>
             <BrandMark />
             <Text style={styles.tagline}>Stronger Habits • A Healthier You</Text>
-            <Pressable
+            <TapArea
               accessibilityRole="button"
               accessibilityLabel="View App Feature Tour"
               onPress={() => setTourShown(true)}
-              hitSlop={8}
+              reach={8}
             >
               <Text style={styles.link}>✦ View App Feature Tour</Text>
-            </Pressable>
+            </TapArea>
           </View>
 
           <AuthTabs isSignIn={isSignIn} onChange={setIsSignIn} />
@@ -116,17 +112,16 @@ export default function LoginScreen() {
 
           <View style={styles.footer}>
             <Text style={styles.footerText}>{isSignIn ? "Don't have an account? " : 'Already have an account? '}</Text>
-            <Pressable
+            <TapArea
               accessibilityRole="link"
               accessibilityLabel={isSignIn ? 'Sign Up' : 'Sign In'}
               onPress={() => setIsSignIn(!isSignIn)}
-              hitSlop={8}
+              reach={8}
             >
               <Text style={styles.link}>{isSignIn ? 'Sign Up' : 'Sign In'}</Text>
-            </Pressable>
+            </TapArea>
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      </Screen>
 
       <CountryCodePickerModal
         visible={pickerShown}
@@ -143,20 +138,12 @@ export default function LoginScreen() {
         onSubmit={reset.handleForgotPasswordSubmit}
         onClose={reset.closeForgotModal}
       />
-    </SafeAreaView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
-  flex: {
-    flex: 1,
-  },
   content: {
-    flexGrow: 1,
     gap: 20,
     paddingHorizontal: 20,
     paddingVertical: 24,
