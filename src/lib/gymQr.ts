@@ -3,6 +3,7 @@
  * The rules run in a fixed order and the first that decides wins; every input,
  * whatever its type, gets an answer.
  */
+import { asText, isRecord, isUsable, usableText } from './wireValues';
 
 export type GymQrValidation = { valid: true; token: string; gymId: string } | { valid: false; error: string };
 
@@ -19,18 +20,6 @@ const CHECKIN_PREFIX = 'GYM_CHECKIN:';
 const STUDIO_CODE = /^GYM(\d+$|[_-])/i;
 const TOKEN_FIELDS = ['member_code', 'member_id', 'qr_code', 'token', 'qr_token'] as const;
 
-/** Present and not null, false, 0 or the empty text. */
-export function isUsable(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-/** A usable value as text: texts as they are, other JSON values in their JSON form. */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
 function parseJson(text: string): { parsed: true; value: unknown } | { parsed: false } {
   try {
     return { parsed: true, value: JSON.parse(text) };
@@ -39,18 +28,15 @@ function parseJson(text: string): { parsed: true; value: unknown } | { parsed: f
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const accepted = (token: string, gymId?: unknown): GymQrValidation => ({
   valid: true,
   token,
-  gymId: isUsable(gymId) ? asText(gymId) : DEFAULT_GYM_ID,
+  gymId: usableText(gymId, DEFAULT_GYM_ID),
 });
 
 function checkInPayload(rest: string): GymQrValidation | null {
   const json = parseJson(rest);
-  if (json.parsed && isObject(json.value) && isUsable(json.value.token)) {
+  if (json.parsed && isRecord(json.value) && isUsable(json.value.token)) {
     return accepted(asText(json.value.token), json.value.gym_id);
   }
   if ((!json.parsed || json.value === null) && rest.length >= 4) return accepted(rest);
@@ -60,7 +46,7 @@ function checkInPayload(rest: string): GymQrValidation | null {
 function jsonObjectCode(code: string): GymQrValidation | null {
   if (!code.startsWith('{') || !code.endsWith('}')) return null;
   const json = parseJson(code);
-  if (!json.parsed || !isObject(json.value)) return null;
+  if (!json.parsed || !isRecord(json.value)) return null;
   const fields = json.value;
   const field = TOKEN_FIELDS.find((name) => isUsable(fields[name]));
   return field ? accepted(asText(fields[field]), fields.gym_id) : null;
