@@ -1,7 +1,7 @@
 /**
  * Colour pairs that fail WCAG AA contrast but are fixed by the brand palette: the action blue
  * and the status colours (`primary`, `success`, `warning`, `danger`) keep their values.
- * Every other colour on the page must meet AA. Ratios as axe measures them (WCAG 2.1).
+ * Every other colour on the page must meet AA. Ratios by the WCAG 2.1 formula, as axe reports them.
  */
 export interface ContrastException {
   foreground: string;
