@@ -140,7 +140,7 @@ describe('recordAttendance', () => {
         member_name: 'Gym Member',
         member_id: 'm-1',
         date: '05/04/2026',
-        time: expect.stringMatching(/^(08:30\sPM|20:30)$/),
+        time: expect.stringMatching(/^(08:30 PM|20:30)$/),
         check_in_time: iso,
         current_streak: 1,
         attendance_id: `att-${now.getTime()}`,
