@@ -6,9 +6,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useNodeFetch } from '../testing/nodeFetch';
-import type * as Api from './api';
 import type * as Service from './attendanceService';
-import { type RecordedRequest, type Reply, startTestServer, type TestServer, unusedBaseUrl } from './testing/testServer';
+import { type RecordedRequest, type Reply, startTestServer, type TestServer } from './testing/testServer';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fakeExpoSecureStore'));
 
@@ -141,7 +140,7 @@ describe('recordAttendance', () => {
         member_name: 'Gym Member',
         member_id: 'm-1',
         date: '05/04/2026',
-        time: expect.stringMatching(/^(08:30\sPM|20:30)$/),
+        time: expect.stringMatching(/^(08:30 PM|20:30)$/),
         check_in_time: iso,
         current_streak: 1,
         attendance_id: `att-${now.getTime()}`,
@@ -221,18 +220,10 @@ describe('recordAttendance', () => {
   });
 
   it('reports no connection as a general failure with the client’s description', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { apiClient } = require('./api') as typeof Api;
-    apiClient.defaults.baseURL = await unusedBaseUrl();
-    try {
-      await expect(service.recordAttendance('m-1', 'GYM1', 'Asha')).resolves.toEqual({
-        success: false,
-        errorType: 'general',
-        message: expect.stringMatching(/network/i),
-      });
-    } finally {
-      apiClient.defaults.baseURL = mockServer.baseUrl;
-    }
+    mockServer.down = true;
+    const result = await service.recordAttendance('m-1', 'GYM1', 'Asha');
+    mockServer.down = false;
+    expect(result).toEqual({ success: false, errorType: 'general', message: expect.stringMatching(/network/i) });
   });
 
   it('keeps the newest 50 visits, dropping the oldest', async () => {
