@@ -7,6 +7,7 @@ import { ErrorBoundary } from './src/components/ErrorBoundary';
 import { isFirebaseConfigured } from './src/config/firebaseConfig';
 import { AppNavigator } from './src/navigation/AppNavigator';
 import { AlertHost } from './src/platform/alert';
+import { SandboxCheckoutHost } from './src/screens/Payment/SandboxCheckoutHost';
 import { AuthProvider } from './src/session/AuthContext';
 
 // Once per process: neither an error-boundary reload nor a second effect run repeats it.
@@ -35,6 +36,7 @@ export default function App() {
           </NavigationContainer>
         </AuthProvider>
       </ErrorBoundary>
+      <SandboxCheckoutHost />
       <AlertHost />
     </SafeAreaProvider>
   );
