@@ -9,7 +9,7 @@ jest.mock('./src/config/identity', () => {
   const { FakeIdentity } = require('./src/session/testing/fakeIdentity');
   return { identity: new FakeIdentity(null) };
 });
-jest.mock('./src/screens/LoginScreen', () => {
+jest.mock('./src/screens/Login/LoginScreen', () => {
   const { Text } = require('react-native');
   return { __esModule: true, default: () => <Text>Login form</Text> };
 });

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
 import Search from 'lucide-react-native/icons/search';
-import X from 'lucide-react-native/icons/x';
 
 import { theme } from '../theme/theme';
 import { filterCountryCodes, isSameCountry, type CountryCode } from './countryCodes';
+import { Sheet } from './Sheet';
+import { TapArea } from './TapArea';
 
 interface CountryCodePickerModalProps {
   visible: boolean;
@@ -13,8 +14,6 @@ interface CountryCodePickerModalProps {
   onSelect: (country: CountryCode) => void;
   selectedCountry: CountryCode;
 }
-
-const CLOSE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 export function CountryCodePickerModal({ visible, onClose, onSelect, selectedCountry }: CountryCodePickerModalProps) {
   const [search, setSearch] = useState('');
@@ -38,10 +37,10 @@ export function CountryCodePickerModal({ visible, onClose, onSelect, selectedCou
     ({ item }) => {
       const selected = isSameCountry(item, selectedCountry);
       return (
-        <Pressable
+        <TapArea
           accessibilityRole="button"
           accessibilityLabel={`${item.name} ${item.code}`}
-          accessibilityState={{ selected }}
+          state={{ selected }}
           onPress={() => handleSelect(item)}
           style={[styles.row, selected && styles.rowSelected]}
         >
@@ -51,75 +50,49 @@ export function CountryCodePickerModal({ visible, onClose, onSelect, selectedCou
           </Text>
           <Text style={[styles.code, selected && styles.selectedText]}>{item.code}</Text>
           {selected && <Check size={18} color={theme.colors.accent} />}
-        </Pressable>
+        </TapArea>
       );
     },
     [handleSelect, selectedCountry],
   );
 
   return (
-    // The system back action closes but keeps the search typed so far.
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <View style={styles.sheet}>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              Select Country Code
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={CLOSE_HIT_SLOP} onPress={handleClose}>
-              <X size={22} color={theme.colors.textSecondary} />
-            </Pressable>
-          </View>
-          <View style={styles.searchBox}>
-            <Search size={18} color={theme.colors.textMuted} />
-            <TextInput
-              accessibilityLabel="Search country codes"
-              value={search}
-              onChangeText={setSearch}
-              placeholder="Search by country or code (e.g. +1, India)..."
-              placeholderTextColor={theme.colors.textMuted}
-              autoCorrect={false}
-              autoCapitalize="none"
-              clearButtonMode="while-editing"
-              style={styles.searchInput}
-            />
-          </View>
-          <FlatList
-            data={rows}
-            keyExtractor={(item) => item.iso}
-            renderItem={renderRow}
-            keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<Text style={styles.empty}>No matching countries found</Text>}
-          />
-        </View>
+    // The close icon clears the search; the system back action closes but keeps it.
+    <Sheet
+      visible={visible}
+      title="Select Country Code"
+      onClose={handleClose}
+      onBack={onClose}
+      scroll={false}
+      minHeight="60%"
+      maxHeight="85%"
+    >
+      <View style={styles.searchBox}>
+        <Search size={18} color={theme.colors.textMuted} />
+        <TextInput
+          accessibilityLabel="Search country codes"
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search by country or code (e.g. +1, India)..."
+          placeholderTextColor={theme.colors.textMuted}
+          autoCorrect={false}
+          autoCapitalize="none"
+          clearButtonMode="while-editing"
+          style={styles.searchInput}
+        />
       </View>
-    </Modal>
+      <FlatList
+        data={rows}
+        keyExtractor={(item) => item.iso}
+        renderItem={renderRow}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<Text style={styles.empty}>No matching countries found</Text>}
+      />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(15, 23, 42, 0.6)',
-  },
-  sheet: {
-    minHeight: '60%',
-    maxHeight: '85%',
-    backgroundColor: theme.colors.surface,
-    borderTopLeftRadius: theme.radius.xl,
-    borderTopRightRadius: theme.radius.xl,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 16,
-  },
-  title: theme.typography.sectionTitle,
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',

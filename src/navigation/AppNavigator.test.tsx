@@ -8,7 +8,7 @@ import { selectRouteNames } from './routeSets';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
-jest.mock('../screens/LoginScreen', () => {
+jest.mock('../screens/Login/LoginScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <Text>Login form</Text> };
 });

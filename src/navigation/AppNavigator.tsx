@@ -26,13 +26,13 @@ type LazyRouteName = Exclude<RootRouteName, 'Main'>;
 
 /* Screens load on first show; Metro needs each require spelled out. */
 const lazyScreens: Record<LazyRouteName, () => ComponentType> = {
-  Login: () => (require('../screens/LoginScreen') as typeof import('../screens/LoginScreen')).default,
-  VerifyEmail: () => (require('../screens/VerifyEmailScreen') as typeof import('../screens/VerifyEmailScreen')).default,
+  Login: () => (require('../screens/Login/LoginScreen') as typeof import('../screens/Login/LoginScreen')).default,
+  VerifyEmail: () => (require('../screens/VerifyEmail/VerifyEmailScreen') as typeof import('../screens/VerifyEmail/VerifyEmailScreen')).default,
   MembershipPlanSelect: () =>
-    (require('../screens/MembershipPlanSelectScreen') as typeof import('../screens/MembershipPlanSelectScreen')).default,
+    (require('../screens/MembershipPlanSelect/MembershipPlanSelectScreen') as typeof import('../screens/MembershipPlanSelect/MembershipPlanSelectScreen')).default,
   ProfileSetup: () =>
-    (require('../screens/ProfileSetupScreen') as typeof import('../screens/ProfileSetupScreen')).default,
-  ScanQr: () => (require('../screens/ScanQrScreen') as typeof import('../screens/ScanQrScreen')).default,
+    (require('../screens/ProfileSetup/ProfileSetupScreen') as typeof import('../screens/ProfileSetup/ProfileSetupScreen')).default,
+  ScanQr: () => (require('../screens/ScanQr/ScanQrScreen') as typeof import('../screens/ScanQr/ScanQrScreen')).default,
 };
 
 /*

@@ -34,19 +34,19 @@ function tab(name: keyof MainTabParamList, label: string, Icon: typeof House, sc
 
 const TABS: TabRoute[] = [
   tab('Home', 'Home', House, () =>
-    (require('../screens/HomeScreen') as typeof import('../screens/HomeScreen')).default,
+    (require('../screens/Home/HomeScreen') as typeof import('../screens/Home/HomeScreen')).default,
   ),
   tab('Attendance', 'History', CalendarCheck, () =>
-    (require('../screens/AttendanceScreen') as typeof import('../screens/AttendanceScreen')).default,
+    (require('../screens/Attendance/AttendanceScreen') as typeof import('../screens/Attendance/AttendanceScreen')).default,
   ),
   tab('Renewals', 'Renew', Zap, () =>
-    (require('../screens/RenewalsScreen') as typeof import('../screens/RenewalsScreen')).default,
+    (require('../screens/Renewals/RenewalsScreen') as typeof import('../screens/Renewals/RenewalsScreen')).default,
   ),
   tab('AddOns', 'Store', ShoppingBag, () =>
-    (require('../screens/AddOnsScreen') as typeof import('../screens/AddOnsScreen')).default,
+    (require('../screens/AddOns/AddOnsScreen') as typeof import('../screens/AddOns/AddOnsScreen')).default,
   ),
   tab('Profile', 'Profile', User, () =>
-    (require('../screens/ProfileScreen') as typeof import('../screens/ProfileScreen')).default,
+    (require('../screens/Profile/ProfileScreen') as typeof import('../screens/Profile/ProfileScreen')).default,
   ),
 ];
 

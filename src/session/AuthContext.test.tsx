@@ -134,9 +134,9 @@ describe('start-up restore', () => {
     expect(result.current.user?.uid).toBe('uid-asha');
     expect(identity.called('getIdToken')).toEqual([[expect.anything(), true]]);
     const [verify] = backend.requestsTo('POST /auth/firebase/verify');
-    expect(verify.authorization).toBe('Bearer id-token-uid-asha');
+    expect(verify.headers.authorization).toBe('Bearer id-token-uid-asha');
     expect(verify.body).toEqual({ id_token: 'id-token-uid-asha', name: 'Asha Rao', phone: '+919812345678' });
-    expect(backend.requestsTo('GET /members/me')[0].authorization).toBe('Bearer backend-access');
+    expect(backend.requestsTo('GET /members/me')[0].headers.authorization).toBe('Bearer backend-access');
     expect(secureEntries.get('gym_access_token')).toBe('backend-access');
     expect(secureEntries.get('gym_refresh_token')).toBe('backend-refresh');
     expect(JSON.parse(secureEntries.get('gym_cached_member') ?? '')).toEqual(BACKEND_MEMBER);

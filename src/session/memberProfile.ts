@@ -37,8 +37,3 @@ export function mergeLocalProfileEdit(held: MemberRecord, fields: MemberUpdate):
   }
   return merged;
 }
-
-/** Replies without an object body are not member records (e.g. an empty 200). */
-export function isMemberRecord(data: unknown): data is MemberRecord {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}

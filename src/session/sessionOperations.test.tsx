@@ -99,7 +99,7 @@ describe('registerWithEmail', () => {
     expect(identity.called('setDisplayName')[0][1]).toBe('Neha Kapoor');
     expect(identity.called('sendVerificationEmail')).toHaveLength(1);
     const [signup] = backend.requestsTo('POST /auth/mobile-signup');
-    expect(signup.authorization).toBe(`Bearer id-token-${uid}`);
+    expect(signup.headers.authorization).toBe(`Bearer id-token-${uid}`);
     expect(signup.body).toEqual({
       name: 'Neha Kapoor',
       full_name: 'Neha Kapoor',

@@ -1,14 +1,14 @@
 import { isFirebaseConfigured } from '../config/firebaseConfig';
 import type { IdentityClient, IdentityUser } from '../config/identity';
-import { authApi, membersApi } from '../services/api';
+import { authApi, membersApi, readMemberRecord } from '../services/api';
 import { tokenManager } from '../services/tokenManager';
 import { getReadableAuthError } from './authErrors';
 import { fetchGymSettings } from './gymSettings';
 import { logFailure } from './logFailure';
-import { isMemberRecord, mergeLocalProfileEdit } from './memberProfile';
+import { mergeLocalProfileEdit } from './memberProfile';
 import type { SessionWriter } from './sessionWriter';
 import { fetchIdTokenAndProfile } from './tokenExchange';
-import type { MemberUpdate, SessionOperations } from './types';
+import type { MemberRecord, MemberUpdate, SessionOperations } from './types';
 
 const MIN_PASSWORD_LENGTH = 6;
 const CANCELLED_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled']);
@@ -66,9 +66,10 @@ export function createSessionOperations(identity: IdentityClient, session: Sessi
         membersApi
           .getProfile<unknown>()
           .then(async ({ data }) => {
-            if (!isMemberRecord(data)) return;
-            session.setMember(data);
-            await tokenManager.saveCachedMember(data);
+            const member = readMemberRecord(data);
+            if (!member) return;
+            session.setMember(member);
+            await tokenManager.saveCachedMember(member);
           })
           .catch(() => {
             // The member keeps the record already held; the next refresh tries again.
@@ -169,15 +170,15 @@ export function createSessionOperations(identity: IdentityClient, session: Sessi
         session.setMember(local);
         await tokenManager.saveCachedMember(local);
       };
-      let saved: unknown;
+      let saved: MemberRecord | null;
       try {
-        saved = (await membersApi.updateProfile<unknown>(fields)).data;
+        saved = readMemberRecord((await membersApi.updateProfile<unknown>(fields)).data);
       } catch (error) {
         // The edit stays on the device; the caller still learns that the backend did not take it.
         await applyLocally();
         throw error;
       }
-      if (!isMemberRecord(saved)) {
+      if (!saved) {
         await applyLocally();
         return;
       }

@@ -1,8 +1,8 @@
 import type { IdentityClient, IdentityUser } from '../config/identity';
-import { authApi, membersApi } from '../services/api';
+import { authApi, membersApi, readMemberRecord } from '../services/api';
 import { tokenManager } from '../services/tokenManager';
 import { logFailure } from './logFailure';
-import { createDefaultMemberProfile, isMemberRecord } from './memberProfile';
+import { createDefaultMemberProfile } from './memberProfile';
 import type { SessionWriter } from './sessionWriter';
 import type { MemberRecord } from './types';
 
@@ -27,9 +27,9 @@ async function fetchMemberFromBackend(idToken: string, user: IdentityUser, sessi
     await tokenManager.setTokens(accessToken, verified.data.refresh_token);
     session.setToken(accessToken);
   }
-  const { data } = await membersApi.getProfile<unknown>();
-  if (!isMemberRecord(data)) throw new Error('The member profile reply has no body.');
-  return data;
+  const member = readMemberRecord((await membersApi.getProfile<unknown>()).data);
+  if (!member) throw new Error('The member profile reply has no body.');
+  return member;
 }
 
 /**

@@ -1,32 +1,7 @@
 import type { IdentityUser } from '../config/identity';
+import type { MemberRecord } from '../services/api';
 
-export interface ActiveMembership {
-  plan_name?: string;
-  status?: string;
-  expiry_date?: string;
-}
-
-/** The member as GET/PATCH /members/me returns it; every field may be missing in a reply. */
-export interface MemberRecord {
-  id?: string;
-  member_code?: string;
-  name?: string;
-  email?: string;
-  phone?: string;
-  bio?: string;
-  profile_picture?: string;
-  profile_picture_url?: string;
-  emergency_contact_name?: string;
-  emergency_contact_phone?: string;
-  current_streak?: number;
-  consent?: boolean;
-  marketing_consent?: boolean;
-  join_date?: string;
-  status?: string;
-  created_at?: string;
-  updated_at?: string;
-  active_membership?: ActiveMembership | null;
-}
+export type { MemberRecord } from '../services/api';
 
 /** The member fields a profile edit sends; null leaves a field as it is in the local copy. */
 export type MemberUpdate = { [K in keyof MemberRecord]?: MemberRecord[K] | null };

@@ -1,0 +1,56 @@
+import { FIREBASE_PROJECT_ID } from '../../stack/config';
+import type { Journey } from './journey';
+
+export interface TestMember {
+  email: string;
+  password: string;
+  name: string;
+}
+
+let created = 0;
+
+/**
+ * A member of the journey's own, so a journey that changes account-wide state (password, plan,
+ * profile) leaves the demo member as the others expect it. The backend makes the member record at
+ * the first sign-in in the app.
+ */
+export async function createMember(
+  stack: Journey['stack'],
+  options: { verified?: boolean; name?: string } = {},
+): Promise<TestMember> {
+  created += 1;
+  const member: TestMember = {
+    email: `e2e.${Date.now()}.${created}@stridon.app`,
+    password: 'Str0ng!Pass',
+    name: options.name ?? 'Esha Tester',
+  };
+  const api = `${stack.urls.authEmulator}/identitytoolkit.googleapis.com/v1`;
+  const signUp = await postJson(`${api}/accounts:signUp?key=e2e`, {
+    email: member.email,
+    password: member.password,
+    displayName: member.name,
+    returnSecureToken: true,
+  });
+  const localId = (signUp as { localId?: string }).localId;
+  if (!localId) throw new Error(`Auth emulator refused a test member: ${JSON.stringify(signUp)}`);
+  if (options.verified ?? true) {
+    await postJson(
+      `${api}/projects/${FIREBASE_PROJECT_ID}/accounts:update`,
+      { localId, emailVerified: true },
+      { authorization: 'Bearer owner' },
+    );
+  }
+  return member;
+}
+
+async function postJson(url: string, body: object, headers: Record<string, string> = {}): Promise<unknown> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+    signal: AbortSignal.timeout(10_000),
+  });
+  const reply: unknown = await response.json().catch(() => null);
+  if (!response.ok) throw new Error(`${url.split('?')[0]} answered ${response.status}: ${JSON.stringify(reply)}`);
+  return reply;
+}

@@ -1,0 +1,50 @@
+import { ActivityIndicator, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+
+import { Button, type ButtonVariant } from './Button';
+
+describe('Button', () => {
+  it.each<ButtonVariant>(['primary', 'secondary', 'outline', 'ghost', 'destructive'])(
+    'the %s button is a button named by its text that runs its action',
+    (variant) => {
+      const onPress = jest.fn();
+      render(<Button label="Renew Now" variant={variant} onPress={onPress} icon={ArrowRight} />);
+      const button = screen.getByRole('button', { name: 'Renew Now' });
+      expect(button).toHaveTextContent('Renew Now');
+      expect(button).not.toBeDisabled();
+      fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('while busy shows a spinner instead of its text, is dimmed, busy and ignores taps', () => {
+    const onPress = jest.fn();
+    render(<Button label="Pay" busy onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.6 });
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText('Pay')).toBeNull();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a disabled button is dimmed and ignores taps but is not busy', () => {
+    const onPress = jest.fn();
+    render(<Button label="Pay" disabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    expect(button).toBeDisabled();
+    expect(button).not.toBeBusy();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('hides a drawn leading mark from assistive technology', () => {
+    render(<Button label="Continue with Google" variant="outline" onPress={() => {}} leading={<View testID="badge" />} />);
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeOnTheScreen();
+    expect(screen.getByTestId('badge', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('badge')).toBeNull();
+  });
+});

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+
+import { theme } from '../theme/theme';
+import { TapArea } from './TapArea';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive';
+export type ButtonSize = 'medium' | 'large';
+
+export interface ButtonProps {
+  /** The visible text, which is also the accessible name. */
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  /** While set: a spinner in place of the content, dimmed, taps ignored. */
+  busy?: boolean;
+  disabled?: boolean;
+  icon?: LucideIcon;
+  iconPlacement?: 'start' | 'end';
+  /** A drawn mark before the label that is no lucide icon (e.g. a brand badge); hidden from assistive technology. */
+  leading?: ReactNode;
+  accessibilityHint?: string;
+  /** Outer layout only (flex, margins); the look comes from the variant. */
+  style?: StyleProp<ViewStyle>;
+}
+
+interface VariantLook {
+  box: ViewStyle;
+  text: TextStyle;
+}
+
+const VARIANTS: Record<ButtonVariant, VariantLook> = {
+  primary: {
+    box: { backgroundColor: theme.colors.primary, ...theme.shadows.button },
+    text: { color: theme.colors.textLight, fontWeight: '800' },
+  },
+  secondary: {
+    box: { backgroundColor: theme.colors.surfaceSecondary },
+    text: { color: theme.colors.textSecondary, fontWeight: '700' },
+  },
+  outline: {
+    box: { backgroundColor: theme.colors.surface, borderWidth: 1, borderColor: theme.colors.border },
+    text: { color: theme.colors.textPrimary, fontWeight: '700' },
+  },
+  ghost: {
+    box: { backgroundColor: 'transparent' },
+    text: { color: theme.colors.primary, fontWeight: '700' },
+  },
+  destructive: {
+    box: { backgroundColor: theme.colors.danger },
+    text: { color: theme.colors.textLight, fontWeight: '800' },
+  },
+};
+
+const SIZES: Record<ButtonSize, { box: ViewStyle; fontSize: number; iconSize: number }> = {
+  medium: { box: { minHeight: 48, paddingHorizontal: 16 }, fontSize: 15, iconSize: 18 },
+  large: { box: { minHeight: 52, paddingHorizontal: 20 }, fontSize: 16, iconSize: 18 },
+};
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  size = 'large',
+  busy = false,
+  disabled = false,
+  icon: Icon,
+  iconPlacement = 'end',
+  leading,
+  accessibilityHint,
+  style,
+}: ButtonProps) {
+  const look = VARIANTS[variant];
+  const sizing = SIZES[size];
+  const color = look.text.color as string;
+  const icon = Icon ? <Icon size={sizing.iconSize} color={color} /> : null;
+
+  return (
+    <TapArea
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={accessibilityHint}
+      state={{ disabled, busy }}
+      onPress={onPress}
+      style={[styles.button, sizing.box, look.box, (busy || disabled) && styles.dimmed, style]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={color} />
+      ) : (
+        <>
+          {leading && (
+            // Decoration only: the name is the label, and it must match what is read out.
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              {leading}
+            </View>
+          )}
+          {iconPlacement === 'start' && icon}
+          <Text style={[look.text, { fontSize: sizing.fontSize }]}>{label}</Text>
+          {iconPlacement === 'end' && icon}
+        </>
+      )}
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: theme.radius.md,
+  },
+  dimmed: {
+    opacity: 0.6,
+  },
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import X from 'lucide-react-native/icons/x';
+
+import { theme } from '../theme/theme';
+import { MODAL_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
+import { TapArea } from './TapArea';
+
+const CLOSE_REACH = 10;
+
+export interface DialogProps {
+  visible: boolean;
+  title: string;
+  icon?: LucideIcon;
+  /** The close icon. */
+  onClose: () => void;
+  /** The system back action: `onClose` by default, `false` when back must do nothing. */
+  onBack?: (() => void) | false;
+  children: ReactNode;
+}
+
+/** A centred card that fades in over a dimmed background, with a title row and a close icon. */
+export function Dialog({ visible, title, icon: Icon, onClose, onBack, children }: DialogProps) {
+  const handleBack = onBack === false ? noop : (onBack ?? onClose);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={handleBack}>
+      <KeyboardAvoidingView style={styles.overlay} behavior={MODAL_KEYBOARD_BEHAVIOR}>
+        <View style={styles.card}>
+          <View style={styles.header}>
+            {Icon && <Icon size={20} color={theme.colors.primary} />}
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={CLOSE_REACH}>
+              <X size={20} color={theme.colors.textSecondary} />
+            </TapArea>
+          </View>
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(15, 23, 42, 0.6)',
+  },
+  card: {
+    padding: 20,
+    gap: 16,
+    borderRadius: theme.radius.lg,
+    backgroundColor: theme.colors.surface,
+    ...theme.shadows.card,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  title: {
+    ...theme.typography.sectionTitle,
+    flex: 1,
+  },
+});

@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+
+import { theme } from '../theme/theme';
+import { Button } from './Button';
+
+interface EmptyStateProps {
+  icon: LucideIcon;
+  title: string;
+  text?: string;
+  action?: { label: string; onPress: () => void; icon?: LucideIcon };
+}
+
+/** Stands where a list or a section has nothing to show: an icon, a title, a line, maybe one action. */
+export function EmptyState({ icon: Icon, title, text, action }: EmptyStateProps) {
+  return (
+    <View style={styles.container}>
+      <View style={styles.iconCircle}>
+        <Icon size={32} color={theme.colors.textMuted} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {text ? <Text style={styles.text}>{text}</Text> : null}
+      {action ? (
+        <Button
+          label={action.label}
+          onPress={action.onPress}
+          icon={action.icon}
+          size="medium"
+          variant="ghost"
+          style={styles.action}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 40,
+    paddingHorizontal: 24,
+  },
+  iconCircle: {
+    width: 72,
+    height: 72,
+    borderRadius: theme.radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surfaceSecondary,
+    marginBottom: 8,
+  },
+  title: {
+    ...theme.typography.sectionTitle,
+    textAlign: 'center',
+  },
+  text: {
+    ...theme.typography.body,
+    textAlign: 'center',
+  },
+  action: {
+    marginTop: 8,
+  },
+});

@@ -1,0 +1,64 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../theme/theme';
+
+interface LoadingOverlayProps {
+  visible: boolean;
+  message: string;
+  detail?: string;
+}
+
+/**
+ * Covers the whole screen while work that must not be interrupted runs: no close
+ * control, and the system back action does nothing.
+ */
+export function LoadingOverlay({ visible, message, detail }: LoadingOverlayProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.overlay}>
+        <View
+          style={styles.card}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={detail ? `${message} ${detail}` : message}
+          accessibilityLiveRegion="polite"
+          accessibilityState={{ busy: true }}
+          aria-busy
+        >
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <Text style={styles.message}>{message}</Text>
+          {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function ignoreBack() {}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: 'rgba(15, 23, 42, 0.6)',
+  },
+  card: {
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 28,
+    paddingHorizontal: 24,
+    borderRadius: theme.radius.lg,
+    backgroundColor: theme.colors.surface,
+    ...theme.shadows.card,
+  },
+  message: {
+    ...theme.typography.sectionTitle,
+    textAlign: 'center',
+  },
+  detail: {
+    ...theme.typography.body,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+
+import { theme } from '../theme/theme';
+
+export type PillTone = 'success' | 'warning' | 'danger' | 'info' | 'neutral';
+
+const TONES: Record<PillTone, { text: string; background: string }> = {
+  success: { text: theme.colors.success, background: theme.colors.successLight },
+  warning: { text: theme.colors.warning, background: theme.colors.warningLight },
+  danger: { text: theme.colors.danger, background: theme.colors.dangerLight },
+  info: { text: theme.colors.info, background: theme.colors.infoLight },
+  neutral: { text: theme.colors.textSecondary, background: theme.colors.surfaceSecondary },
+};
+
+interface PillProps {
+  label: string;
+  tone?: PillTone;
+  icon?: LucideIcon;
+}
+
+/** A small rounded status label in the tone's colour on its light tint. */
+export function Pill({ label, tone = 'neutral', icon: Icon }: PillProps) {
+  const colors = TONES[tone];
+  return (
+    <View style={[styles.pill, { backgroundColor: colors.background }]}>
+      {Icon && <Icon size={12} color={colors.text} strokeWidth={2.6} />}
+      <Text style={[styles.text, { color: colors.text }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: theme.radius.full,
+  },
+  text: {
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 0.4,
+  },
+});

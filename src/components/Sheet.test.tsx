@@ -1,0 +1,63 @@
+import { Modal, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Button } from './Button';
+import { Sheet, SHEET_CLOSE_REACH, type SheetProps } from './Sheet';
+
+function renderSheet(props: Partial<SheetProps> = {}) {
+  const onClose = jest.fn();
+  render(
+    <Sheet visible title="Your Pass" onClose={onClose} {...props}>
+      <Text>Body text</Text>
+    </Sheet>,
+  );
+  const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  return { onClose, pressBack };
+}
+
+describe('Sheet', () => {
+  it('shows its title as a header, its body and a close icon that reaches 12 points beyond it', () => {
+    const { onClose } = renderSheet({ footer: <Button label="Close Pass" onPress={() => {}} /> });
+    expect(screen.getByRole('header', { name: 'Your Pass' })).toBeOnTheScreen();
+    expect(screen.getByText('Body text')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Close Pass' })).toBeOnTheScreen();
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(close).toHaveStyle({ padding: SHEET_CLOSE_REACH, margin: -SHEET_CLOSE_REACH });
+    expect(SHEET_CLOSE_REACH).toBe(12);
+    fireEvent.press(close);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('the system back action closes by default, runs its own action where given, or does nothing', () => {
+    const plain = renderSheet();
+    plain.pressBack();
+    expect(plain.onClose).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    const onBack = jest.fn();
+    const own = renderSheet({ onBack });
+    own.pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(own.onClose).not.toHaveBeenCalled();
+    screen.unmount();
+
+    const ignored = renderSheet({ onBack: false });
+    ignored.pressBack();
+    expect(ignored.onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with closeOnBackdrop %s a tap on the backdrop closes %i times', (closeOnBackdrop, closes) => {
+    const { onClose } = renderSheet({ closeOnBackdrop });
+    const backdrop = screen.queryByTestId('sheet-backdrop', { includeHiddenElements: true });
+    if (backdrop) fireEvent.press(backdrop);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  it('draws nothing while closed', () => {
+    renderSheet({ visible: false });
+    expect(screen.queryByText('Body text')).toBeNull();
+  });
+});

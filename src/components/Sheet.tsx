@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+} from 'react-native';
+import X from 'lucide-react-native/icons/x';
+
+import { theme } from '../theme/theme';
+import { MODAL_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
+import { TapArea } from './TapArea';
+
+/** The close icon is small; its touch area reaches this far beyond it on every side. */
+export const SHEET_CLOSE_REACH = 12;
+
+export interface SheetProps {
+  visible: boolean;
+  title: string;
+  /** The close icon. */
+  onClose: () => void;
+  /** The system back action: `onClose` by default, `false` when back must do nothing. */
+  onBack?: (() => void) | false;
+  /** A tap on the dimmed backdrop closes (through `onClose`) only where this is set. */
+  closeOnBackdrop?: boolean;
+  /** Set false when the body brings its own list (a FlatList must not sit inside a ScrollView). */
+  scroll?: boolean;
+  footer?: ReactNode;
+  minHeight?: DimensionValue;
+  maxHeight?: DimensionValue;
+  children: ReactNode;
+}
+
+/** A bottom sheet on a modal: title, close icon, a body that scrolls, an optional footer. */
+export function Sheet({
+  visible,
+  title,
+  onClose,
+  onBack,
+  closeOnBackdrop = false,
+  scroll = true,
+  footer,
+  minHeight,
+  maxHeight = '85%',
+  children,
+}: SheetProps) {
+  const handleBack = onBack === false ? noop : (onBack ?? onClose);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={handleBack}>
+      <KeyboardAvoidingView style={styles.overlay} behavior={MODAL_KEYBOARD_BEHAVIOR}>
+        {closeOnBackdrop ? (
+          // The close icon is the accessible way out; the backdrop is a shortcut for a finger.
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            testID="sheet-backdrop"
+          />
+        ) : null}
+        <View style={[styles.sheet, { minHeight, maxHeight }]}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={SHEET_CLOSE_REACH}>
+              <X size={22} color={theme.colors.textSecondary} />
+            </TapArea>
+          </View>
+          {scroll ? (
+            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          ) : (
+            <View style={styles.body}>{children}</View>
+          )}
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(15, 23, 42, 0.6)',
+  },
+  sheet: {
+    backgroundColor: theme.colors.surface,
+    borderTopLeftRadius: theme.radius.xl,
+    borderTopRightRadius: theme.radius.xl,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  title: {
+    ...theme.typography.sectionTitle,
+    flex: 1,
+  },
+  body: {
+    flexGrow: 1,
+    flexShrink: 1,
+  },
+  footer: {
+    paddingTop: 12,
+  },
+});

@@ -1,0 +1,137 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
+
+import { theme } from '../theme/theme';
+import { TapArea } from './TapArea';
+
+export interface TextFieldProps
+  extends Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'secureTextEntry' | 'accessibilityLabel'> {
+  label: string;
+  /** The input's accessible name when it differs from the label (e.g. without a trailing "*"). */
+  accessibilityLabel?: string;
+  icon?: LucideIcon;
+  /** Shown below the field in the danger colour. */
+  error?: string;
+  /** Masks the text and adds a show/hide toggle. */
+  secure?: boolean;
+  /** The toggle's state, when the owner keeps it; the field keeps its own otherwise. */
+  revealed?: boolean;
+  onRevealedChange?: (revealed: boolean) => void;
+  /** Drawn at the right of the label, e.g. a link. */
+  labelAccessory?: ReactNode;
+  /** Drawn before the input box on the same line, e.g. a country button. */
+  leading?: ReactNode;
+}
+
+/** Same reach as a fingertip around the small eye icon. */
+const TOGGLE_REACH = 10;
+
+export function TextField({
+  label,
+  accessibilityLabel,
+  icon: Icon,
+  error,
+  secure = false,
+  revealed,
+  onRevealedChange,
+  labelAccessory,
+  leading,
+  ...inputProps
+}: TextFieldProps) {
+  const [ownRevealed, setOwnRevealed] = useState(false);
+  const shown = revealed ?? ownRevealed;
+  const toggle = () => {
+    setOwnRevealed(!shown);
+    onRevealedChange?.(!shown);
+  };
+
+  return (
+    <View style={styles.field}>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>{label}</Text>
+        {labelAccessory}
+      </View>
+      <View style={styles.inputRow}>
+        {leading}
+        <View style={[fieldBoxStyle, styles.inputBox]}>
+          {Icon && <Icon size={18} color={theme.colors.textMuted} />}
+          <TextInput
+            accessibilityLabel={accessibilityLabel ?? label}
+            aria-invalid={error !== undefined}
+            placeholderTextColor={theme.colors.textMuted}
+            secureTextEntry={secure && !shown}
+            style={styles.input}
+            {...inputProps}
+          />
+          {secure && <RevealToggle shown={shown} onToggle={toggle} />}
+        </View>
+      </View>
+      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+// Every secure field's toggle has this name; it must not contain a field's own label.
+function RevealToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+  const Icon = shown ? EyeOff : Eye;
+  return (
+    <TapArea
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+      onPress={onToggle}
+      reach={TOGGLE_REACH}
+    >
+      <Icon size={18} color={theme.colors.textMuted} />
+    </TapArea>
+  );
+}
+
+/** The input box's look, for controls drawn beside a field (e.g. a country button). */
+export const fieldBoxStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 10,
+  minHeight: 50,
+  paddingHorizontal: 14,
+  borderWidth: 1,
+  borderColor: theme.colors.border,
+  borderRadius: theme.radius.md,
+  backgroundColor: theme.colors.surfaceSecondary,
+} as const;
+
+const styles = StyleSheet.create({
+  field: {
+    gap: 8,
+  },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: theme.typography.bodyBold,
+  inputRow: {
+    flexDirection: 'row',
+    gap: 8,
+  },
+  inputBox: {
+    flex: 1,
+    minWidth: 0,
+  },
+  input: {
+    flex: 1,
+    // Without it a web input keeps its intrinsic width and squeezes the icon away.
+    minWidth: 0,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: theme.colors.textPrimary,
+  },
+  error: {
+    marginTop: -2,
+    fontSize: 12,
+    fontWeight: '600',
+    color: theme.colors.danger,
+  },
+});

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './placeholder/PlaceholderScreen';
-
-export default function AddOnsScreen() {
-  return <PlaceholderScreen title="Add-Ons Store" />;
-}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export default function AttendanceScreen() {
+  return <PlaceholderScreen title="Attendance History" />;
+}

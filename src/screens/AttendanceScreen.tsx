@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './placeholder/PlaceholderScreen';
-
-export default function AttendanceScreen() {
-  return <PlaceholderScreen title="Attendance History" />;
-}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export default function ScanQrScreen() {
+  return <PlaceholderScreen title="Scan QR" />;
+}

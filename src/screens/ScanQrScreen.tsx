@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './placeholder/PlaceholderScreen';
-
-export default function ScanQrScreen() {
-  return <PlaceholderScreen title="Scan QR" />;
-}

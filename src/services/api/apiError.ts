@@ -1,0 +1,85 @@
+/**
+ * The one failure callers of the REST client see. `kind` says what went wrong in
+ * terms a screen can act on; screens branch on it, never on the message text.
+ */
+import { isAxiosError } from 'axios';
+
+export const API_ERROR_KINDS = [
+  'network',
+  'timeout',
+  'unauthorized',
+  'forbidden',
+  'not-found',
+  'conflict',
+  'server',
+  'bad-request',
+] as const;
+
+export type ApiErrorKind = (typeof API_ERROR_KINDS)[number];
+
+/** The transport's codes for a request that ran out of time. */
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+const KIND_BY_STATUS: Partial<Record<number, ApiErrorKind>> = {
+  401: 'unauthorized',
+  403: 'forbidden',
+  404: 'not-found',
+  409: 'conflict',
+};
+
+/**
+ * Decides the kind of a failure from its HTTP status, or, when no answer came,
+ * from the transport's error code. A status outside 4xx that still failed is the
+ * server's doing.
+ */
+export function errorKind(status: number | undefined, code?: string): ApiErrorKind {
+  if (status === undefined) return code !== undefined && TIMEOUT_CODES.has(code) ? 'timeout' : 'network';
+  const known = KIND_BY_STATUS[status];
+  if (known) return known;
+  return status >= 400 && status < 500 ? 'bad-request' : 'server';
+}
+
+export class ApiError extends Error {
+  readonly kind: ApiErrorKind;
+  readonly status?: number;
+  readonly data?: unknown;
+  readonly response?: { status: number; data: unknown };
+  /** The transport's code for failures without a response (e.g. "ECONNABORTED"). */
+  readonly code?: string;
+
+  constructor(message: string, details: { status?: number; data?: unknown; code?: string } = {}) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = details.status;
+    this.data = details.data;
+    this.code = details.code;
+    this.kind = errorKind(details.status, details.code);
+    if (details.status !== undefined) this.response = { status: details.status, data: details.data };
+  }
+}
+
+function detailText(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { detail, message } = data as { detail?: unknown; message?: unknown };
+  if (typeof detail === 'string' && detail !== '') return detail;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** Any failure of a request as an `ApiError` whose message names the status or the network failure. */
+export function toApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  if (isAxiosError(error)) {
+    if (error.response) {
+      const { status, data } = error.response;
+      const detail = detailText(data);
+      const message = `Request failed with status ${status}${detail ? `: ${detail}` : ''}`;
+      return new ApiError(message, { status, data, code: error.code });
+    }
+    const message =
+      errorKind(undefined, error.code) === 'timeout'
+        ? 'The request timed out. Check your connection and try again.'
+        : `Network error: the server could not be reached (${error.message}).`;
+    return new ApiError(message, { code: error.code });
+  }
+  return new ApiError(error instanceof Error ? error.message : 'Request failed');
+}

@@ -1,0 +1,234 @@
+/**
+ * QR check-in, and the member's visits and streak. No operation fails towards
+ * its caller: a refused check-in comes back as a failed result, a read with
+ * nothing to show as an empty list or null.
+ */
+import { errorSummary } from '../lib/errorSummary';
+import { firstAnswer } from '../lib/readChain';
+import { formatClockTime, formatDateGB } from '../lib/time';
+import { asText, isRecord, isUsable, usableText } from '../lib/wireValues';
+import { plainStore } from '../platform/plainStore';
+import { attendanceApi } from './api';
+import { type AttendanceRow, fetchAttendanceRows, fetchStreakRow, type StreakRow } from './hostedTables';
+
+export { type GymQrValidation, validateGymQr } from '../lib/gymQr';
+
+export const CACHE_ATTENDANCE_KEY = 'gym_cached_attendance_history';
+export const CACHE_STREAK_KEY = 'gym_cached_streak_data';
+
+const CACHED_VISITS_KEPT = 50;
+const STREAK_TARGET = 4;
+const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
+
+/** A visit. Records from the backend or the hosted table are kept whole, with all their fields. */
+export type AttendanceRecord = AttendanceRow;
+/** The member's streak; screens read `current_value`. */
+export type StreakRecord = StreakRow;
+
+export interface CheckInSummary {
+  status: string;
+  message: string;
+  member_name: string;
+  member_id: string;
+  /** Local date, "05/04/2026". */
+  date: string;
+  /** Local time in the device's form, "09:05 AM". */
+  time: string;
+  check_in_time: string;
+  current_streak: number;
+  attendance_id: string;
+  membership_status: string;
+  plan_name: string;
+}
+
+export type CheckInErrorType = 'already_checked_in' | 'expired' | 'not_found' | 'suspended' | 'invalid_qr' | 'general';
+
+export type CheckInResult =
+  | { success: true; message: string; data: CheckInSummary; record: AttendanceRecord; streak: StreakRecord }
+  | { success: false; message: string; errorType: CheckInErrorType };
+
+/** The first row whose words the lower-cased failure text contains decides. */
+const FAILURE_CLASSES: { words: string[]; errorType: CheckInErrorType; message: string }[] = [
+  {
+    words: ['already checked in'],
+    errorType: 'already_checked_in',
+    message: 'Already Checked In. You have already checked in recently. Please wait 5 minutes.',
+  },
+  {
+    words: ['expired'],
+    errorType: 'expired',
+    message: 'Membership Expired. Please renew your membership to check in.',
+  },
+  {
+    words: ['not found'],
+    errorType: 'not_found',
+    message: 'Member Not Found. This QR code is not registered to any gym member.',
+  },
+  {
+    words: ['suspended', 'blocked', 'paused'],
+    errorType: 'suspended',
+    message: 'Suspended Member. Your account is currently suspended. Please contact reception.',
+  },
+  {
+    words: ['invalid qr'],
+    errorType: 'invalid_qr',
+    message: 'Invalid QR Code. Please scan a valid gym membership QR code.',
+  },
+];
+
+async function readCache(key: string): Promise<unknown> {
+  try {
+    const text = await plainStore.getItem(key);
+    return text === null ? null : JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+const writeCache = (key: string, value: unknown) => plainStore.setItem(key, JSON.stringify(value));
+
+/** Only objects count as records; anything else in a list is dropped. */
+const recordsIn = (list: unknown[]) => list.filter(isRecord) as AttendanceRecord[];
+
+export async function getCachedAttendance(): Promise<AttendanceRecord[] | null> {
+  const value = await readCache(CACHE_ATTENDANCE_KEY);
+  return Array.isArray(value) ? recordsIn(value) : null;
+}
+
+export async function getCachedStreak(): Promise<StreakRecord | null> {
+  const value = await readCache(CACHE_STREAK_KEY);
+  return isRecord(value) ? (value as StreakRecord) : null;
+}
+
+function usableCount(value: unknown): number | null {
+  if (!isUsable(value)) return null;
+  const count = Number(value);
+  return Number.isFinite(count) && count !== 0 ? count : null;
+}
+
+function madeCheckIn(body: Record<string, unknown>, memberId: string, token: string, memberName: string) {
+  const now = new Date();
+  const nowIso = now.toISOString();
+  const checkInTime = usableText(body.check_in_time, nowIso);
+  const currentStreak = usableCount(body.current_streak) ?? 1;
+  const record: AttendanceRecord = {
+    id: usableText(body.attendance_id, `att-${now.getTime()}`),
+    member_id: memberId,
+    check_in_time: checkInTime,
+    source: 'qr',
+    qr_session_id: token.slice(0, 32),
+  };
+  const streak: StreakRecord = {
+    id: `streak-${memberId}`,
+    member_id: memberId,
+    rule_type: 'weekly_goal',
+    target: STREAK_TARGET,
+    current_value: currentStreak,
+    best_value: Math.max(currentStreak, 1),
+    last_update: checkInTime,
+  };
+  const summary: CheckInSummary = {
+    status: usableText(body.status, 'Success'),
+    message: usableText(body.message, 'Check-In Successful'),
+    member_name: usableText(body.member_name, usableText(memberName, 'Gym Member')),
+    member_id: usableText(body.member_id, usableText(memberId, '')),
+    date: usableText(body.date, formatDateGB(now)),
+    time: usableText(body.time, formatClockTime(now)),
+    check_in_time: checkInTime,
+    current_streak: currentStreak,
+    attendance_id: record.id,
+    membership_status: usableText(body.membership_status, 'Active'),
+    plan_name: usableText(body.plan_name, 'Active Plan'),
+  };
+  return { record, streak, summary };
+}
+
+/** The newest visit first; a visit already cached under the same id moves to the front. */
+async function cacheCheckIn(record: AttendanceRecord, streak: StreakRecord): Promise<void> {
+  try {
+    const cached = (await getCachedAttendance()) ?? [];
+    const others = cached.filter((visit) => asText(visit.id) !== record.id);
+    await writeCache(CACHE_ATTENDANCE_KEY, [record, ...others].slice(0, CACHED_VISITS_KEPT));
+    await writeCache(CACHE_STREAK_KEY, streak);
+  } catch (error) {
+    console.warn('Error caching attendance locally:', errorSummary(error));
+  }
+}
+
+function failureText(error: unknown): string {
+  const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  const detail = isRecord(body) ? body.detail : undefined;
+  if (isUsable(detail)) return asText(detail);
+  return usableText(error instanceof Error ? error.message : undefined, FALLBACK_FAILURE);
+}
+
+function failedCheckIn(error: unknown): CheckInResult {
+  const text = failureText(error);
+  const lower = text.toLowerCase();
+  const known = FAILURE_CLASSES.find(({ words }) => words.some((word) => lower.includes(word)));
+  return known
+    ? { success: false, errorType: known.errorType, message: known.message }
+    : { success: false, errorType: 'general', message: text };
+}
+
+/**
+ * Records a visit with the backend and caches it on the device. Relies on the
+ * scan screen's lock for never running two at once: the cache update is a
+ * plain read-change-write.
+ */
+export async function recordAttendance(memberId: string, token: string, memberName: string): Promise<CheckInResult> {
+  let made: ReturnType<typeof madeCheckIn>;
+  try {
+    const reply = await attendanceApi.checkIn<unknown>(token, memberId);
+    // A success without an object body still counts; every field takes its fallback.
+    made = madeCheckIn(isRecord(reply.data) ? reply.data : {}, memberId, token, memberName);
+  } catch (error) {
+    return failedCheckIn(error);
+  }
+  await cacheCheckIn(made.record, made.streak);
+  return { success: true, message: made.summary.message, data: made.summary, record: made.record, streak: made.streak };
+}
+
+/** Backend, then hosted table, then device cache; the first with at least one visit wins. */
+export async function getMemberAttendance(memberId: string): Promise<AttendanceRecord[]> {
+  const answer = await firstAnswer<AttendanceRecord[], 'backend' | 'hosted' | 'cache'>([
+    {
+      name: 'backend',
+      read: async () => {
+        const { data } = await attendanceApi.getHistory<unknown>(memberId);
+        const records = Array.isArray(data) ? recordsIn(data) : [];
+        if (records.length === 0) return null;
+        await writeCache(CACHE_ATTENDANCE_KEY, records);
+        return records;
+      },
+    },
+    {
+      name: 'hosted',
+      failureNote: 'Supabase attendance fetch note:',
+      read: async () => {
+        const rows = await fetchAttendanceRows(memberId);
+        if (rows) await writeCache(CACHE_ATTENDANCE_KEY, rows);
+        return rows;
+      },
+    },
+    { name: 'cache', read: getCachedAttendance },
+  ]);
+  return answer?.value ?? [];
+}
+
+/** Hosted table, then device cache. */
+export async function getMemberStreak(memberId: string): Promise<StreakRecord | null> {
+  const answer = await firstAnswer<StreakRecord, 'hosted' | 'cache'>([
+    {
+      name: 'hosted',
+      failureNote: 'Supabase streak fetch note:',
+      read: async () => {
+        const row = await fetchStreakRow(memberId);
+        if (row) await writeCache(CACHE_STREAK_KEY, row);
+        return row;
+      },
+    },
+    { name: 'cache', read: getCachedStreak },
+  ]);
+  return answer?.value ?? null;
+}

@@ -1,0 +1,292 @@
+/**
+ * The in-app notifications, kept on the device and merged with the backend's
+ * list, and the notification preferences. One instance for the process.
+ *
+ * Every change of the stored list (a sync's merge, a new local notification,
+ * marking read) runs as one read-change-write unit in a queue, so operations
+ * that interleave never overwrite each other's change. A sync waits for the
+ * backend outside the queue and merges into the list as it stands afterwards.
+ * Listeners hear each unit's list in the order the units ran.
+ */
+import { errorSummary } from '../lib/errorSummary';
+import { isRecord } from '../lib/wireValues';
+import { plainStore } from '../platform/plainStore';
+import { notificationsApi } from './api';
+
+export const NOTIFICATIONS_KEY = '@stridon_notifications';
+export const PREFERENCES_KEY = '@gym_notification_preferences';
+
+export type NotificationType = 'update' | 'reminder' | 'payment' | 'attendance';
+export type NotificationTab = 'all' | 'reminders' | 'updates';
+
+/** Backend items are kept whole; these are the fields the app reads and writes. */
+export interface NotificationRecord {
+  id: string;
+  member_id: string;
+  title: string;
+  message: string;
+  /** One of `NotificationType`; the backend may send others. */
+  type: string;
+  channel: string;
+  /** Absent counts as unread. */
+  read?: boolean;
+  /** ISO 8601; the sort key. */
+  created_at: string;
+  [field: string]: unknown;
+}
+
+export interface NotificationPreferences {
+  push: boolean;
+  quietHours: boolean;
+  whatsapp: boolean;
+}
+
+/** A tab's items, and how many of them are unread. */
+export interface NotificationView {
+  items: NotificationRecord[];
+  unreadCount: number;
+}
+
+/** Called with the whole list and its unread count after every change or sync. */
+export type NotificationListener = (items: NotificationRecord[], unreadCount: number) => void;
+
+const DEFAULT_PREFERENCES: NotificationPreferences = { push: true, quietHours: true, whatsapp: true };
+const HOUR_MS = 3600000;
+
+// The built-in list's ages count from when the store was first loaded.
+const LOADED_AT = Date.now();
+const BUILT_IN = [
+  {
+    id: 'notif-1',
+    title: 'Welcome to Stridon! 🏋️',
+    message: 'Your athlete account is set up. Use your digital pass or QR scanner to punch in at the entrance.',
+    type: 'update',
+    read: false,
+    ageMs: 2 * HOUR_MS,
+  },
+  {
+    id: 'notif-2',
+    title: 'Daily Streak Target 🔥',
+    message: "You haven't checked in yet today. Maintain your weekly consistency goal!",
+    type: 'reminder',
+    read: false,
+    ageMs: 6 * HOUR_MS,
+  },
+  {
+    id: 'notif-3',
+    title: 'Digital Membership Pass Active',
+    message: 'Your unlimited gym floor and locker privileges are verified.',
+    type: 'payment',
+    read: true,
+    ageMs: 24 * HOUR_MS,
+  },
+].map(({ ageMs, ...fields }) => ({
+  ...fields,
+  member_id: 'default',
+  channel: 'in_app',
+  created_at: new Date(LOADED_AT - ageMs).toISOString(),
+}));
+
+const listeners = new Set<NotificationListener>();
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Runs `unit` after every unit queued before it. */
+function inTurn<T>(unit: () => Promise<T>): Promise<T> {
+  const run = queue.then(unit);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+const isNotification = (value: unknown): value is NotificationRecord =>
+  isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number') && value.id !== '';
+
+const sameId = (item: NotificationRecord, id: string | number) => String(item.id) === String(id);
+const isUnread = (item: NotificationRecord) => item.read !== true;
+
+/** The tab's items: everything, only reminders, or everything but reminders. */
+export function filterNotifications(items: NotificationRecord[], tab: NotificationTab): NotificationRecord[] {
+  if (tab === 'all') return items;
+  return tab === 'reminders'
+    ? items.filter((item) => item.type === 'reminder')
+    : items.filter((item) => item.type !== 'reminder');
+}
+
+function viewOf(items: NotificationRecord[], tab: NotificationTab): NotificationView {
+  const shown = filterNotifications(items, tab);
+  return { items: shown, unreadCount: shown.filter(isUnread).length };
+}
+
+async function readList(): Promise<NotificationRecord[]> {
+  try {
+    const text = await plainStore.getItem(NOTIFICATIONS_KEY);
+    if (text === null) return BUILT_IN.map((item) => ({ ...item }));
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) throw new Error('the stored notifications are not a list');
+    return value.filter(isNotification);
+  } catch (error) {
+    console.warn('Error reading local notifications:', errorSummary(error));
+    return BUILT_IN.map((item) => ({ ...item }));
+  }
+}
+
+const writeList = (items: NotificationRecord[]) => plainStore.setItem(NOTIFICATIONS_KEY, JSON.stringify(items));
+
+/** Writes the list; a failure leaves the stored list as it was and answers false. */
+async function saveList(items: NotificationRecord[]): Promise<boolean> {
+  try {
+    await writeList(items);
+    return true;
+  } catch (error) {
+    console.warn('Error saving local notifications:', errorSummary(error));
+    return false;
+  }
+}
+
+function notify(items: NotificationRecord[]): void {
+  const unread = items.filter(isUnread).length;
+  // A listener that unsubscribes while being called does not make the next one miss this report.
+  for (const listener of [...listeners]) {
+    try {
+      listener(items, unread);
+    } catch (error) {
+      console.warn('Notification listener error:', errorSummary(error));
+    }
+  }
+}
+
+/** Backend items first, in the backend's order, then the local ones it did not send. */
+function mergeById(backend: NotificationRecord[], local: NotificationRecord[]): NotificationRecord[] {
+  const seen = new Set<string>();
+  return [...backend, ...local].filter((item) => {
+    const key = String(item.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** Newest first; equal times keep their order, unreadable times go last. */
+function newestFirst(items: NotificationRecord[]): NotificationRecord[] {
+  const timed = items.map((item) => {
+    const time = Date.parse(item.created_at);
+    return { item, time: Number.isNaN(time) ? -Infinity : time };
+  });
+  // Two unreadable times give NaN, which counts as equal.
+  return timed.sort((a, b) => b.time - a.time || 0).map(({ item }) => item);
+}
+
+async function backendItems(tab: NotificationTab): Promise<{ items: NotificationRecord[]; failure?: unknown }> {
+  try {
+    const { data } = await notificationsApi.getMyNotifications<unknown>(tab);
+    const items = isRecord(data) && Array.isArray(data.items) ? data.items.filter(isNotification) : [];
+    return { items };
+  } catch (failure) {
+    return { items: [], failure };
+  }
+}
+
+async function syncNotifications(tab: NotificationTab = 'all'): Promise<NotificationView> {
+  const reply = await backendItems(tab);
+  return inTurn(async () => {
+    let failure = reply.failure;
+    if (reply.items.length > 0) {
+      const merged = newestFirst(mergeById(reply.items, await readList()));
+      try {
+        await writeList(merged);
+        notify(merged);
+        return viewOf(merged, tab);
+      } catch (error) {
+        failure = error;
+      }
+    }
+    if (failure !== undefined) console.warn('Notification backend sync note (using local cache):', errorSummary(failure));
+    const local = await readList();
+    notify(local);
+    return viewOf(local, tab);
+  });
+}
+
+function dispatchLocalNotification(
+  title: string,
+  message: string,
+  /** One of `NotificationType`. */
+  type: string = 'update',
+): Promise<NotificationRecord> {
+  return inTurn(async () => {
+    const list = await readList();
+    const now = Date.now();
+    const record: NotificationRecord = {
+      id: `notif-${now}-${Math.random().toString(36).slice(2, 6)}`,
+      member_id: 'current',
+      title,
+      message,
+      type,
+      channel: 'in_app',
+      read: false,
+      created_at: new Date(now).toISOString(),
+    };
+    const next = [record, ...list];
+    await saveList(next);
+    notify(next);
+    return record;
+  });
+}
+
+/** Marks locally; the backend hears of it only once the local change is stored, and its answer is not awaited. */
+function markAsRead(id: string): Promise<void> {
+  return inTurn(async () => {
+    const next = (await readList()).map((item) => (sameId(item, id) ? { ...item, read: true } : item));
+    if (await saveList(next)) notificationsApi.markRead(id).catch(() => undefined);
+    notify(next);
+  });
+}
+
+function markAllAsRead(): Promise<void> {
+  return inTurn(async () => {
+    const next = (await readList()).map((item) => ({ ...item, read: true }));
+    if (await saveList(next)) notificationsApi.markAllRead().catch(() => undefined);
+    notify(next);
+  });
+}
+
+async function savePreferences(preferences: NotificationPreferences): Promise<void> {
+  try {
+    await plainStore.setItem(PREFERENCES_KEY, JSON.stringify(preferences));
+  } catch (error) {
+    console.warn('Error saving notification preferences:', errorSummary(error));
+  }
+}
+
+/** The stored preferences; the default (all on) for anything missing or unreadable. */
+async function getPreferences(): Promise<NotificationPreferences> {
+  let stored: unknown = null;
+  try {
+    const text = await plainStore.getItem(PREFERENCES_KEY);
+    stored = text === null ? null : JSON.parse(text);
+  } catch {
+    return { ...DEFAULT_PREFERENCES };
+  }
+  const fields = isRecord(stored) ? stored : {};
+  const flag = (name: keyof NotificationPreferences) => {
+    const value = fields[name];
+    return typeof value === 'boolean' ? value : DEFAULT_PREFERENCES[name];
+  };
+  return { push: flag('push'), quietHours: flag('quietHours'), whatsapp: flag('whatsapp') };
+}
+
+export const notificationService = {
+  syncNotifications,
+  dispatchLocalNotification,
+  markAsRead,
+  markAllAsRead,
+  savePreferences,
+  getPreferences,
+};
+
+/** Adds a listener (once, however often it is added); the answer removes it again. */
+export function subscribeToNotifications(listener: NotificationListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
