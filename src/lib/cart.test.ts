@@ -9,7 +9,6 @@ import {
   changeQuantity,
   isOutOfStock,
   isStockLimited,
-  itemCountText,
   removeLine,
 } from './cart';
 
@@ -130,13 +129,5 @@ describe('totals', () => {
   it('adds paise without floating-point dust', () => {
     expect(cartTotal([{ price: 0.1, quantity: 1 }, { price: 0.2, quantity: 1 }])).toBe(0.3);
     expect(cartTotal([{ price: 19.99, quantity: 3 }])).toBe(59.97);
-  });
-
-  it.each<[number, string]>([
-    [1, '1 item'],
-    [2, '2 items'],
-    [0, '0 items'],
-  ])('%i → %s', (count, text) => {
-    expect(itemCountText(count)).toBe(text);
   });
 });

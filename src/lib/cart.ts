@@ -114,8 +114,3 @@ export function cartTotal(cart: readonly { price: number; quantity: number }[]):
   const paise = cart.reduce((sum, line) => sum + Math.round(line.price * 100) * line.quantity, 0);
   return paise / 100;
 }
-
-/** "1 item" / "3 items". */
-export function itemCountText(count: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'}`;
-}

@@ -1,8 +1,8 @@
 /** Membership renewal rules: days left, validity, promo codes, totals and the new membership row. */
+import { formatDateText } from './dates';
 import { formatRupeesPlain } from './money';
 
 const MS_PER_DAY = 86_400_000;
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A plan as the renewal list shows it; prices may arrive as numbers or as decimal texts. */
 export interface PlanView {
@@ -51,19 +51,9 @@ export function daysLeft(expiryDate: string | null | undefined, now: Date = new 
   return Math.max(0, Math.ceil((instant - now.getTime()) / MS_PER_DAY));
 }
 
-const validUntilFormat = new Intl.DateTimeFormat('en-US', { day: 'numeric', month: 'short', year: 'numeric' });
-const validUntilFormatUtc = new Intl.DateTimeFormat('en-US', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  timeZone: 'UTC',
-});
-
-/** "Mar 5, 2026", or "Expired" without an expiry date. A bare date names its own day in every time zone. */
+/** "Mar 5, 2026", or "Expired" without a readable expiry date. A bare date names its own day in every zone. */
 export function validUntilText(expiryDate: string | null | undefined): string {
-  const instant = expiryInstant(expiryDate);
-  if (instant === null) return 'Expired';
-  return (DATE_ONLY.test(expiryDate ?? '') ? validUntilFormatUtc : validUntilFormat).format(instant);
+  return formatDateText(expiryDate, 'en-US', { day: 'numeric', month: 'short', year: 'numeric' }) || 'Expired';
 }
 
 /** YYYY-MM-DD of an instant, in UTC. */

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import type { CartLine } from './cart';
-import { localOrder, localOrderId, orderItemAmount, orderRequest, shortOrderId } from './storeOrder';
+import { orderNumber } from './orders';
+import { localOrder, localOrderId, orderRequest } from './storeOrder';
 
 const cart: CartLine[] = [
   { id: 'prod-whey-isolate', name: 'Gold Standard Whey Isolate (1kg)', price: 2499, quantity: 2, is_service: false, stock_quantity: 24 },
@@ -48,21 +49,7 @@ describe('local order', () => {
         { product_name: 'Micronized Creatine Monohydrate (250g)', quantity: 1, unit_price: 799, subtotal: 799 },
       ],
     });
-    expect(shortOrderId(order.id)).toBe('ORD-5500');
-  });
-});
-
-describe('display rules', () => {
-  it('shortens a UUID to its first 8 characters in upper case', () => {
-    expect(shortOrderId('6f1c2a9e-3b4d-4e5f-8a7b-9c0d1e2f3a4b')).toBe('6F1C2A9E');
-  });
-
-  it.each<[Parameters<typeof orderItemAmount>[0], number]>([
-    [{ subtotal: 0, unit_price: 250, quantity: 2 }, 500],
-    [{ unit_price: '250.00', quantity: 2 }, 500],
-    [{ subtotal: '998.00', unit_price: 499, quantity: 2 }, 998],
-    [{ subtotal: null, unit_price: null, quantity: 3 }, 0],
-  ])('%p → %i', (item, amount) => {
-    expect(orderItemAmount(item)).toBe(amount);
+    // The confirmation shows "#" and the first 8 characters: ORD- and four digits.
+    expect(orderNumber(order)).toBe('ORD-5500');
   });
 });

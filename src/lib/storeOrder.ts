@@ -1,4 +1,4 @@
-/** Store orders: the order request, the stand-in order made when the backend cannot be reached, and their display rules. */
+/** Store checkout: the order request, and the stand-in order made when the backend cannot be reached. */
 import { type CartLine, cartTotal } from './cart';
 
 export interface OrderRequest {
@@ -51,21 +51,4 @@ export function localOrder(cart: readonly CartLine[], now: Date = new Date(), ra
       subtotal: cartTotal([line]),
     })),
   };
-}
-
-/** An order id's short form: its first 8 characters in upper case. */
-export function shortOrderId(id: string): string {
-  return id.slice(0, 8).toUpperCase();
-}
-
-/** An item's amount: its subtotal, or unit price × quantity when the subtotal is 0 or absent. */
-export function orderItemAmount(item: {
-  subtotal?: number | string | null;
-  unit_price?: number | string | null;
-  quantity?: number | null;
-}): number {
-  const subtotal = Number(item.subtotal ?? 0);
-  if (Number.isFinite(subtotal) && subtotal !== 0) return subtotal;
-  const amount = Number(item.unit_price ?? 0) * Number(item.quantity ?? 0);
-  return Number.isFinite(amount) ? amount : 0;
 }

@@ -9,6 +9,16 @@ describe('SandboxCheckoutHost', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('takes the close icon as a cancel', async () => {
+    render(<SandboxCheckoutHost />);
+    let answer: Promise<SandboxChoice> = Promise.resolve('pay');
+    act(() => {
+      answer = presentSandboxCharge({ gateway: 'razorpay', amount: 4499 });
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await expect(answer).resolves.toBe('cancel');
+  });
+
   it.each<[string, SandboxChoice]>([
     ['Pay', 'pay'],
     ['Fail', 'fail'],

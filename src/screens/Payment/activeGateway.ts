@@ -1,17 +1,16 @@
 /** The backend's active gateway, which decides how the store takes online payments. */
-import { paymentsApi } from '../../services/api';
+import { isRecord } from '../../lib/wireValues';
+import { type ActiveGatewayReply, paymentsApi } from '../../services/api';
 import type { PaymentGateway } from './types';
 
 /** GET /payments/active-gateway; `gateway_type` may name a gateway the app does not know. */
-export interface ActiveGatewayRecord {
-  gateway_type?: string;
-}
+export type ActiveGatewayRecord = ActiveGatewayReply;
 
 /** The record, or null when the read fails or answers something else. */
 export async function getActiveGateway(): Promise<ActiveGatewayRecord | null> {
   try {
     const { data } = await paymentsApi.getActiveGateway<unknown>();
-    return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as ActiveGatewayRecord) : null;
+    return isRecord(data) ? (data as ActiveGatewayRecord) : null;
   } catch {
     // The client has logged the failure; the store falls back to Razorpay.
     return null;

@@ -1,5 +1,5 @@
 /** The payment request each purchase screen hands to `runPayment`. */
-import { shortOrderId } from '../../lib/storeOrder';
+import { orderNumber } from '../../lib/orders';
 import { type ActiveGatewayRecord, storeGateway, storePaymentMethod } from './activeGateway';
 import type { PaymentMethodId, PaymentRequest } from './types';
 
@@ -47,6 +47,6 @@ export function storePaymentRequest(
     orderId,
     amount: cartTotal,
     method: storePaymentMethod(activeGateway),
-    description: `Order #${shortOrderId(orderId)}`,
+    description: `Order #${orderNumber({ id: orderId })}`,
   };
 }

@@ -4,19 +4,11 @@
  */
 import { errorMessage } from '../../lib/errorMessage';
 import { type CheckoutResult, completed, failed, PAYMENT_FAILED } from '../../platform/gateways/checkoutResult';
-import { paymentsApi } from '../../services/api';
+import { type InitiatePaymentReply, paymentsApi } from '../../services/api';
 import type { PaymentGateway, PaymentRequest } from './types';
 
-/** The answer of POST /payments/initiate, as far as the app reads it. */
-interface InitiateReply {
-  gateway_order_id?: unknown;
-  amount?: unknown;
-  currency?: unknown;
-  status?: unknown;
-  payment_id?: unknown;
-  /** Stripe: the PaymentIntent's client secret. */
-  client_secret?: unknown;
-}
+/** The reply, read without trusting it; a live backend adds the PaymentIntent's `client_secret` for Stripe. */
+type InitiateReply = { [K in keyof InitiatePaymentReply | 'client_secret']?: unknown };
 
 /** The backend's payment order that a gateway is to collect. */
 export interface GatewayOrder {

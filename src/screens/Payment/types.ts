@@ -1,9 +1,10 @@
 /** The payment step's request and outcome, and the one interface every gateway checkout has. */
 import type { CheckoutResult } from '../../platform/gateways/checkoutResult';
+import type { GatewayName } from '../../services/api';
 
 export type { CheckoutResult } from '../../platform/gateways/checkoutResult';
 
-export type PaymentGateway = 'razorpay' | 'stripe';
+export type PaymentGateway = GatewayName;
 
 export type PaymentMethodId = 'upi' | 'card' | 'netbanking';
 
