@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from './src/components/ErrorBoundary';
 import { isFirebaseConfigured } from './src/config/firebaseConfig';
 import { AppNavigator } from './src/navigation/AppNavigator';
+import { documentTitle } from './src/navigation/documentTitle';
 import { AlertHost } from './src/platform/alert';
 import { SandboxCheckoutHost } from './src/screens/Payment/SandboxCheckoutHost';
 import { AuthProvider } from './src/session/AuthContext';
@@ -31,7 +32,7 @@ export default function App() {
       <StatusBar style="light" />
       <ErrorBoundary>
         <AuthProvider>
-          <NavigationContainer>
+          <NavigationContainer documentTitle={documentTitle}>
             <AppNavigator />
           </NavigationContainer>
         </AuthProvider>

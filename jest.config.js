@@ -1,4 +1,4 @@
-/** One run covers the app's unit tests and the local stack's backend tests. */
+/** One run covers the app's unit tests, the local stack's backend tests and the layer rules. */
 const lucide = '<rootDir>/node_modules/lucide-react-native/dist/cjs';
 
 module.exports = {
@@ -23,6 +23,13 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(light-my-request/node_modules/)?cookie/)'],
       globalSetup: '<rootDir>/stack/backend/tests/globalSetup.ts',
       globalTeardown: '<rootDir>/stack/backend/tests/globalTeardown.ts',
+    },
+    {
+      // The lint rules that keep the layers apart, through ESLint's Node API.
+      displayName: 'lint',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { babelrc: false, configFile: false, presets: ['babel-preset-expo'] }] },
     },
   ],
 };

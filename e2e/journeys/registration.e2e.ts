@@ -68,6 +68,7 @@ describeJourney('Registration, sign-out and sign-in', (journey) => {
     await expectMainTabs(page);
 
     await tab(page, 'Profile').click();
+    await waitForText(page, 'My Profile');
     await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
     await waitForText(page, 'Welcome Back', LONG_MS);
 

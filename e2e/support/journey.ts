@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { auditScreensOf } from './axe';
 import { launchChromium, PHONE_VIEWPORT } from './chromium';
 import { ConsoleWatch } from './consoleWatch';
 import { readRunState, type RunState } from './runState';
@@ -45,6 +46,7 @@ export function describeJourney(name: string, body: (journey: () => Journey) => 
       if (!browser || !state.appUrl || !state.stack) return;
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
       const page = await context.newPage();
+      auditScreensOf(page);
       const watch = new ConsoleWatch();
       watch.attach(page);
       current = { appUrl: state.appUrl, stack: state.stack, browser, context, page, console: watch };

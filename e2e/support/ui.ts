@@ -1,5 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { auditScreen } from './axe';
+
 const SHORT_MS = 10_000;
 export const LONG_MS = 30_000;
 
@@ -9,7 +11,10 @@ function exactText(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true });
 }
 
-/** Waits for the locator; on a timeout the error also tells what the page showed instead. */
+/**
+ * Waits for the locator; on a timeout the error also tells what the page showed instead. Once it
+ * shows, a journey's page has the screen checked for accessibility (see `auditScreen`).
+ */
 export async function waitVisible(page: Page, locator: Locator, what: string, timeout: number): Promise<void> {
   try {
     await locator.waitFor({ state: 'visible', timeout });
@@ -21,6 +26,7 @@ export async function waitVisible(page: Page, locator: Locator, what: string, ti
     const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
     throw new Error(`${what} did not show (${message}). The page showed:\n${shown.slice(0, 1500)}`);
   }
+  await auditScreen(page);
 }
 
 export async function waitForText(page: Page, text: string, timeout = SHORT_MS): Promise<void> {

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: theme.colors.border,
+    borderColor: theme.colors.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },

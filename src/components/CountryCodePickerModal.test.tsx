@@ -35,29 +35,29 @@ afterEach(() => {
 describe('CountryCodePickerModal', () => {
   it('highlights only the Canada line when Canada is selected, although the US shares +1', () => {
     renderPicker(byIso('CA'));
-    expect(screen.getByRole('button', { name: 'Canada +1' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'United States +1' })).not.toBeSelected();
-    expect(screen.getByRole('button', { name: 'India +91' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Canada +1' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'United States +1' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'India +91' })).not.toBeChecked();
   });
 
   it('filters as typed and says so when nothing matches', () => {
     renderPicker();
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'ae');
-    expect(screen.getByRole('button', { name: 'United Arab Emirates +971' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'India +91' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'United Arab Emirates +971' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'India +91' })).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'zzz');
     expect(screen.getByText('No matching countries found')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText(SEARCH), '');
     expect(screen.queryByText('No matching countries found')).toBeNull();
-    expect(screen.getByRole('button', { name: 'India +91' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'India +91' })).toBeOnTheScreen();
   });
 
   it('choosing a row selects it, closes and clears the search', () => {
     const { onClose, onSelect, reopen } = renderPicker();
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'united');
-    fireEvent.press(screen.getByRole('button', { name: 'United Kingdom +44' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'United Kingdom +44' }));
     expect(onSelect).toHaveBeenCalledWith(byIso('GB'));
     expect(onClose).toHaveBeenCalledTimes(1);
     reopen();

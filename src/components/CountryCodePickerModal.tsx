@@ -37,10 +37,11 @@ export function CountryCodePickerModal({ visible, onClose, onSelect, selectedCou
     ({ item }) => {
       const selected = isSameCountry(item, selectedCountry);
       return (
+        // One choice of many: a radio, so its chosen state is spoken on every platform.
         <TapArea
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${item.name} ${item.code}`}
-          state={{ selected }}
+          state={{ checked: selected }}
           onPress={() => handleSelect(item)}
           style={[styles.row, selected && styles.rowSelected]}
         >
@@ -82,6 +83,8 @@ export function CountryCodePickerModal({ visible, onClose, onSelect, selectedCou
         />
       </View>
       <FlatList
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Country codes"
         data={rows}
         keyExtractor={(item) => item.iso}
         renderItem={renderRow}

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   message: {
     marginTop: 10,
-    color: theme.colors.textMuted,
+    color: theme.colors.textMutedOnDark,
     fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',

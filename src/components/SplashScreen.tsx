@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   },
   tagline: {
     marginTop: 16,
-    color: theme.colors.textMuted,
+    color: theme.colors.textMutedOnDark,
     fontSize: 14,
     fontWeight: '600',
   },
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   footerText: {
-    color: theme.colors.textMuted,
+    color: theme.colors.textMutedOnDark,
     fontSize: 12,
     fontWeight: '600',
   },

@@ -14,7 +14,7 @@ import {
 } from 'firebase/auth';
 
 import { auth } from './firebase';
-import type { IdentityClient, IdentityUser } from './identity';
+import type { IdentityClient, IdentityUser } from './identityTypes';
 
 function snapshot(user: User): IdentityUser {
   return {

@@ -22,10 +22,15 @@ const colors = {
   surfaceSubtle: '#F8FAFC',
   textPrimary: '#0F172A',
   textSecondary: '#475569',
-  textMuted: '#94A3B8',
+  // Hints, captions and inactive tabs still read at 4.5:1 on every surface, `surfaceSecondary` included.
+  textMuted: '#5F6B7D',
   textLight: '#FFFFFF',
+  /** Secondary text on the dark shell screens (splash, error screen). */
+  textMutedOnDark: '#94A3B8',
   border: '#E2E8F0',
   borderLight: '#F1F5F9',
+  /** Outlines that are a control's only edge (an empty check box): 3:1 against the surfaces. */
+  borderStrong: '#7F8CA0',
 } as const;
 
 const typography = {

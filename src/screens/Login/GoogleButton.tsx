@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { theme } from '../../theme/theme';
 
 const GOOGLE_RED = '#EA4335';
+const MARK_SIZE = 24;
 
 interface GoogleButtonProps {
   busy: boolean;
@@ -18,13 +20,22 @@ export function GoogleButton({ busy, onPress }: GoogleButtonProps) {
       variant="outline"
       disabled={busy}
       onPress={onPress}
-      leading={
-        <View style={styles.badge}>
-          <Text style={styles.letter}>G</Text>
-        </View>
-      }
+      leading={<GoogleMark />}
       style={styles.button}
     />
+  );
+}
+
+/**
+ * The red circle with its "G" drawn as a stroke rather than typed, so the button's visible text
+ * stays exactly its name.
+ */
+function GoogleMark() {
+  return (
+    <Svg width={MARK_SIZE} height={MARK_SIZE} viewBox="0 0 24 24" style={styles.mark}>
+      <Circle cx={12} cy={12} r={12} fill={GOOGLE_RED} />
+      <Path d="M15.9 8.1 A5.5 5.5 0 1 0 17.5 12 H12.4" stroke={theme.colors.textLight} strokeWidth={2.4} fill="none" />
+    </Svg>
   );
 }
 
@@ -32,18 +43,7 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 50,
   },
-  badge: {
-    width: 24,
-    height: 24,
+  mark: {
     marginRight: 2,
-    borderRadius: theme.radius.full,
-    backgroundColor: GOOGLE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: {
-    fontSize: 13,
-    fontWeight: '900',
-    color: theme.colors.textLight,
   },
 });

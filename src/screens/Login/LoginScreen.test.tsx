@@ -80,7 +80,7 @@ describe('LoginScreen form', () => {
     render(<LoginScreen />);
     fillStrongSignUp('415 555-0100');
     pressButton('Select country code, India +91');
-    pressButton('United States +1');
+    fireEvent.press(screen.getByRole('radio', { name: 'United States +1' }));
     // The button's name carries the code it shows.
     expect(screen.getByRole('button', { name: 'Select country code, United States +1' })).toHaveTextContent(/\+1/);
     pressButton('Sign Up');

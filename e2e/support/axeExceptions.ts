@@ -1,0 +1,63 @@
+/**
+ * Colour pairs that fail WCAG AA contrast but are fixed by the brand palette: the action blue
+ * and the status colours (`primary`, `success`, `warning`, `danger`) keep their values.
+ * Every other colour on the page must meet AA. Ratios by the WCAG 2.1 formula, as axe reports them.
+ */
+export interface ContrastException {
+  foreground: string;
+  background: string;
+  ratio: number;
+  where: string;
+}
+
+export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  {
+    foreground: '#ef4444',
+    background: '#ffffff',
+    ratio: 3.76,
+    where: '`danger` text on a card: "Passwords do not match", the "Weak" strength label',
+  },
+  {
+    foreground: '#ef4444',
+    background: '#f1f5f9',
+    ratio: 3.44,
+    where: '`danger` text on an inner panel: the "Weak" strength label',
+  },
+  {
+    foreground: '#f59e0b',
+    background: '#f1f5f9',
+    ratio: 1.96,
+    where: '`warning` text on an inner panel: the "Medium" strength label',
+  },
+  {
+    foreground: '#10b981',
+    background: '#f1f5f9',
+    ratio: 2.32,
+    where: '`success` text on an inner panel: the "Strong" strength label',
+  },
+  {
+    foreground: '#0066ff',
+    background: '#e6f0ff',
+    ratio: 4.2,
+    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#10b981',
+    ratio: 2.53,
+    where: 'white on `success`: the "Reload Application" button of the error screen',
+  },
+  {
+    foreground: '#ef4444',
+    background: '#231d30',
+    ratio: 4.32,
+    where: '`danger` text on its tint over the dark error card: the failure text of the error screen',
+  },
+];
+
+/** Whether axe's measured pair is a listed exception (colours compared case-insensitively). */
+export function isContrastException(foreground: string, background: string): boolean {
+  const fg = foreground.toLowerCase();
+  const bg = background.toLowerCase();
+  return CONTRAST_EXCEPTIONS.some((pair) => pair.foreground === fg && pair.background === bg);
+}
