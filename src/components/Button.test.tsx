@@ -2,10 +2,11 @@ import { ActivityIndicator, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 
+import { theme } from '../theme/theme';
 import { Button, type ButtonVariant } from './Button';
 
 describe('Button', () => {
-  it.each<ButtonVariant>(['primary', 'secondary', 'outline', 'ghost', 'destructive'])(
+  it.each<ButtonVariant>(['primary', 'secondary', 'outline', 'ghost', 'destructive', 'destructiveSoft'])(
     'the %s button is a button named by its text that runs its action',
     (variant) => {
       const onPress = jest.fn();
@@ -29,6 +30,11 @@ describe('Button', () => {
     expect(screen.queryByText('Pay')).toBeNull();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('the soft destructive button spins in red while busy', () => {
+    render(<Button label="Cancel This Order" variant="destructiveSoft" busy onPress={() => {}} />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(theme.colors.danger);
   });
 
   it('a disabled button is dimmed and ignores taps but is not busy', () => {

@@ -5,7 +5,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import { theme } from '../theme/theme';
 import { TapArea } from './TapArea';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive';
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive' | 'destructiveSoft';
 export type ButtonSize = 'medium' | 'large';
 
 export interface ButtonProps {
@@ -51,6 +51,11 @@ const VARIANTS: Record<ButtonVariant, VariantLook> = {
   destructive: {
     box: { backgroundColor: theme.colors.danger },
     text: { color: theme.colors.textLight, fontWeight: '800' },
+  },
+  /** Red on its light tint, for a destructive action that should not shout (remove, cancel an order). */
+  destructiveSoft: {
+    box: { backgroundColor: theme.colors.dangerLight },
+    text: { color: theme.colors.danger, fontWeight: '800' },
   },
 };
 

@@ -56,6 +56,12 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
+  it('shows the lines above and below the title when given', () => {
+    renderSheet({ superTitle: 'STUDIO RECEIPT', subtitle: 'Manage workout alerts and updates' });
+    expect(screen.getByText('STUDIO RECEIPT')).toBeOnTheScreen();
+    expect(screen.getByText('Manage workout alerts and updates')).toBeOnTheScreen();
+  });
+
   it('draws nothing while closed', () => {
     renderSheet({ visible: false });
     expect(screen.queryByText('Body text')).toBeNull();

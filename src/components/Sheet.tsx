@@ -21,6 +21,10 @@ export const SHEET_CLOSE_REACH = 12;
 export interface SheetProps {
   visible: boolean;
   title: string;
+  /** A small capitals line above the title, e.g. what kind of document the sheet shows. */
+  superTitle?: string;
+  /** A line under the title saying what the sheet is for. */
+  subtitle?: string;
   /** The close icon. */
   onClose: () => void;
   /** The system back action: `onClose` by default, `false` when back must do nothing. */
@@ -39,6 +43,8 @@ export interface SheetProps {
 export function Sheet({
   visible,
   title,
+  superTitle,
+  subtitle,
   onClose,
   onBack,
   closeOnBackdrop = false,
@@ -66,9 +72,13 @@ export function Sheet({
         ) : null}
         <View style={[styles.sheet, { minHeight, maxHeight }]}>
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
+            <View style={styles.titles}>
+              {superTitle ? <Text style={theme.typography.superHeader}>{superTitle}</Text> : null}
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+              {subtitle ? <Text style={theme.typography.body}>{subtitle}</Text> : null}
+            </View>
             <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={SHEET_CLOSE_REACH}>
               <X size={22} color={theme.colors.textSecondary} />
             </TapArea>
@@ -109,10 +119,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 16,
   },
-  title: {
-    ...theme.typography.sectionTitle,
+  titles: {
     flex: 1,
+    gap: 2,
   },
+  title: theme.typography.sectionTitle,
   body: {
     flexGrow: 1,
     flexShrink: 1,
