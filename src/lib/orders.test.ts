@@ -6,7 +6,6 @@ import {
   type OrderFields,
   orderItemCount,
   orderNumber,
-  ordersFromBody,
   orderStatusPill,
   orderSummaryText,
   orderTotalText,
@@ -54,16 +53,6 @@ describe('order list rows', () => {
     expect(orderNumber(order)).toBe('9B1DEB4D');
     expect(orderTotalText(order)).toBe('₹1,00,000');
     expect(orderTotalText({ total_amount: 999.5 })).toBe('₹999.5');
-  });
-
-  it.each<[unknown, OrderFields[] | null]>([
-    [[{ id: 'b' }, { id: 'a' }], [{ id: 'b' }, { id: 'a' }]],
-    [[], []],
-    [[{ id: 'a' }, null, 'x'], [{ id: 'a' }]],
-    [{ items: [{ id: 'a' }] }, null],
-    [null, null],
-  ])('body %j gives %j', (body, orders) => {
-    expect(ordersFromBody(body)).toEqual(orders);
   });
 });
 

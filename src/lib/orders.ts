@@ -24,13 +24,6 @@ export interface OrderFields {
 
 const numberOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** The orders of a GET /orders body when it is a list, in the order received; null for any other body. */
-export function ordersFromBody(body: unknown): OrderFields[] | null {
-  if (!Array.isArray(body)) return null;
-  // A stray null or text among the rows would break the row that draws it.
-  return body.filter((row): row is OrderFields => typeof row === 'object' && row !== null);
-}
-
 function orderLines(order: OrderFields): OrderLineFields[] {
   const items = order.items;
   return Array.isArray(items) ? items.filter((line) => typeof line === 'object' && line !== null) : [];

@@ -1,11 +1,129 @@
-import { useAuth } from '../../session/AuthContext';
-import { PlaceholderButton, PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import LogOut from 'lucide-react-native/icons/log-out';
 
+import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useAuth } from '../../session/AuthContext';
+import { theme } from '../../theme/theme';
+import { AthleteDetails } from './AthleteDetails';
+import { ChangePasswordSheet } from './ChangePasswordSheet';
+import { CompletionCard } from './CompletionCard';
+import { EditProfileSheet } from './EditProfileSheet';
+import { type InfoSheetName, InfoSheets } from './InfoSheets';
+import { OrdersSection } from './OrdersSection';
+import { PhotoSheet } from './PhotoSheet';
+import { ProfileCard } from './ProfileCard';
+import { profileView } from './profileView';
+import { ReceiptSheet } from './ReceiptSheet';
+import { SettingsSections } from './SettingsSections';
+import { useNotificationSwitches } from './useNotificationSwitches';
+import { usePasswordChange } from './usePasswordChange';
+import { useProfileEditor } from './useProfileEditor';
+import { useStoreOrders } from './useStoreOrders';
+
+const TAB_EDGES = ['top', 'left', 'right'] as const;
+
+/** The member's athlete profile: who, how complete, contacts, orders, preferences, help, sign-out. */
 export default function ProfileScreen() {
-  const { logout } = useAuth();
+  const { member, refreshProfile, logout } = useAuth();
+  const view = useMemo(() => profileView(member), [member]);
+  const switches = useNotificationSwitches(member?.consent);
+  const orders = useStoreOrders();
+  const editor = useProfileEditor();
+  const password = usePasswordChange();
+  const [infoSheet, setInfoSheet] = useState<InfoSheetName | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const { fetchOrders } = orders;
+  useEffect(() => {
+    void fetchOrders();
+  }, [fetchOrders]);
+
+  const onRefreshAll = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.allSettled([refreshProfile(), fetchOrders()]);
+    setRefreshing(false);
+  }, [fetchOrders, refreshProfile]);
+
+  const closeInfoSheet = useCallback(() => setInfoSheet(null), []);
+
   return (
-    <PlaceholderScreen title="My Profile">
-      <PlaceholderButton label="Sign Out" onPress={() => void logout()} />
-    </PlaceholderScreen>
+    <>
+      <Screen edges={TAB_EDGES} refreshing={refreshing} onRefresh={() => void onRefreshAll()}>
+      <ScreenHeader superTitle="STRIDON ATHLETE PROFILE" title="Account & Profile" />
+      <View style={styles.content}>
+        <ProfileCard view={view} onEdit={editor.openEditModal} onChangePhoto={editor.openPhotoSheet} />
+        <CompletionCard completion={view.completion} onComplete={editor.openEditModal} />
+        <AthleteDetails view={view} onEdit={editor.openEditModal} />
+        <OrdersSection
+          orders={orders.orders}
+          loading={orders.loading}
+          onReload={() => void fetchOrders()}
+          onOpen={orders.openReceipt}
+        />
+        <SettingsSections
+          quietHours={switches.quietHours}
+          onToggleQuietHours={switches.toggleQuietHours}
+          onOpenSheet={setInfoSheet}
+          onChangePassword={password.open}
+        />
+        <Button
+          label="Sign Out of Stridon"
+          variant="destructive"
+          icon={LogOut}
+          iconPlacement="start"
+          onPress={() => void logout()}
+        />
+        <Text style={styles.version}>Stridon Mobile • v2.4.0 • Live Store & Payments</Text>
+      </View>
+      </Screen>
+
+      <InfoSheets
+        open={infoSheet}
+        onClose={closeInfoSheet}
+        push={switches.push}
+        quietHours={switches.quietHours}
+        onTogglePush={switches.togglePushAlerts}
+        onToggleQuietHours={switches.toggleQuietHours}
+      />
+      <EditProfileSheet
+        visible={editor.editShown}
+        values={editor.values}
+        onChange={editor.setValue}
+        saving={editor.saving}
+        onSave={editor.handleSaveProfile}
+        onChangePhoto={editor.handlePickEditImage}
+        onClose={editor.closeEditModal}
+      />
+      <PhotoSheet
+        visible={editor.photoShown}
+        hasPhoto={view.photo !== null}
+        onCyclePreset={editor.handlePickEditImage}
+        onRemove={editor.handleRemovePhoto}
+        onClose={editor.closePhotoSheet}
+      />
+      <ChangePasswordSheet password={password} />
+      <ReceiptSheet
+        visible={orders.receiptShown}
+        order={orders.selectedOrder}
+        cancelling={orders.cancelling}
+        onCancelOrder={orders.handleCancelOrder}
+        onClose={orders.closeReceipt}
+      />
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  content: {
+    gap: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 32,
+  },
+  version: {
+    ...theme.typography.caption,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,127 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import Heart from 'lucide-react-native/icons/heart';
+import Pencil from 'lucide-react-native/icons/pencil';
+import Ruler from 'lucide-react-native/icons/ruler';
+import Scale from 'lucide-react-native/icons/scale';
+import Target from 'lucide-react-native/icons/target';
+
+import { Card } from '../../components/Card';
+import { TapArea } from '../../components/TapArea';
+import { theme } from '../../theme/theme';
+import { ProfileSection } from './ProfileSection';
+import type { ProfileView } from './profileView';
+
+// Fixed figures: nothing in the app sets or edits them yet.
+const TARGET_GOAL = 'Hypertrophy & Strength';
+const HEIGHT_CM = '178';
+const WEIGHT_KG = '74';
+
+interface AthleteDetailsProps {
+  view: ProfileView;
+  onEdit: () => void;
+}
+
+/** The bio (when there is one), the emergency contact and the fitness figures. */
+export function AthleteDetails({ view, onEdit }: AthleteDetailsProps) {
+  return (
+    <>
+      {view.bio ? (
+        <Card style={styles.bioCard}>
+          <Text style={theme.typography.superHeader} accessibilityRole="header">
+            ATHLETE BIO & GOALS
+          </Text>
+          <Text style={styles.bio}>{view.bio}</Text>
+        </Card>
+      ) : null}
+
+      <ProfileSection title="SAFETY & EMERGENCY CONTACT">
+        <Card style={styles.contactCard}>
+          <View style={styles.heart}>
+            <Heart size={18} color={theme.colors.danger} fill={theme.colors.danger} />
+          </View>
+          <View style={styles.contactTexts}>
+            <Text style={theme.typography.bodyBold}>{view.emergencyName}</Text>
+            <Text style={theme.typography.body}>{view.emergencyPhone}</Text>
+          </View>
+          <TapArea
+            accessibilityRole="button"
+            accessibilityLabel="Edit Emergency Contact"
+            onPress={onEdit}
+            reach={6}
+            style={styles.pencil}
+          >
+            <Pencil size={16} color={theme.colors.primary} />
+          </TapArea>
+        </Card>
+      </ProfileSection>
+
+      <ProfileSection title="FITNESS BIOMETRICS & TARGET">
+        <Card style={styles.figures}>
+          <Figure icon={Target} label="Target Goal" value={TARGET_GOAL} />
+          <Figure icon={Ruler} label="Height" value={`${HEIGHT_CM} cm`} />
+          <Figure icon={Scale} label="Weight" value={`${WEIGHT_KG} kg`} />
+        </Card>
+      </ProfileSection>
+    </>
+  );
+}
+
+function Figure({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string }) {
+  return (
+    <View style={styles.figure}>
+      <Icon size={18} color={theme.colors.primary} />
+      <Text style={theme.typography.caption}>{label}</Text>
+      <Text style={styles.figureValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bioCard: {
+    gap: 8,
+  },
+  bio: {
+    ...theme.typography.body,
+    fontSize: 14,
+    lineHeight: 20,
+  },
+  contactCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  heart: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.dangerLight,
+  },
+  contactTexts: {
+    flex: 1,
+    gap: 2,
+  },
+  pencil: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  figures: {
+    flexDirection: 'row',
+    gap: 8,
+  },
+  figure: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+  },
+  figureValue: {
+    ...theme.typography.bodyBold,
+    textAlign: 'center',
+  },
+});

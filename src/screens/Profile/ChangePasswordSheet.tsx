@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import Key from 'lucide-react-native/icons/key';
+
+import { Button } from '../../components/Button';
+import { Sheet } from '../../components/Sheet';
+import { TextField } from '../../components/TextField';
+import type { PasswordChange } from './usePasswordChange';
+
+/** Current, new and confirmed password, all masked; closing keeps what was typed. */
+export function ChangePasswordSheet({ password }: { password: PasswordChange }) {
+  const { fields, setField, shown, close, updating, handleChangePassword } = password;
+  return (
+    <Sheet
+      visible={shown}
+      title="Change Password"
+      subtitle="Enhance your account security"
+      onClose={close}
+      footer={
+        <Button label="Update Password" icon={Key} iconPlacement="start" busy={updating} onPress={handleChangePassword} />
+      }
+    >
+      <View style={styles.form}>
+        <TextField
+          label="CURRENT PASSWORD"
+          value={fields.current}
+          onChangeText={(text) => setField('current', text)}
+          placeholder="Enter current password"
+          secure
+          autoCapitalize="none"
+          autoComplete="current-password"
+        />
+        <TextField
+          label="NEW PASSWORD (MIN 6 CHARACTERS)"
+          value={fields.next}
+          onChangeText={(text) => setField('next', text)}
+          placeholder="Enter new strong password"
+          secure
+          autoCapitalize="none"
+          autoComplete="new-password"
+        />
+        <TextField
+          label="CONFIRM NEW PASSWORD"
+          value={fields.confirm}
+          onChangeText={(text) => setField('confirm', text)}
+          placeholder="Re-enter new password"
+          secure
+          autoCapitalize="none"
+          autoComplete="new-password"
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    gap: 16,
+    paddingBottom: 8,
+  },
+});

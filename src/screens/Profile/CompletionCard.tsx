@@ -1,0 +1,88 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+
+import { Card } from '../../components/Card';
+import { TapArea } from '../../components/TapArea';
+import type { ProfileCompletion } from '../../lib/profileCompletion';
+import { theme } from '../../theme/theme';
+
+interface CompletionCardProps {
+  completion: ProfileCompletion;
+  onComplete: () => void;
+}
+
+/** The completion meter, its next step and, until full, the way to the edit sheet. */
+export function CompletionCard({ completion, onComplete }: CompletionCardProps) {
+  const { percent, nextStep, isComplete } = completion;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.titleRow}>
+        <Sparkles size={18} color={theme.colors.primary} />
+        <Text style={styles.title}>Athlete Profile Completion</Text>
+        <Text style={styles.percent}>{`${percent}%`}</Text>
+      </View>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Athlete Profile Completion"
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+      >
+        <View style={[styles.fill, { width: `${percent}%` }]} />
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.nextStep}>{nextStep}</Text>
+        {!isComplete && (
+          <TapArea accessibilityRole="link" accessibilityLabel="Complete →" onPress={onComplete} reach={8}>
+            <Text style={styles.link}>Complete →</Text>
+          </TapArea>
+        )}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 12,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  title: {
+    ...theme.typography.cardTitle,
+    flex: 1,
+  },
+  percent: {
+    fontSize: 18,
+    fontWeight: '900',
+    color: theme.colors.primary,
+  },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  fill: {
+    height: '100%',
+    borderRadius: 4,
+    backgroundColor: theme.colors.primary,
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  nextStep: {
+    ...theme.typography.body,
+    flex: 1,
+  },
+  link: {
+    fontSize: 13,
+    fontWeight: '800',
+    color: theme.colors.primary,
+  },
+});

@@ -1,0 +1,131 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+
+import { Card } from '../../components/Card';
+import { EmptyState } from '../../components/EmptyState';
+import { Pill } from '../../components/Pill';
+import { TapArea } from '../../components/TapArea';
+import { orderNumber, orderStatusPill, orderSummaryText, orderTotalText } from '../../lib/orders';
+import type { OrderRecord } from '../../services/api';
+import { theme } from '../../theme/theme';
+import { ProfileSection } from './ProfileSection';
+
+interface OrdersSectionProps {
+  orders: OrderRecord[];
+  loading: boolean;
+  onReload: () => void;
+  onOpen: (order: OrderRecord) => void;
+}
+
+/**
+ * "MY STORE ORDERS & PURCHASES": a spinner on the first load, the empty face, or one row per
+ * order. Only the first page of orders is ever fetched, so the rows are drawn in the page's own
+ * scroll rather than a list of their own.
+ */
+export function OrdersSection({ orders, loading, onReload, onOpen }: OrdersSectionProps) {
+  return (
+    <ProfileSection
+      title="MY STORE ORDERS & PURCHASES"
+      accessory={
+        <TapArea accessibilityRole="button" accessibilityLabel="Reload Orders" onPress={onReload} reach={10}>
+          <RefreshCw size={16} color={theme.colors.primary} />
+        </TapArea>
+      }
+    >
+      <Card style={styles.card}>
+        {loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="small" color={theme.colors.primary} />
+            <Text style={theme.typography.body}>Loading order history...</Text>
+          </View>
+        ) : orders.length === 0 ? (
+          <EmptyState
+            icon={ShoppingBag}
+            title="No store purchases yet"
+            text="Personal coaching, diets, and supplements will appear here."
+          />
+        ) : (
+          orders.map((order, index) => (
+            <View key={order.id}>
+              {index > 0 && <View style={styles.divider} />}
+              <OrderRow order={order} onOpen={onOpen} />
+            </View>
+          ))
+        )}
+      </Card>
+    </ProfileSection>
+  );
+}
+
+function OrderRow({ order, onOpen }: { order: OrderRecord; onOpen: (order: OrderRecord) => void }) {
+  const number = `#${orderNumber(order)}`;
+  const summary = orderSummaryText(order);
+  const total = orderTotalText(order);
+  const pill = orderStatusPill(order);
+  return (
+    <TapArea
+      accessibilityRole="button"
+      accessibilityLabel={`${number}, ${summary}, ${total}, ${pill.text}`}
+      onPress={() => onOpen(order)}
+      style={styles.row}
+    >
+      <View style={styles.bag}>
+        <ShoppingBag size={18} color={theme.colors.primary} />
+      </View>
+      <View style={styles.rowTexts}>
+        <Text style={theme.typography.bodyBold}>{number}</Text>
+        <Text style={theme.typography.caption}>{summary}</Text>
+      </View>
+      <View style={styles.rowEnd}>
+        <Text style={styles.total}>{total}</Text>
+        <Pill label={pill.text} tone={pill.tone} />
+      </View>
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 0,
+    paddingVertical: 8,
+  },
+  loading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 16,
+  },
+  divider: {
+    height: 1,
+    backgroundColor: theme.colors.borderLight,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+  },
+  bag: {
+    width: 36,
+    height: 36,
+    borderRadius: theme.radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  rowTexts: {
+    flex: 1,
+    gap: 2,
+  },
+  rowEnd: {
+    alignItems: 'flex-end',
+    gap: 4,
+  },
+  total: {
+    fontSize: 14,
+    fontWeight: '800',
+    color: theme.colors.primary,
+  },
+});

@@ -1,0 +1,161 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import Calendar from 'lucide-react-native/icons/calendar';
+import Camera from 'lucide-react-native/icons/camera';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Info from 'lucide-react-native/icons/info';
+import Pencil from 'lucide-react-native/icons/pencil';
+
+import { Card } from '../../components/Card';
+import { Pill } from '../../components/Pill';
+import { TapArea } from '../../components/TapArea';
+import type { StatusLabel, StatusTone } from '../../lib/statusTone';
+import { theme } from '../../theme/theme';
+import { MemberAvatar } from './MemberAvatar';
+import type { ProfileView } from './profileView';
+
+const AVATAR_SIZE = 84;
+const BADGE_ICONS: Partial<Record<StatusTone, LucideIcon>> = {
+  success: CircleCheck,
+  warning: CircleAlert,
+  neutral: Info,
+};
+const DOT_COLOURS: Partial<Record<StatusTone, string>> = {
+  success: theme.colors.success,
+  warning: theme.colors.warning,
+};
+
+interface ProfileCardProps {
+  view: ProfileView;
+  onEdit: () => void;
+  onChangePhoto: () => void;
+}
+
+/** Who the member is: photo, ID, name and contacts, the two contact badges, join year and pass. */
+export function ProfileCard({ view, onEdit, onChangePhoto }: ProfileCardProps) {
+  return (
+    <Card>
+      <View style={styles.top}>
+        <View>
+          <MemberAvatar photo={view.photo} initials={view.initials} size={AVATAR_SIZE} />
+          <View style={styles.cameraSlot}>
+            <TapArea
+              accessibilityRole="button"
+              accessibilityLabel="Change Profile Photo"
+              onPress={onChangePhoto}
+              reach={6}
+              style={styles.cameraBadge}
+            >
+              <Camera size={14} color={theme.colors.textLight} />
+            </TapArea>
+          </View>
+        </View>
+        <View style={styles.identity}>
+          <Pill label={`ID: ${view.memberId}`} tone="neutral" />
+          <Text style={styles.name}>{view.name}</Text>
+          <Text style={styles.contact}>{view.phone}</Text>
+          {view.email ? <Text style={styles.contact}>{view.email}</Text> : null}
+        </View>
+        <TapArea accessibilityRole="button" accessibilityLabel="Edit Profile" onPress={onEdit} reach={6} style={styles.pencil}>
+          <Pencil size={16} color={theme.colors.primary} />
+        </TapArea>
+      </View>
+      <View style={styles.badges}>
+        <Badge label={view.phoneBadge} />
+        <Badge label={view.emailBadge} />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.footer}>
+        <View style={styles.joined}>
+          <Calendar size={14} color={theme.colors.textSecondary} />
+          <Text style={styles.contact}>{view.joined}</Text>
+        </View>
+        <View style={[styles.chip, { backgroundColor: chipBackground(view.passChip.tone) }]}>
+          <View style={[styles.dot, { backgroundColor: DOT_COLOURS[view.passChip.tone] }]} />
+          <Text style={[styles.chipText, { color: DOT_COLOURS[view.passChip.tone] }]}>{view.passChip.text}</Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function Badge({ label }: { label: StatusLabel }) {
+  return <Pill label={label.text} tone={label.tone} icon={BADGE_ICONS[label.tone]} />;
+}
+
+const chipBackground = (tone: StatusTone) =>
+  tone === 'success' ? theme.colors.successLight : theme.colors.warningLight;
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 14,
+  },
+  cameraSlot: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+  },
+  cameraBadge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.primary,
+    borderWidth: 2,
+    borderColor: theme.colors.surface,
+  },
+  identity: {
+    flex: 1,
+    gap: 4,
+  },
+  name: theme.typography.cardTitle,
+  contact: theme.typography.body,
+  pencil: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  divider: {
+    height: 1,
+    backgroundColor: theme.colors.border,
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  joined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: theme.radius.full,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+  },
+  chipText: {
+    fontSize: 11,
+    fontWeight: '800',
+  },
+});

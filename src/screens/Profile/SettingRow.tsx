@@ -1,0 +1,87 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+
+import { TapArea } from '../../components/TapArea';
+import { theme } from '../../theme/theme';
+
+interface RowBase {
+  icon: LucideIcon;
+  title: string;
+  subtitle?: string;
+  /** The icon's colour; the primary colour by default. */
+  tint?: string;
+}
+
+type SettingRowProps =
+  | (RowBase & { onPress: () => void; value?: never; onValueChange?: never })
+  | (RowBase & { value: boolean; onValueChange: (next: boolean) => void; onPress?: never });
+
+/**
+ * One row of a settings list: an icon, a title and maybe a line under it, then either a chevron
+ * (the whole row is a button) or a switch (named by the title).
+ */
+export function SettingRow(props: SettingRowProps) {
+  const { icon: Icon, title, subtitle, tint = theme.colors.primary } = props;
+  const body = (
+    <>
+      <View style={styles.iconBox}>
+        <Icon size={18} color={tint} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+    </>
+  );
+
+  if (props.onPress) {
+    return (
+      <TapArea
+        accessibilityRole="button"
+        accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+        onPress={props.onPress}
+        style={styles.row}
+      >
+        {body}
+        <ChevronRight size={18} color={theme.colors.textMuted} />
+      </TapArea>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      {body}
+      <Switch
+        accessibilityLabel={title}
+        value={props.value}
+        onValueChange={props.onValueChange}
+        trackColor={{ false: theme.colors.borderStrong, true: theme.colors.primary }}
+        thumbColor={theme.colors.surface}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingVertical: 10,
+  },
+  iconBox: {
+    width: 36,
+    height: 36,
+    borderRadius: theme.radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  texts: {
+    flex: 1,
+    gap: 2,
+  },
+  title: theme.typography.bodyBold,
+  subtitle: theme.typography.caption,
+});

@@ -1,0 +1,119 @@
+import { useCallback, useState } from 'react';
+
+import { PROFILE_AVATAR_PRESETS, nextAvatarPreset } from '../../lib/avatarPresets';
+import { errorMessage } from '../../lib/errorMessage';
+import { errorSummary } from '../../lib/errorSummary';
+import { profileEditCheck, profileEditFields, type ProfileEditValues, profileEditValues } from '../../lib/profileEdit';
+import { showAlert } from '../../platform/alert';
+import { membersApi } from '../../services/api';
+import { useAuth } from '../../session/AuthContext';
+import { useBusyFlag } from '../Login/useBusyFlag';
+
+export interface ProfileEditor {
+  values: ProfileEditValues;
+  setValue: (field: keyof ProfileEditValues, value: string) => void;
+  editShown: boolean;
+  openEditModal: () => void;
+  closeEditModal: () => void;
+  saving: boolean;
+  handleSaveProfile: () => void;
+  photoShown: boolean;
+  openPhotoSheet: () => void;
+  closePhotoSheet: () => void;
+  handlePickEditImage: () => void;
+  handleRemovePhoto: () => void;
+}
+
+/** The edit-profile sheet and the photo sheet: the edited values, the save and the two photo changes. */
+export function useProfileEditor(): ProfileEditor {
+  const { member, updateProfileDetails, refreshProfile } = useAuth();
+  const [values, setValues] = useState<ProfileEditValues>(() => profileEditValues(member));
+  const [editShown, setEditShown] = useState(false);
+  const [photoShown, setPhotoShown] = useState(false);
+  const [saving, setSaving, savingRef] = useBusyFlag();
+
+  const setValue = useCallback(
+    (field: keyof ProfileEditValues, value: string) => setValues((held) => ({ ...held, [field]: value })),
+    [],
+  );
+
+  // Unsaved edits of an earlier opening are dropped: the sheet always starts from the record.
+  const openEditModal = useCallback(() => {
+    setValues(profileEditValues(member));
+    setEditShown(true);
+  }, [member]);
+
+  const closeEditModal = useCallback(() => setEditShown(false), []);
+  const openPhotoSheet = useCallback(() => setPhotoShown(true), []);
+  const closePhotoSheet = useCallback(() => setPhotoShown(false), []);
+
+  const handleSaveProfile = useCallback(async () => {
+    if (savingRef.current) return;
+    const failed = profileEditCheck(values);
+    if (failed) {
+      showAlert(failed.title, failed.message);
+      return;
+    }
+    setSaving(true);
+    try {
+      await updateProfileDetails(profileEditFields(values));
+      setEditShown(false);
+      showAlert('Profile Saved 🎉', 'Your athlete profile details have been updated successfully.');
+    } catch {
+      // The session has kept the changes on the device; the backend will hear of them next time.
+      setEditShown(false);
+      showAlert('Update Saved', 'Profile saved to your device.');
+    } finally {
+      setSaving(false);
+    }
+  }, [savingRef, setSaving, updateProfileDetails, values]);
+
+  // Sent at once, not with "Save Profile": closing the edit sheet keeps the new picture.
+  const handlePickEditImage = useCallback(() => {
+    const photo = nextAvatarPreset(PROFILE_AVATAR_PRESETS, values.photo);
+    setValues((held) => ({ ...held, photo }));
+    setPhotoShown(false);
+    membersApi
+      .uploadProfilePicture(photo)
+      .then(() => refreshProfile())
+      .catch((error: unknown) => console.warn('Error uploading avatar preset:', errorSummary(error)));
+  }, [refreshProfile, values.photo]);
+
+  const handleRemovePhoto = useCallback(async () => {
+    const before = values.photo;
+    setValues((held) => ({ ...held, photo: '' }));
+    setPhotoShown(false);
+    try {
+      await membersApi.deleteProfilePicture();
+    } catch (error) {
+      // Nothing was removed, so saying "updated" would be untrue; the sheet shows the photo again.
+      setValues((held) => (held.photo === '' ? { ...held, photo: before } : held));
+      showAlert('Photo Not Removed', errorMessage(error) || 'Profile picture could not be removed.');
+      return;
+    }
+    try {
+      await updateProfileDetails({ profile_picture: '' });
+      await refreshProfile();
+    } catch {
+      // The backend has already dropped the picture; only the record update after it failed.
+      showAlert('Updated', 'Profile picture updated.');
+      return;
+    }
+    showAlert('Photo Removed', 'Profile picture removed.');
+  }, [refreshProfile, updateProfileDetails, values.photo]);
+
+  return {
+    values,
+    setValue,
+    editShown,
+    openEditModal,
+    closeEditModal,
+    saving,
+    handleSaveProfile: () => void handleSaveProfile(),
+    photoShown,
+    openPhotoSheet,
+    closePhotoSheet,
+    handlePickEditImage,
+    handleRemovePhoto: () => void handleRemovePhoto(),
+  };
+}
