@@ -13,6 +13,19 @@ jest.mock('../screens/Login/LoginScreen', () => {
   return { __esModule: true, default: () => <Text>Login form</Text> };
 });
 
+// The real profile page loads orders from the backend; here only its sign-out matters.
+jest.mock('../screens/Profile/ProfileScreen', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: () => (
+      <Pressable accessibilityRole="button" onPress={() => void mockSession.logout?.()}>
+        <Text>Sign Out</Text>
+      </Pressable>
+    ),
+  };
+});
+
 let mockSession: Partial<AuthContextValue>;
 jest.mock('../session/AuthContext', () => ({ useAuth: () => mockSession }));
 
@@ -125,7 +138,7 @@ describe('AppNavigator', () => {
     await screen.findByText('Home Dashboard');
 
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
-    expect(await screen.findByText('My Profile')).toBeOnTheScreen();
+    expect(await screen.findByText('Sign Out')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     });
