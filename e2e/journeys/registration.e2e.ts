@@ -68,8 +68,8 @@ describeJourney('Registration, sign-out and sign-in', (journey) => {
     await expectMainTabs(page);
 
     await tab(page, 'Profile').click();
-    await waitForText(page, 'My Profile');
-    await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+    await waitForText(page, 'Account & Profile');
+    await page.getByRole('button', { name: 'Sign Out of Stridon', exact: true }).click();
     await waitForText(page, 'Welcome Back', LONG_MS);
 
     // Typed with blanks and capitals, the address still names the same account.

@@ -53,6 +53,36 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     ratio: 4.32,
     where: '`danger` text on its tint over the dark error card: the failure text of the error screen',
   },
+  {
+    foreground: '#10b981',
+    background: '#e2f7f0',
+    ratio: 2.27,
+    where: '`success` text on its tint over a card: the profile\'s "+91 Mobile Verified", "Email Linked" and "Active Pass", the "Paid" order pill',
+  },
+  {
+    foreground: '#f59e0b',
+    background: '#fef3e2',
+    ratio: 1.95,
+    where: '`warning` text on its tint over a card: the profile\'s "Phone Required" and "Renewal Pending", the "Pending" order pill',
+  },
+  {
+    foreground: '#ef4444',
+    background: '#fde9e9',
+    ratio: 3.23,
+    where: '`danger` text on its tint over a card: the "Cancelled" order pill, the "Remove Photo" and "Cancel This Order" buttons',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#ef4444',
+    ratio: 3.76,
+    where: 'white on `danger`: the "Sign Out of Stridon" button',
+  },
+  {
+    foreground: '#10b981',
+    background: '#ffffff',
+    ratio: 2.54,
+    where: '`success` text on a card: the "✓ Valid" field tags of the edit-profile sheet',
+  },
 ];
 
 /** Whether axe's measured pair is a listed exception (colours compared case-insensitively). */

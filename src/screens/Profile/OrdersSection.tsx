@@ -73,12 +73,17 @@ function OrderRow({ order, onOpen }: { order: OrderRecord; onOpen: (order: Order
       <View style={styles.bag}>
         <ShoppingBag size={18} color={theme.colors.primary} />
       </View>
-      <View style={styles.rowTexts}>
-        <Text style={theme.typography.bodyBold}>{number}</Text>
+      {/*
+        The texts are written so that read as one run (as the web's accessibility checks do) their
+        words stay apart: a line break inside the first, a space after the amount.
+      */}
+      <Text style={styles.rowTexts}>
+        {number}
+        {'\n'}
         <Text style={theme.typography.caption}>{summary}</Text>
-      </View>
+      </Text>
       <View style={styles.rowEnd}>
-        <Text style={styles.total}>{total}</Text>
+        <Text style={styles.total}>{`${total} `}</Text>
         <Pill label={pill.text} tone={pill.tone} />
       </View>
     </TapArea>
@@ -116,8 +121,9 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surfaceSecondary,
   },
   rowTexts: {
+    ...theme.typography.bodyBold,
     flex: 1,
-    gap: 2,
+    lineHeight: 20,
   },
   rowEnd: {
     alignItems: 'flex-end',

@@ -145,6 +145,19 @@ describe('help, studio and sign-out', () => {
     }
   });
 
+  it('shows the about sheet with its two paragraphs', async () => {
+    await renderProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'About & Privacy Policy' }));
+    for (const text of [
+      'About Stridon',
+      'Version 2.4.0 (Build 2026)',
+      'Stridon is an elite athletic retention and biometric performance ecosystem. Engineered to streamline automated QR access, subscription renewals, nutrition plans, personal training, and verified e-commerce orders.',
+      'Data is encrypted in transit and stored safely in compliance with international privacy protocols.',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
   it('signs out at once, without asking', async () => {
     await renderProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out of Stridon' }));

@@ -28,10 +28,16 @@ export function SettingRow(props: SettingRowProps) {
       <View style={styles.iconBox}>
         <Icon size={18} color={tint} />
       </View>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      </View>
+      {/* One text with a line break, so the visible words stay apart wherever they are read as one run. */}
+      <Text style={styles.title}>
+        {title}
+        {subtitle ? (
+          <>
+            {'\n'}
+            <Text style={styles.subtitle}>{subtitle}</Text>
+          </>
+        ) : null}
+      </Text>
     </>
   );
 
@@ -78,10 +84,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.colors.surfaceSecondary,
   },
-  texts: {
+  title: {
+    ...theme.typography.bodyBold,
     flex: 1,
-    gap: 2,
+    lineHeight: 20,
   },
-  title: theme.typography.bodyBold,
   subtitle: theme.typography.caption,
 });

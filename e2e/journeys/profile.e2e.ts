@@ -1,0 +1,169 @@
+import type { Journey } from '../support/journey';
+import { describeJourney } from '../support/journey';
+import { signIn } from '../support/loginScreen';
+import { createMember, type TestMember } from '../support/members';
+import {
+  answerAlert,
+  backendToken,
+  placePendingOrder,
+  profilePage,
+  servePresetPhotos,
+  waitFor,
+} from '../support/profile';
+import { dismissAlert, expectMainTabs, LONG_MS, tab, waitForText } from '../support/ui';
+
+/** A member of this test's own, signed in through the login screen and on the profile tab. */
+async function openOwnProfile(j: Journey, before?: (member: TestMember) => Promise<void>): Promise<TestMember> {
+  const member = await createMember(j.stack);
+  await j.page.goto(j.appUrl);
+  await waitForText(j.page, 'Welcome Back', LONG_MS);
+  await signIn(j.page, member.email, member.password);
+  await expectMainTabs(j.page);
+  await before?.(member);
+  await tab(j.page, 'Profile').click();
+  await waitForText(j.page, 'Account & Profile');
+  await waitForText(j.page, 'Athlete Profile Completion');
+  return member;
+}
+
+/** Polls a check of what the page shows until it holds, for changes no text or name reveals. */
+async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`${what} did not show`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describeJourney('Profile', (journey) => {
+  it('shows the demo member’s orders with their pills, and the four reading sheets', async () => {
+    const { page, appUrl, stack } = journey();
+    await page.goto(appUrl);
+    await waitForText(page, 'Welcome Back', LONG_MS);
+    await signIn(page, stack.demo.email, stack.demo.password);
+    await expectMainTabs(page);
+    await tab(page, 'Profile').click();
+    await waitForText(page, 'Account & Profile');
+    for (const pill of ['Pending', 'Paid', 'Cancelled']) await waitForText(page, pill);
+
+    // Only device preferences change here: the demo member's account stays as it was.
+    const sheets: [row: string, subtitle: string, text: string][] = [
+      ['Notification Preferences', 'Manage workout alerts and updates', 'Realtime attendance & streak updates'],
+      ['Studio Facilities & Timings', 'Facilities, Timings & Location', 'Monday – Saturday: 05:30 AM – 10:30 PM'],
+      ['Help & Reception Desk', 'We are here to assist your fitness journey', 'Direct line to the gym manager'],
+      ['About & Privacy Policy', 'Version 2.4.0 (Build 2026)', 'Data is encrypted in transit and stored safely in compliance with international privacy protocols.'],
+    ];
+    for (const [row, subtitle, text] of sheets) {
+      await page.getByRole('button', { name: row, exact: true }).click();
+      await waitForText(page, subtitle);
+      await waitForText(page, text);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
+    }
+  });
+
+  it('refuses a one-letter name, then saves the profile and shows it on the page', async () => {
+    const j = journey();
+    const { page } = j;
+    await openOwnProfile(j);
+    await waitForText(page, 'Phone Required');
+
+    await profilePage(page).editProfile.click();
+    await waitForText(page, 'Edit Athlete Profile');
+    await page.getByLabel('Full Name', { exact: true }).fill('Z');
+    await waitForText(page, 'Min 2 chars');
+    await page.getByLabel('Phone Number (Mandatory)', { exact: true }).fill('+91 98765 43210');
+    await page.getByRole('button', { name: 'Save Profile', exact: true }).click();
+    await dismissAlert(page, 'Validation Error', 'Full Name is required and must be at least 2 characters.');
+
+    await page.getByLabel('Full Name', { exact: true }).fill('Zara Quill');
+    await page.getByLabel('EMERGENCY CONTACT PHONE', { exact: true }).fill('98765 00000');
+    await page.getByLabel('BIO / ABOUT YOU', { exact: true }).fill('Training for a first marathon');
+    await page.getByRole('button', { name: 'Save Profile', exact: true }).click();
+    await dismissAlert(page, 'Profile Saved 🎉', 'Your athlete profile details have been updated successfully.');
+
+    for (const text of ['Zara Quill', '+91 98765 43210', '+91 Mobile Verified', 'Training for a first marathon']) {
+      await waitForText(page, text);
+    }
+    await waitForText(page, 'Add Profile Photo to reach 100%');
+  });
+
+  it('cycles the avatar presets and removes the photo', async () => {
+    const j = journey();
+    const { page } = j;
+    await servePresetPhotos(j.context);
+    await openOwnProfile(j);
+    // The page's photo; the picture it draws is the image of the same name inside it.
+    const photo = page.getByRole('img', { name: 'Profile photo', exact: true }).first();
+    const shownAddress = () =>
+      photo.getByRole('img', { name: 'Profile photo', exact: true }).getAttribute('src', { timeout: 10_000 });
+
+    await profilePage(page).changePhoto.click();
+    await waitForText(page, 'Upload a personal athlete picture or select an avatar');
+    await page.getByRole('button', { name: 'Remove Photo', exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Cycle Avatar Preset', exact: true }).click();
+    await waitFor(page, photo, 'The new profile photo');
+    const first = await shownAddress();
+    expect(first).toMatch(/^https:\/\/images\.unsplash\.com\//);
+
+    await profilePage(page).changePhoto.click();
+    await page.getByRole('button', { name: 'Cycle Avatar Preset', exact: true }).click();
+    await until(async () => (await shownAddress()) !== first, 'The next preset');
+
+    await profilePage(page).changePhoto.click();
+    await page.getByRole('button', { name: 'Remove Photo', exact: true }).click();
+    await dismissAlert(page, 'Photo Removed', 'Profile picture removed.');
+    await photo.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('changes the password, signs out to the login screen and signs in with the new password', async () => {
+    const j = journey();
+    const { page } = j;
+    const member = await openOwnProfile(j);
+    const newPassword = 'N3w!Stronger';
+
+    await profilePage(page).changePassword.click();
+    await waitForText(page, 'Enhance your account security');
+    await page.getByLabel('CURRENT PASSWORD', { exact: true }).fill(member.password);
+    await page.getByLabel('NEW PASSWORD (MIN 6 CHARACTERS)', { exact: true }).fill('12345');
+    await page.getByLabel('CONFIRM NEW PASSWORD', { exact: true }).fill('12345');
+    await page.getByRole('button', { name: 'Update Password', exact: true }).click();
+    await dismissAlert(page, 'Validation Error', 'New password must be at least 6 characters long.');
+
+    await page.getByLabel('NEW PASSWORD (MIN 6 CHARACTERS)', { exact: true }).fill(newPassword);
+    await page.getByLabel('CONFIRM NEW PASSWORD', { exact: true }).fill(newPassword);
+    await page.getByRole('button', { name: 'Update Password', exact: true }).click();
+    await dismissAlert(page, 'Success 🎉', 'Your password has been changed successfully.');
+
+    await profilePage(page).signOut.click();
+    await waitForText(page, 'Welcome Back', LONG_MS);
+    await signIn(page, member.email, newPassword);
+    await expectMainTabs(page);
+  });
+
+  it('opens a pending order’s receipt, cancels it and shows it cancelled', async () => {
+    const j = journey();
+    const { page } = j;
+    let order = { id: '', total_amount: 0 };
+    // Placed through the backend with the member's own token: the store screen is not built yet.
+    await openOwnProfile(j, async (member) => {
+      order = await placePendingOrder(j.stack, await backendToken(j.stack, member), 2, 'Evening slot please');
+    });
+
+    const row = profilePage(page).orderRow(order.id);
+    await waitFor(page, row, 'The pending order');
+    await waitFor(page, row.getByText('Pending', { exact: true }), 'The "Pending" pill');
+    await waitFor(page, row.getByText(/ • 2 items$/), 'The item count');
+    await row.click();
+    await waitForText(page, 'STUDIO RECEIPT');
+    for (const text of ['PENDING', 'ITEMS PURCHASED', 'Order Notes:', 'Evening slot please', 'Grand Total']) {
+      await waitForText(page, text);
+    }
+
+    await page.getByRole('button', { name: 'Cancel This Order', exact: true }).click();
+    await answerAlert(page, 'Cancel Order', 'Yes, Cancel');
+    await dismissAlert(page, 'Order Cancelled', 'Your order was cancelled and inventory restored.');
+    await waitFor(page, row.getByText('Cancelled', { exact: true }), 'The "Cancelled" pill');
+    expect(await page.getByText('STUDIO RECEIPT', { exact: true }).count()).toBe(0);
+  });
+});
