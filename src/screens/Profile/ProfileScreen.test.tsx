@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Linking } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MemberRecord } from '../../session/types';
@@ -12,7 +12,7 @@ jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockSession.useAu
 const PREFERENCES_KEY = '@gym_notification_preferences';
 
 const mockSession = createProfileSession();
-const { renderProfile } = setUpProfileScreen();
+const { backend, renderProfile } = setUpProfileScreen();
 
 const COMPLETE: MemberRecord = {
   id: '3f2c9a7e-5b1d-4c2a-9e0f-2b6d8c1a7e44',
@@ -74,6 +74,22 @@ describe('the profile page', () => {
     mockSession.setMember({ ...COMPLETE, name: 'New Name' });
     expect(screen.getByText('New Name')).toBeOnTheScreen();
     expect(screen.getByText('Active Pass')).toBeOnTheScreen();
+  });
+});
+
+describe('pull to refresh', () => {
+  it('reloads the record and the orders together and spins until both have finished', async () => {
+    let finishProfile = () => {};
+    mockSession.operations.refreshProfile.mockReturnValue(new Promise<void>((resolve) => (finishProfile = resolve)));
+    await renderProfile();
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl).props;
+    act(() => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    await waitFor(() => expect(backend.requestsTo('GET /orders')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(refresh().refreshing).toBe(true);
+    await act(async () => finishProfile());
+    expect(refresh().refreshing).toBe(false);
   });
 });
 
