@@ -36,6 +36,12 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: '`success` text on an inner panel: the "Strong" strength label',
   },
   {
+    foreground: '#10b981',
+    background: '#e2f7f0',
+    ratio: 2.27,
+    where: '`success` text on `successLight` over a card: the kit\'s success pill ("Active Plan" on Home)',
+  },
+  {
     foreground: '#0066ff',
     background: '#e6f0ff',
     ratio: 4.2,

@@ -38,16 +38,15 @@ export const NotificationRow = memo(function NotificationRow({ item, onPress }: 
       <View style={[styles.iconCircle, { borderColor: tint }]}>
         <Icon size={18} color={tint} />
       </View>
-      <View style={styles.texts}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={2}>
-            {item.title}
-          </Text>
-          {unread && <View style={styles.dot} />}
-        </View>
+      {/* One text block, so the name read out is the visible text, in order, with its breaks. */}
+      <Text style={styles.texts}>
+        <Text style={[styles.title, unread && styles.titleUnread]}>{item.title}</Text>
+        {'\n'}
         <Text style={styles.message}>{item.message}</Text>
+        {'\n'}
         <Text style={styles.age}>{age}</Text>
-      </View>
+      </Text>
+      {unread && <View style={styles.dot} />}
     </TapArea>
   );
 });
@@ -73,22 +72,17 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    gap: 3,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
+    lineHeight: 20,
   },
   title: {
     ...theme.typography.bodyBold,
     fontWeight: '600',
-    flexShrink: 1,
   },
   titleUnread: {
     fontWeight: '800',
   },
   dot: {
+    marginTop: 6,
     width: 8,
     height: 8,
     borderRadius: 4,
