@@ -76,7 +76,7 @@ describe('AppNavigator', () => {
 
   it.each([
     ['the login form without a token', { token: null }, 'Login form'],
-    ['the verify-e-mail screen for an unverified account', { token: 't', isEmailVerified: false }, 'Verify Email'],
+    ['the verify-e-mail screen for an unverified account', { token: 't', isEmailVerified: false }, 'Verify Your Email'],
     ['plan selection first for a member without plan and bio', { token: 't', member: NEW_MEMBER }, 'Membership Plan'],
     ['the main tabs for a member with a bio', { token: 't', member: WITH_BIO }, 'Home Dashboard'],
   ])('shows %s', async (_, session, text) => {
@@ -110,7 +110,7 @@ describe('AppNavigator', () => {
   it('moves to the first route of the new set when the shown route leaves it', async () => {
     mockSession = { ...mockSession, isLoading: false, token: 't', isEmailVerified: false, member: NEW_MEMBER };
     const navigator = renderNavigator();
-    await screen.findByText('Verify Email');
+    await screen.findByText('Verify Your Email');
 
     navigator.update({ isEmailVerified: true });
     expect(await screen.findByText('Membership Plan')).toBeOnTheScreen();
