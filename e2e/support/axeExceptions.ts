@@ -39,7 +39,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#0066ff',
     background: '#e6f0ff',
     ratio: 4.2,
-    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker',
+    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker, the chosen training goal',
   },
   {
     foreground: '#ffffff',

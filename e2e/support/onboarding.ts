@@ -4,9 +4,9 @@ import type { Journey } from './journey';
 import type { TestMember } from './members';
 import { LONG_MS, waitVisible } from './ui';
 
-/** A 1×1 grey PNG: what the avatar host "returns" on this offline machine. */
+/** A 1×1 slate-grey PNG: what the avatar host answers on this offline machine. */
 const GREY_PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGOYsngHAAO+AfDf6O1EAAAAAElFTkSuQmCC',
   'base64',
 );
 

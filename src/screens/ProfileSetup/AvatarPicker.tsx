@@ -8,7 +8,7 @@ import { TapArea } from '../../components/TapArea';
 import { theme } from '../../theme/theme';
 
 const PHOTO = 96;
-const THUMB = 52;
+const THUMB = 46;
 const CAMERA_BADGE = 32;
 const PRESETS_HEADING = 'OR CHOOSE AN AVATAR PRESET';
 
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 10,
+    gap: 8,
   },
   thumbFrame: {
     width: THUMB + 6,
