@@ -75,17 +75,14 @@ async function restoreStoredSession(
 ): Promise<'purged' | 'restored' | 'none'> {
   const { epoch, token, member } = await reads;
   if (epoch !== CURRENT_SYSTEM_EPOCH) {
-    await tokenManager.clearTokens();
-    await tokenManager.setSystemEpoch(CURRENT_SYSTEM_EPOCH);
-    try {
-      await identity.signOut();
-    } catch {
-      // The purge goes on without the identity provider.
-    }
+    // The member sees the signed-out session at once; the wipe, the new epoch and the
+    // identity sign-out follow behind the first screen, and the store holds every later
+    // read and write until they are done.
     session.setToken(null);
     session.setMember(null);
     session.setUser(null);
     session.setIsLoading(false);
+    void tokenManager.purge(CURRENT_SYSTEM_EPOCH, () => identity.signOut());
     return 'purged';
   }
 
