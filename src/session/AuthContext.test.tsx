@@ -5,6 +5,7 @@ import { isFirebaseConfigured } from '../config/firebaseConfig';
 import type { IdentityUser } from '../config/identity';
 import * as fakeSecureStore from '../platform/testing/fakeExpoSecureStore';
 import { entries as secureEntries } from '../platform/testing/fakeExpoSecureStore';
+import { reportScreenShown } from './screenShown';
 import { FakeIdentity, identityUser } from './testing/fakeIdentity';
 import { renderLoadedSession, renderSession, settle } from './testing/renderSession';
 import { setUpSessionTests } from './testing/sessionTestSetup';
@@ -137,6 +138,19 @@ describe('start-up restore', () => {
     expect(result.current).toMatchObject({ token: 'stored-token', member: STORED_MEMBER });
 
     await waitFor(() => expect(logged('Failed to fetch profile in fetchIdTokenAndProfile:')).toBe(true));
+    expect(result.current).toMatchObject({ token: 'stored-token', member: STORED_MEMBER });
+  });
+
+  it('registers the identity listener only once the navigator has drawn the restored session', async () => {
+    storeSession({ epoch: EPOCH, token: 'stored-token', member: STORED_MEMBER });
+    const identity = new FakeIdentity(null);
+    const { result } = renderSession(identity, { reportsScreens: false });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await settle();
+    expect(identity.called('onAuthStateChanged')).toHaveLength(0);
+
+    act(() => reportScreenShown());
+    await waitFor(() => expect(identity.listenerCount).toBe(1));
     expect(result.current).toMatchObject({ token: 'stored-token', member: STORED_MEMBER });
   });
 
