@@ -12,7 +12,7 @@ type FirebaseIdentity = (typeof import('./firebaseIdentity'))['firebaseIdentity'
 type Listener = Parameters<FirebaseIdentity['onAuthStateChanged']>[0];
 
 /** Plain-store key of the "sign out first" marker. */
-export const SIGN_OUT_FIRST_KEY = 'identity_sign_out_first';
+const SIGN_OUT_FIRST_KEY = 'identity_sign_out_first';
 
 let loading: Promise<FirebaseIdentity> | undefined;
 let loaded: FirebaseIdentity | undefined;
