@@ -94,6 +94,8 @@ export interface SignedInMember {
   identity: TestIdentity;
   accessToken: string;
   refreshToken: string;
+  /** The sign-in the tokens belong to. */
+  sessionId: string;
 }
 
 export async function signIn(app: FastifyInstance, identity?: TestIdentity): Promise<SignedInMember> {
@@ -101,7 +103,14 @@ export async function signIn(app: FastifyInstance, identity?: TestIdentity): Pro
   const response = await app.inject({ method: 'POST', url: '/api/v1/auth/firebase/verify', payload: { id_token: who.idToken } });
   if (response.statusCode !== 200) throw new Error(`sign-in failed: ${response.statusCode} ${response.body}`);
   const body = response.json<{ access_token: string; refresh_token: string; member: { id: string } }>();
-  return { id: body.member.id, identity: who, accessToken: body.access_token, refreshToken: body.refresh_token };
+  const claims = JSON.parse(Buffer.from(body.access_token.split('.')[1], 'base64url').toString('utf8')) as { sid: string };
+  return {
+    id: body.member.id,
+    identity: who,
+    accessToken: body.access_token,
+    refreshToken: body.refresh_token,
+    sessionId: claims.sid,
+  };
 }
 
 /** An injected request with the member's bearer token. */
