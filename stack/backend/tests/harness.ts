@@ -1,7 +1,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { Pool } from 'pg';
+import ws from 'ws';
 
 import { buildBackend, type BackendOptions } from '../app';
 import { peer, TEST_PROJECT_ID } from './peers';
@@ -42,6 +44,18 @@ export function runBackendForFile(onStarted: (started: BackendAndDb) => void): v
   afterAll(async () => {
     await started?.app.close();
     await started?.db.end();
+  });
+}
+
+/**
+ * The data API as the app reaches it: the anon key as `apikey`, and the member's ID token as
+ * the bearer when one is given (supabase-js falls back to the anon key without one).
+ */
+export function dataApi(idToken?: string): SupabaseClient {
+  return createClient(peer('supabaseUrl'), peer('anonKey'), {
+    ...(idToken === undefined ? { auth: { persistSession: false, autoRefreshToken: false } } : { accessToken: async () => idToken }),
+    // Node 20 has no WebSocket; realtime is never opened, so ws only has to be accepted.
+    realtime: { transport: ws as never },
   });
 }
 
