@@ -44,16 +44,17 @@ export function createPool(databaseUrl: string, limits: PoolLimits, onIdleError:
 
 /** Errors of the connection itself (server gone, silent or refusing), as opposed to errors of a statement. */
 export function isConnectionError(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  const code = (error as { code?: unknown }).code;
+  // Duck-typed: errors of node:net may come from another realm than this module's Error.
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
   if (typeof code === 'string') {
-    // Operator intervention, connection exceptions, too many connections, statement timeout.
-    if (/^(57P0[1-3]|08...|53300|57014)$/.test(code)) return true;
-    if (/^E[A-Z]+$/.test(code)) return true;
+    // Operator intervention, connection exceptions, too many connections, statement timeout;
+    // system errors of the socket (ECONNREFUSED, ECONNRESET, …).
+    return /^(57P0[1-3]|08...|53300|57014|E[A-Z]+)$/.test(code);
   }
   // pg's own connection errors carry no code; answers of the server and of our routes do.
-  if ('severity' in error || 'statusCode' in error || code !== undefined) return false;
-  return /timeout|terminated|not queryable|Connection ended/i.test(error.message);
+  if ('severity' in error || 'statusCode' in error || typeof message !== 'string') return false;
+  return /timeout|terminated|not queryable|Connection ended/i.test(message);
 }
 
 /** Runs the work in one transaction on one connection; any error rolls it back. */
