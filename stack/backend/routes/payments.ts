@@ -9,7 +9,7 @@ import { inTransaction } from '../db';
 import { badRequest, conflict, notFound } from '../errors';
 import { findMembership } from '../memberships';
 import { applyPayment, findReference, type PaymentRow } from '../payments';
-import { fromPaise, normalisePromoCode, priceAfterPromo, toPaise } from '../prices';
+import { fromPaise, MONEY_MAX_PAISE, normalisePromoCode, priceAfterPromo, toPaise } from '../prices';
 import { optionalText, text } from '../schemas';
 
 const GATEWAYS: Gateway[] = ['razorpay', 'stripe'];
@@ -111,7 +111,7 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
 
   const orderFields = {
     gateway: { type: 'string', enum: GATEWAYS },
-    amount: { type: 'number', minimum: 0, maximum: 10_000_000 },
+    amount: { type: 'number', minimum: 0, maximum: fromPaise(MONEY_MAX_PAISE) },
     method: text(32),
     promo_code: optionalText(32),
   } as const;
