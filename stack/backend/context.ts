@@ -4,8 +4,8 @@ import type { Db } from './db';
 import { unauthorized } from './errors';
 import type { IdentityVerifier, VerifiedIdentity } from './identity';
 import { isOwnToken, verifyAccessToken } from './jwt';
-import { isUuid } from './schemas';
 import { findMemberByFirebaseUid, findMemberInSession, type MemberRow } from './members';
+import { isUuid } from './schemas';
 
 export type Gateway = 'razorpay' | 'stripe';
 

@@ -38,8 +38,9 @@ export async function planRoutes(app: FastifyInstance, ctx: BackendContext): Pro
 
   /**
    * The plan the member has paid for. Confirming the payment already made the membership, so
-   * this answers that membership (again on every call, while it runs); a confirmed payment
-   * not yet applied (made before confirmations applied themselves) is applied now, once.
+   * this answers that membership (again on every call, while it runs). A paid payment not yet
+   * applied (a free one never confirmed, or one from before confirmations applied themselves)
+   * is applied now, once.
    */
   app.post<{ Body: { plan_id: string; plan_tier?: string } }>(
     '/members/me/plan',
