@@ -4,6 +4,7 @@
  * to the fault, the stack process lives on, and stop() still returns quickly.
  */
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -66,6 +67,19 @@ const pidsOf = (piece: 'postgres' | 'authEmulator'): number[] => {
     now.filter((row) => row.ppid === parent).flatMap((row) => [row.pid, ...below(row.pid)]);
   return roots.flatMap((root) => [root, ...below(root)]);
 };
+
+/**
+ * Whether the process still runs. A killed worker whose server was killed with it lingers as a
+ * zombie until the machine's init reaps it; that one is gone.
+ */
+function isRunning(pid: number): boolean {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2)[0] !== 'Z';
+  } catch {
+    return false;
+  }
+}
 
 function signal(pids: number[], name: NodeJS.Signals): void {
   for (const pid of pids) {
@@ -216,13 +230,5 @@ it('stops promptly with pieces already dead, leaving no process behind', async (
   expect(Date.now() - began).toBeLessThan(5_000);
   await revived?.stop();
   revived = undefined;
-  const alive = started.filter((row) => {
-    try {
-      process.kill(row.pid, 0);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-  expect(alive).toEqual([]);
+  expect(started.filter((row) => isRunning(row.pid))).toEqual([]);
 });
