@@ -57,6 +57,12 @@ function loadClient(settings: { anonKey?: string; identityConfigured?: boolean }
   return (require('./supabase') as typeof import('./supabase')).supabase;
 }
 
+/** What the session does once the first screen has painted. */
+async function loadIdentitySdk(): Promise<void> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  await (require('./firebaseLoader') as typeof import('./firebaseLoader')).loadFirebaseIdentity();
+}
+
 async function readPlans(client: SupabaseClient | null) {
   if (!client) throw new Error('no client');
   await client.from('plans').select('*');
@@ -71,9 +77,18 @@ describe('hosted-database client', () => {
 
   it('sends the anon key as apikey and the signed-in member’s current ID token as bearer', async () => {
     mockIdentity.user = member;
-    const headers = await readPlans(loadClient());
+    const client = loadClient();
+    await loadIdentitySdk();
+    const headers = await readPlans(client);
     expect(headers).toMatchObject({ apikey: 'anon-key', authorization: 'Bearer id-token-1' });
     expect(mockIdentity.getIdToken).toHaveBeenCalledWith(member, false);
+  });
+
+  it('reads as a visitor, without loading the identity SDK, until the session has loaded it', async () => {
+    mockIdentity.user = member;
+    const headers = await readPlans(loadClient());
+    expect(headers).toMatchObject({ apikey: 'anon-key', authorization: 'Bearer anon-key' });
+    expect(mockIdentity.loads).toBe(0);
   });
 
   it.each<[string, () => void, { identityConfigured?: boolean }, number]>([
@@ -87,7 +102,9 @@ describe('hosted-database client', () => {
     }, { identityConfigured: false }, 0],
   ])('falls back to the anon key as bearer when %s', async (_case, arrange, settings, loads) => {
     arrange();
-    const headers = await readPlans(loadClient(settings));
+    const client = loadClient(settings);
+    if (settings.identityConfigured !== false) await loadIdentitySdk();
+    const headers = await readPlans(client);
     expect(headers).toMatchObject({ apikey: 'anon-key', authorization: 'Bearer anon-key' });
     expect(mockIdentity.loads).toBe(loads);
   });

@@ -12,7 +12,11 @@ import { isFirebaseConfigured } from './firebaseConfig';
 import { identity } from './identity';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from './settings';
 
-/** The member's ID token, or null: nobody signed in, or the identity SDK could not give one. */
+/**
+ * The member's ID token, or null: nobody signed in, the identity SDK not loaded yet (the
+ * session loads it once the first screen has painted; until then the table reads answer as
+ * for a visitor and the callers fall back to their next source), or no token to be had.
+ */
 async function memberIdToken(): Promise<string | null> {
   if (!isFirebaseConfigured()) return null;
   try {
@@ -26,15 +30,7 @@ async function memberIdToken(): Promise<string | null> {
 
 function createHostedClient(): SupabaseClient | null {
   if (!SUPABASE_ANON_KEY) return null;
-  // The library asks for a token once while it is built (for realtime, which the app never
-  // opens). Answering that one with none keeps the identity SDK from loading with this module;
-  // it loads on the first table request instead.
-  let built = false;
-  const client = createClient(SUPABASE_URL, SUPABASE_ANON_KEY, {
-    accessToken: async () => (built ? memberIdToken() : null),
-  });
-  built = true;
-  return client;
+  return createClient(SUPABASE_URL, SUPABASE_ANON_KEY, { accessToken: memberIdToken });
 }
 
 export const supabase: SupabaseClient | null = createHostedClient();

@@ -77,7 +77,7 @@ describe('the proxy’s gate', () => {
   ])('answers %s with %i', async (_case, headers, status) => {
     const response = await rest('plans?select=id', headers());
     expect(response.status).toBe(status);
-    if (status === 401) expect((await response.json()).message).toEqual(expect.any(String));
+    if (status === 401) expect(((await response.json()) as { message?: unknown }).message).toEqual(expect.any(String));
   });
 
   it('keeps plans and store products public', async () => {
