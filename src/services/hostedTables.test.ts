@@ -10,20 +10,11 @@ import { startTestServer, type TestServer } from './testing/testServer';
 
 // A real hosted-database client, talking to a local server that answers like the data API.
 let mockServer: TestServer;
-jest.mock('../config/supabase', () => {
-  const { createClient } = jest.requireActual('@supabase/supabase-js');
-  // The server starts after this factory runs, so its address is looked up per request.
-  const origin = () => mockServer.baseUrl.replace('/api/v1', '');
-  const lazyFetch: typeof fetch = (input, init) => fetch(String(input).replace('http://db.test', origin()), init);
-  return {
-    supabase: createClient('http://db.test', 'anon-key', {
-      auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-      global: { fetch: lazyFetch },
-      // Node 20 has no WebSocket; the realtime part is never used here.
-      realtime: { transport: jest.requireActual('ws') },
-    }),
-  };
-});
+jest.mock('../config/supabase', () => ({
+  supabase: (jest.requireActual('./testing/hostedTestClient') as typeof import('./testing/hostedTestClient')).hostedTestClient(
+    () => mockServer.baseUrl.replace('/api/v1', ''),
+  ),
+}));
 
 let warn: jest.SpyInstance;
 
