@@ -16,6 +16,8 @@ export const MONTHLY_VISIT_TARGET = 15;
 export const WEEK_LABELS = ['W1', 'W2', 'W3', 'W4'] as const;
 
 export type WeekValues<T> = [T, T, T, T];
+/** "0%" … "100%", whole numbers. */
+export type PercentText = `${number}%`;
 
 export interface MonthStats {
   /** "September 2026". */
@@ -30,11 +32,10 @@ export interface MonthStats {
   presentDays: ReadonlySet<number>;
   /** Every visit held, whatever its month. */
   totalVisits: number;
-  /** "0%" … "100%". */
-  goalProgress: string;
+  goalProgress: PercentText;
   weekCounts: WeekValues<number>;
   /** Bar fill of each week, "0%" … "100%". */
-  barHeights: WeekValues<string>;
+  barHeights: WeekValues<PercentText>;
 }
 
 /** W1 is days 1–7, W2 8–14, W3 15–21, W4 the 22nd to the end of the month. */
@@ -45,19 +46,19 @@ export function weekOfDay(day: number): 0 | 1 | 2 | 3 {
   return 3;
 }
 
-const percent = (value: number) => `${Math.round(value)}%`;
+const percent = (value: number): PercentText => `${Math.round(value)}%`;
 
 /** The share of the monthly target reached, capped at 100%; multiplied before dividing so 15 visits give exactly 100. */
-export function goalProgressText(totalVisits: number): string {
+export function goalProgressText(totalVisits: number): PercentText {
   if (totalVisits <= 0) return '0%';
   return percent(Math.min(100, (totalVisits * 100) / MONTHLY_VISIT_TARGET));
 }
 
 /** Each week's count against the busiest week (at least 1). */
-export function barHeightTexts(weekCounts: WeekValues<number>, totalVisits: number): WeekValues<string> {
+export function barHeightTexts(weekCounts: WeekValues<number>, totalVisits: number): WeekValues<PercentText> {
   if (totalVisits <= 0) return ['0%', '0%', '0%', '0%'];
   const scale = Math.max(1, ...weekCounts);
-  return weekCounts.map((count) => percent((count * 100) / scale)) as WeekValues<string>;
+  return weekCounts.map((count) => percent((count * 100) / scale)) as WeekValues<PercentText>;
 }
 
 /** Monday is column 0, so a month starting on a Sunday has six blanks before day 1. */
