@@ -28,9 +28,7 @@ export function CalendarView({ stats, streakDays }: CalendarViewProps) {
           <TapArea accessibilityRole="button" accessibilityLabel="Previous month" state={{ disabled: true }} style={styles.arrow}>
             <ChevronLeft size={20} color={theme.colors.textMuted} />
           </TapArea>
-          <Text style={styles.monthLabel} accessibilityRole="header">
-            {stats.monthLabel}
-          </Text>
+          <Text style={styles.monthLabel}>{stats.monthLabel}</Text>
           <TapArea accessibilityRole="button" accessibilityLabel="Next month" state={{ disabled: true }} style={styles.arrow}>
             <ChevronRight size={20} color={theme.colors.textMuted} />
           </TapArea>

@@ -39,7 +39,10 @@ export function PassSheet({ visible, member, onClose }: PassSheetProps) {
           ) : null}
         </View>
         <Text style={styles.name}>{passHolderName(member)}</Text>
-        <Pill label={`ID: ${memberIdText(member, '—')}`} />
+        {/* The pill keeps to the start of its box; a box of its own width centres it. */}
+        <View>
+          <Pill label={`ID: ${memberIdText(member, '—')}`} />
+        </View>
         <View style={styles.status}>
           <ShieldCheck size={18} color={theme.colors.success} />
           <Text style={styles.statusText}>

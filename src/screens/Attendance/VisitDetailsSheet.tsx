@@ -40,15 +40,22 @@ function VisitDetails({ visit }: { visit: AttendanceRecord }) {
         <DetailRow label="Check-in Type" value={isQrVisit(visit) ? 'QR Code Scan' : 'Staff Assisted'} />
         <DetailRow label="Location" value="Front Desk Kiosk" />
         <DetailRow label="Workout Session" value="1h 15m (Est.)" />
-        <DetailRow label="Streak Progress" value="Day 12 🔥" valueStyle={styles.streak} />
+        <DetailRow label="Streak Progress" value="Day 12 🔥" valueStyle={styles.streak} last />
       </View>
     </View>
   );
 }
 
-function DetailRow({ label, value, valueStyle }: { label: string; value: string; valueStyle?: TextStyle }) {
+interface DetailRowProps {
+  label: string;
+  value: string;
+  valueStyle?: TextStyle;
+  last?: boolean;
+}
+
+function DetailRow({ label, value, valueStyle, last = false }: DetailRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, !last && styles.divider]}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, valueStyle]}>{value}</Text>
     </View>
@@ -60,15 +67,14 @@ const styles = StyleSheet.create({
   hero: { alignItems: 'center', gap: 6 },
   date: { ...theme.typography.sectionTitle, fontSize: 18 },
   time: theme.typography.body,
-  rows: { borderRadius: theme.radius.md, backgroundColor: theme.colors.surfaceSubtle, paddingHorizontal: 14 },
+  rows: { borderRadius: theme.radius.md, borderWidth: 1, borderColor: theme.colors.border, paddingHorizontal: 14 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.border,
   },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.border },
   label: theme.typography.body,
   value: theme.typography.bodyBold,
   streak: { fontWeight: '900', color: theme.colors.warning },

@@ -74,10 +74,12 @@ const VisitRow = memo(function VisitRow({ record, onSelect }: VisitRowProps) {
       <View style={[styles.icon, qr ? styles.qrTint : styles.assistedTint]}>
         <Icon size={20} color={qr ? theme.colors.success : theme.colors.warning} />
       </View>
-      <View style={styles.texts}>
+      {/* One text of two lines, so the row's visible text reads with a break between them. */}
+      <Text style={styles.texts}>
         <Text style={styles.when}>{when}</Text>
+        {'\n'}
         <Text style={styles.where}>{where}</Text>
-      </View>
+      </Text>
       <ChevronRight size={18} color={theme.colors.textMuted} />
     </TapArea>
   );
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   qrTint: { backgroundColor: theme.colors.successLight },
   assistedTint: { backgroundColor: theme.colors.warningLight },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, lineHeight: 20 },
   when: theme.typography.bodyBold,
   where: theme.typography.caption,
 });
