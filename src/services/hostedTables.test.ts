@@ -4,6 +4,7 @@ import {
   fetchActiveStoreProducts,
   fetchAttendanceRows,
   fetchStreakRow,
+  HOSTED_REQUEST_TIMEOUT_MS,
   insertMembership,
 } from './hostedTables';
 import { startTestServer, type TestServer } from './testing/testServer';
@@ -65,6 +66,19 @@ describe('table reads', () => {
     await expect(
       Promise.all([fetchAttendanceRows('m1'), fetchActivePlans(), fetchActiveStoreProducts()]),
     ).resolves.toEqual([null, null, null]);
+  });
+});
+
+describe('a table request that hangs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up at the deadline and answers null', async () => {
+    // The server holds every answer far past the deadline; only the client's timer is advanced.
+    mockServer.setHandler(() => ({ status: 200, body: [{ member_id: 'm1', current_value: 4 }], delayMs: 120_000 }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const reads = Promise.all([fetchStreakRow('m1'), fetchAttendanceRows('m1'), insertMembership({ member_id: 'm1', start_date: '2026-01-01', expiry_date: '2026-02-01' })]);
+    await jest.advanceTimersByTimeAsync(HOSTED_REQUEST_TIMEOUT_MS);
+    await expect(reads).resolves.toEqual([null, null, null]);
   });
 });
 
