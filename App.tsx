@@ -8,6 +8,7 @@ import { isFirebaseConfigured } from './src/config/firebaseConfig';
 import { AppNavigator } from './src/navigation/AppNavigator';
 import { documentTitle } from './src/navigation/documentTitle';
 import { AlertHost } from './src/platform/alert';
+import { SandboxCheckoutHost } from './src/screens/Payment/SandboxCheckoutHost';
 import { AuthProvider } from './src/session/AuthContext';
 
 // Once per process: neither an error-boundary reload nor a second effect run repeats it.
@@ -36,6 +37,7 @@ export default function App() {
           </NavigationContainer>
         </AuthProvider>
       </ErrorBoundary>
+      <SandboxCheckoutHost />
       <AlertHost />
     </SafeAreaProvider>
   );

@@ -34,6 +34,12 @@ export const FRONT_DESK_EMAIL = buildValue(process.env.EXPO_PUBLIC_FRONT_DESK_EM
 export const SUPPORT_EMAIL = buildValue(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@stridon.app');
 export const EXAMPLE_EMAIL = buildValue(process.env.EXPO_PUBLIC_EXAMPLE_EMAIL, 'you@example.com');
 
+/** Who carries out payments: "sandbox" (the local stack's gateway), "razorpay" or "stripe". */
+export const PAYMENT_GATEWAY = buildValue(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY, 'sandbox');
+/** Public account keys of the live gateways (the secret keys stay on the backend). */
+export const RAZORPAY_KEY_ID = process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? '';
+export const STRIPE_PUBLISHABLE_KEY = process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY ?? '';
+
 /** Test-only hooks (e.g. the crash trigger) exist only in builds made with EXPO_PUBLIC_E2E=1. */
 export const E2E_HOOKS = process.env.EXPO_PUBLIC_E2E === '1';
 

@@ -52,8 +52,8 @@ describe('local date and time forms', () => {
   });
 
   it.each<[string, RegExp]>([
-    ['2026-04-06T03:30:00.000Z', /^(08:30\sPM|20:30)$/],
-    ['2026-04-05T16:05:00.000Z', /^09:05(\sAM)?$/],
+    ['2026-04-06T03:30:00.000Z', /^(08:30 PM|20:30)$/],
+    ['2026-04-05T16:05:00.000Z', /^09:05( AM)?$/],
   ])('clock time of %s has two-digit hour and minute in the device form', (instant, form) => {
     expect(formatClockTime(new Date(instant))).toMatch(form);
   });

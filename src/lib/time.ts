@@ -1,7 +1,8 @@
 /**
- * Dates and times as the app shows them. Everything goes through `Date` and
- * `Intl`, in the device's time zone unless a form says otherwise.
+ * Dates and times as the attendance and notification screens show them.
+ * Everything goes through `Date` and `Intl`, in the device's time zone.
  */
+import { formatDateText } from './dates';
 
 const MINUTE_S = 60;
 const HOUR_S = 3600;
@@ -10,12 +11,8 @@ const DAY_S = 86400;
 const dateGB = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' });
 const dateUS = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 const monthYearUS = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' });
-const dateIN = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
-const dateOnlyIN = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
 // `undefined` is the device's own locale, which decides between 24-hour and AM/PM.
 const clockTime = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
-
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A readable instant from an ISO text, epoch milliseconds or a Date; null for anything else. */
 export function toDate(value: unknown): Date | null {
@@ -54,7 +51,8 @@ export function formatMonthYear(date: Date): string {
 
 /** Local hour and minute, two digits each, in the device locale's form: "09:05" or "09:05 AM". */
 export function formatClockTime(date: Date): string {
-  return clockTime.format(date);
+  // Some engines put a narrow no-break space before AM/PM; a plain one reads and matches the same everywhere.
+  return clockTime.format(date).replace(/[\u202f\u00a0]/g, ' ');
 }
 
 /**
@@ -62,9 +60,7 @@ export function formatClockTime(date: Date): string {
  * the device's zone; a date-time shows its local date. Null when unreadable.
  */
 export function formatDateIN(value: unknown): string | null {
-  const date = toDate(value);
-  if (!date) return null;
-  return typeof value === 'string' && DATE_ONLY.test(value) ? dateOnlyIN.format(date) : dateIN.format(date);
+  return formatDateText(value, 'en-IN', { day: 'numeric', month: 'short', year: 'numeric' }) || null;
 }
 
 export interface LocalDay {

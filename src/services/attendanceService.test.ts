@@ -6,26 +6,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useNodeFetch } from '../testing/nodeFetch';
-import type * as Api from './api';
 import type * as Service from './attendanceService';
-import { type RecordedRequest, type Reply, startTestServer, type TestServer, unusedBaseUrl } from './testing/testServer';
+import { type RecordedRequest, type Reply, startTestServer, type TestServer } from './testing/testServer';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fakeExpoSecureStore'));
 
 // One local server answers both as the REST backend (/api/v1/...) and as the hosted data API (/rest/v1/...).
 let mockServer: TestServer;
-jest.mock('../config/supabase', () => {
-  const { createClient } = jest.requireActual('@supabase/supabase-js');
-  const origin = () => mockServer.baseUrl.replace('/api/v1', '');
-  const lazyFetch: typeof fetch = (input, init) => fetch(String(input).replace('http://db.test', origin()), init);
-  return {
-    supabase: createClient('http://db.test', 'anon-key', {
-      auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-      global: { fetch: lazyFetch },
-      realtime: { transport: jest.requireActual('ws') },
-    }),
-  };
-});
+jest.mock('../config/supabase', () => ({
+  supabase: (jest.requireActual('./testing/hostedTestClient') as typeof import('./testing/hostedTestClient')).hostedTestClient(
+    () => mockServer.baseUrl.replace('/api/v1', ''),
+  ),
+}));
 
 let service: typeof Service;
 let logSpies: jest.SpyInstance[];
@@ -141,7 +133,7 @@ describe('recordAttendance', () => {
         member_name: 'Gym Member',
         member_id: 'm-1',
         date: '05/04/2026',
-        time: expect.stringMatching(/^(08:30\sPM|20:30)$/),
+        time: expect.stringMatching(/^(08:30 PM|20:30)$/),
         check_in_time: iso,
         current_streak: 1,
         attendance_id: `att-${now.getTime()}`,
@@ -221,18 +213,10 @@ describe('recordAttendance', () => {
   });
 
   it('reports no connection as a general failure with the client’s description', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { apiClient } = require('./api') as typeof Api;
-    apiClient.defaults.baseURL = await unusedBaseUrl();
-    try {
-      await expect(service.recordAttendance('m-1', 'GYM1', 'Asha')).resolves.toEqual({
-        success: false,
-        errorType: 'general',
-        message: expect.stringMatching(/network/i),
-      });
-    } finally {
-      apiClient.defaults.baseURL = mockServer.baseUrl;
-    }
+    mockServer.down = true;
+    const result = await service.recordAttendance('m-1', 'GYM1', 'Asha');
+    mockServer.down = false;
+    expect(result).toEqual({ success: false, errorType: 'general', message: expect.stringMatching(/network/i) });
   });
 
   it('keeps the newest 50 visits, dropping the oldest', async () => {

@@ -8,7 +8,7 @@ import { firstAnswer } from '../lib/readChain';
 import { formatClockTime, formatDateGB } from '../lib/time';
 import { asText, isRecord, isUsable, usableText } from '../lib/wireValues';
 import { plainStore } from '../platform/plainStore';
-import { attendanceApi } from './api';
+import { attendanceApi, readAttendanceList } from './api';
 import { type AttendanceRow, fetchAttendanceRows, fetchStreakRow, type StreakRow } from './hostedTables';
 
 export { type GymQrValidation, validateGymQr } from '../lib/gymQr';
@@ -196,8 +196,8 @@ export async function getMemberAttendance(memberId: string): Promise<AttendanceR
       name: 'backend',
       read: async () => {
         const { data } = await attendanceApi.getHistory<unknown>(memberId);
-        const records = Array.isArray(data) ? recordsIn(data) : [];
-        if (records.length === 0) return null;
+        const records = readAttendanceList(data) as AttendanceRecord[] | null;
+        if (!records || records.length === 0) return null;
         await writeCache(CACHE_ATTENDANCE_KEY, records);
         return records;
       },

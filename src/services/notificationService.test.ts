@@ -37,7 +37,7 @@ function backend(list: Handler): void {
   );
 }
 
-const item = (id: string, createdAt: string, extra: Partial<NotificationRecord> = {}): NotificationRecord => ({
+const item = (id: string, createdAt: string, extra: Record<string, unknown> = {}): NotificationRecord => ({
   id,
   member_id: 'm-1',
   title: `title ${id}`,
@@ -144,7 +144,7 @@ describe('syncNotifications', () => {
     const stored = await storedList();
     expect(ids(stored)).toEqual(expected);
     expect(stored?.find((n) => n.id === 'srv-1')?.read).toBe(true);
-    expect(stored?.find((n) => n.id === 'srv-3')?.extra_field).toBe('kept');
+    expect(stored?.find((n) => n.id === 'srv-3')).toHaveProperty('extra_field', 'kept');
     expect(ids(view.items)).toEqual(expected.filter((id) => id !== 'srv-2'));
     expect(view.unreadCount).toBe(4);
   });

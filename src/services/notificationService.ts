@@ -11,7 +11,7 @@
 import { errorSummary } from '../lib/errorSummary';
 import { isRecord } from '../lib/wireValues';
 import { plainStore } from '../platform/plainStore';
-import { notificationsApi } from './api';
+import { type NotificationRecord as BackendNotification, notificationsApi, readNotificationItems } from './api';
 
 export const NOTIFICATIONS_KEY = '@stridon_notifications';
 export const PREFERENCES_KEY = '@gym_notification_preferences';
@@ -19,21 +19,8 @@ export const PREFERENCES_KEY = '@gym_notification_preferences';
 export type NotificationType = 'update' | 'reminder' | 'payment' | 'attendance';
 export type NotificationTab = 'all' | 'reminders' | 'updates';
 
-/** Backend items are kept whole; these are the fields the app reads and writes. */
-export interface NotificationRecord {
-  id: string;
-  member_id: string;
-  title: string;
-  message: string;
-  /** One of `NotificationType`; the backend may send others. */
-  type: string;
-  channel: string;
-  /** Absent counts as unread. */
-  read?: boolean;
-  /** ISO 8601; the sort key. */
-  created_at: string;
-  [field: string]: unknown;
-}
+/** One notification. Backend items are stored whole, with any fields the app does not read. */
+export type NotificationRecord = BackendNotification;
 
 export interface NotificationPreferences {
   push: boolean;
@@ -98,9 +85,8 @@ function inTurn<T>(unit: () => Promise<T>): Promise<T> {
 }
 
 const isNotification = (value: unknown): value is NotificationRecord =>
-  isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number') && value.id !== '';
+  isRecord(value) && typeof value.id === 'string' && value.id !== '';
 
-const sameId = (item: NotificationRecord, id: string | number) => String(item.id) === String(id);
 const isUnread = (item: NotificationRecord) => item.read !== true;
 
 /** The tab's items: everything, only reminders, or everything but reminders. */
@@ -158,9 +144,8 @@ function notify(items: NotificationRecord[]): void {
 function mergeById(backend: NotificationRecord[], local: NotificationRecord[]): NotificationRecord[] {
   const seen = new Set<string>();
   return [...backend, ...local].filter((item) => {
-    const key = String(item.id);
-    if (seen.has(key)) return false;
-    seen.add(key);
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
     return true;
   });
 }
@@ -178,8 +163,7 @@ function newestFirst(items: NotificationRecord[]): NotificationRecord[] {
 async function backendItems(tab: NotificationTab): Promise<{ items: NotificationRecord[]; failure?: unknown }> {
   try {
     const { data } = await notificationsApi.getMyNotifications<unknown>(tab);
-    const items = isRecord(data) && Array.isArray(data.items) ? data.items.filter(isNotification) : [];
-    return { items };
+    return { items: readNotificationItems(data) ?? [] };
   } catch (failure) {
     return { items: [], failure };
   }
@@ -235,7 +219,7 @@ function dispatchLocalNotification(
 /** Marks locally; the backend hears of it only once the local change is stored, and its answer is not awaited. */
 function markAsRead(id: string): Promise<void> {
   return inTurn(async () => {
-    const next = (await readList()).map((item) => (sameId(item, id) ? { ...item, read: true } : item));
+    const next = (await readList()).map((item) => (item.id === id ? { ...item, read: true } : item));
     if (await saveList(next)) notificationsApi.markRead(id).catch(() => undefined);
     notify(next);
   });

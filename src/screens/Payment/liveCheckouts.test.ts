@@ -1,0 +1,127 @@
+import type { CheckoutResult } from '../../platform/gateways/checkoutResult';
+import { openRazorpayCheckout } from '../../platform/gateways/razorpay';
+import { openStripeCheckout } from '../../platform/gateways/stripe';
+import type { Reply, TestServer } from '../../services/testing/testServer';
+import { startTestServer } from '../../services/testing/testServer';
+import { useNodeFetch } from '../../testing/nodeFetch';
+import type * as GatewayCheckouts from './gatewayCheckout';
+import type { PaymentRequest } from './types';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
+jest.mock('../../platform/gateways/razorpay', () => ({ openRazorpayCheckout: jest.fn() }));
+jest.mock('../../platform/gateways/stripe', () => ({ openStripeCheckout: jest.fn() }));
+
+const razorpay = openRazorpayCheckout as jest.MockedFunction<typeof openRazorpayCheckout>;
+const stripe = openStripeCheckout as jest.MockedFunction<typeof openStripeCheckout>;
+
+let server: TestServer;
+let checkouts: typeof GatewayCheckouts;
+let initiateReply: Reply;
+
+const request: PaymentRequest = {
+  gateway: 'razorpay',
+  orderId: 'plan-premium',
+  amount: 4049,
+  method: 'card',
+  chosenMethod: 'card',
+  promoCode: 'STUDIO10',
+  description: 'Premium Strength',
+};
+
+const created = (extra: Record<string, unknown> = {}): Reply => ({
+  status: 201,
+  body: { gateway_order_id: 'order_live_1', amount: 4049, currency: 'INR', status: 'created', ...extra },
+});
+
+/** The checkouts module as a build with these settings would have it. */
+function loadCheckouts(env: Record<string, string>): typeof GatewayCheckouts {
+  let loaded: typeof GatewayCheckouts | undefined;
+  jest.isolateModules(() => {
+    Object.assign(process.env, env);
+    loaded = require('./gatewayCheckout') as typeof GatewayCheckouts; // eslint-disable-line @typescript-eslint/no-require-imports
+  });
+  return loaded as typeof GatewayCheckouts;
+}
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startTestServer((recorded) =>
+    recorded.path === '/payments/initiate' ? initiateReply : { status: 404, body: { detail: 'Not found' } },
+  );
+  checkouts = loadCheckouts({
+    EXPO_PUBLIC_API_BASE_URL: server.baseUrl,
+    EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_key',
+    EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: 'pk_test_key',
+  });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  initiateReply = created();
+  razorpay.mockResolvedValue({ status: 'completed', paymentId: 'pay_rzp_1' });
+  stripe.mockResolvedValue({ status: 'completed', paymentId: 'pi_1' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const initiateBody = () => server.requests.find((recorded) => recorded.path === '/payments/initiate')?.body;
+
+describe('live Razorpay', () => {
+  it('opens the backend’s Razorpay order in paise with the build’s key and the chosen method', async () => {
+    await expect(checkouts.checkoutFor('razorpay').run(request)).resolves.toEqual({ status: 'completed', paymentId: 'pay_rzp_1' });
+    expect(initiateBody()).toEqual({ order_id: 'plan-premium', gateway: 'razorpay', amount: 4049, method: 'card', promo_code: 'STUDIO10' });
+    expect(razorpay).toHaveBeenCalledWith(
+      expect.objectContaining({ key: 'rzp_test_key', orderId: 'order_live_1', amountPaise: 404900, currency: 'INR', method: 'card' }),
+    );
+  });
+});
+
+describe('live Stripe', () => {
+  it('opens the PaymentSheet with the client secret the backend returned', async () => {
+    initiateReply = created({ client_secret: 'pi_1_secret_abc' });
+    await expect(checkouts.checkoutFor('stripe').run({ ...request, gateway: 'stripe' })).resolves.toEqual({
+      status: 'completed',
+      paymentId: 'pi_1',
+    });
+    expect(initiateBody()).toMatchObject({ gateway: 'stripe' });
+    expect(stripe).toHaveBeenCalledWith({ publishableKey: 'pk_test_key', clientSecret: 'pi_1_secret_abc', merchantName: 'Stridon', amount: 4049 });
+  });
+
+  it('fails without a client secret and never opens the sheet', async () => {
+    await expect(checkouts.checkoutFor('stripe').run(request)).resolves.toEqual({
+      status: 'failed',
+      message: 'The payment could not be completed',
+    });
+    expect(stripe).not.toHaveBeenCalled();
+  });
+});
+
+describe('every live checkout', () => {
+  it.each(['razorpay', 'stripe'])('%s ends completed at once when the backend settled a zero amount', async (setting) => {
+    initiateReply = { status: 201, body: { amount: 0, currency: 'INR', status: 'paid', payment_id: 'pay_free_1' } };
+    await expect(checkouts.checkoutFor(setting).run({ ...request, amount: 0 })).resolves.toEqual({
+      status: 'completed',
+      paymentId: 'pay_free_1',
+    });
+    expect(razorpay).not.toHaveBeenCalled();
+    expect(stripe).not.toHaveBeenCalled();
+  });
+
+  it.each(['razorpay', 'stripe'])('%s hands a backend refusal on as the failure reason', async (setting) => {
+    initiateReply = { status: 400, body: { detail: 'Amount does not match the price' } };
+    const result = (await checkouts.checkoutFor(setting).run(request)) as Extract<CheckoutResult, { status: 'failed' }>;
+    expect(result.message).toContain('Amount does not match the price');
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['Razorpay without a key', { EXPO_PUBLIC_RAZORPAY_KEY_ID: '' }, 'razorpay'],
+    ['Stripe without a key', { EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: '' }, 'stripe'],
+    ['an unknown gateway setting', {}, 'paypal'],
+  ])('%s pays with nothing and asks the backend nothing', async (_label, env, setting) => {
+    const result = await loadCheckouts(env).checkoutFor(setting).run(request);
+    expect(result).toEqual({ status: 'failed', message: expect.stringMatching(/not set up in this version of the app$/) });
+    expect(server.requests).toHaveLength(0);
+  });
+});
