@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { StreakRecord } from '../../services/attendanceService';
@@ -97,12 +97,29 @@ function seedNotifications(list: Partial<Notifications.NotificationRecord>[]) {
   return AsyncStorage.setItem('@stridon_notifications', JSON.stringify(stored));
 }
 
-async function renderHome() {
-  render(<HomeScreen />);
-  // The first sync has answered once the store has reported to the screen.
-  await act(async () => {
-    await notifications.notificationService.syncNotifications('all');
+/** The store operations the screen starts, watched so a test can wait until each has answered. */
+let storeCalls: jest.SpyInstance[] = [];
+
+/** Waits, inside act, for every store operation started so far; what they report has then reached the screen. */
+const settle = () =>
+  act(async () => {
+    await Promise.all(storeCalls.flatMap((spy) => spy.mock.results.map((result) => result.value)));
   });
+
+async function press(element: ReturnType<typeof screen.getByRole>) {
+  fireEvent.press(element);
+  await settle();
+}
+
+async function renderHome() {
+  const store = notifications.notificationService;
+  storeCalls = [
+    jest.spyOn(store, 'syncNotifications'),
+    jest.spyOn(store, 'markAsRead'),
+    jest.spyOn(store, 'markAllAsRead'),
+  ];
+  render(<HomeScreen />);
+  await settle();
 }
 
 describe('HomeScreen streak', () => {
@@ -132,7 +149,7 @@ describe('HomeScreen notifications', () => {
     await seedNotifications([...Array.from({ length: unread }, () => ({})), { read: true }]);
     await renderHome();
     expect(bell()).toHaveProp('accessibilityLabel', badge ? `Notifications, ${badge} unread` : 'Notifications');
-    fireEvent.press(bell());
+    await press(bell());
     const shown = unread > 0 ? 1 : 0;
     expect(screen.queryAllByText(`${unread} new`)).toHaveLength(shown);
     expect(screen.queryAllByRole('button', { name: 'Mark all read' })).toHaveLength(shown);
@@ -142,8 +159,8 @@ describe('HomeScreen notifications', () => {
   it('"Mark all read" clears the badge and the chip', async () => {
     await seedNotifications([{}, {}, {}]);
     await renderHome();
-    fireEvent.press(bell());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Mark all read' })));
+    await press(bell());
+    await press(screen.getByRole('button', { name: 'Mark all read' }));
     expect(bell()).toHaveProp('accessibilityLabel', 'Notifications');
     expect(screen.queryByText('3 new')).toBeNull();
   });
@@ -156,35 +173,31 @@ describe('HomeScreen notifications', () => {
       { title: 'Class moved', type: 'reminder' },
     ]);
     await renderHome();
-    fireEvent.press(bell());
+    await press(bell());
     const titles = () =>
       screen
         .queryAllByText(/^(Streak at risk|Check-In Successful! 🔥|Pay day|Class moved)$/)
         .map((node) => node.props.children);
-    const showsTitles = (expected: string[]) => waitFor(() => expect(titles()).toEqual(expected));
-    await showsTitles(['Streak at risk', 'Check-In Successful! 🔥', 'Pay day', 'Class moved']);
+    expect(titles()).toEqual(['Streak at risk', 'Check-In Successful! 🔥', 'Pay day', 'Class moved']);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Reminders' }));
+    await press(screen.getByRole('tab', { name: 'Reminders' }));
     expect(screen.getByRole('tab', { name: 'Reminders' })).toBeSelected();
-    await showsTitles(['Streak at risk', 'Class moved']);
-
-    fireEvent.press(screen.getByRole('button', { name: /Streak at risk/ }));
-    // Once the store has reported the change, the list is still the reminders alone.
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: /Streak at risk/ }).props.accessibilityLabel).not.toMatch(/^Unread/),
-    );
     expect(titles()).toEqual(['Streak at risk', 'Class moved']);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Updates' }));
-    await showsTitles(['Check-In Successful! 🔥', 'Pay day']);
+    await press(screen.getByRole('button', { name: /Streak at risk/ }));
+    expect(screen.getByRole('button', { name: /Streak at risk/ }).props.accessibilityLabel).not.toMatch(/^Unread/);
+    expect(titles()).toEqual(['Streak at risk', 'Class moved']);
+
+    await press(screen.getByRole('tab', { name: 'Updates' }));
+    expect(titles()).toEqual(['Check-In Successful! 🔥', 'Pay day']);
   });
 
   it('an empty tab says so', async () => {
     await seedNotifications([{ type: 'update' }]);
     await renderHome();
-    fireEvent.press(bell());
-    fireEvent.press(screen.getByRole('tab', { name: 'Reminders' }));
-    expect(await screen.findByText('No Notifications')).toBeOnTheScreen();
+    await press(bell());
+    await press(screen.getByRole('tab', { name: 'Reminders' }));
+    expect(screen.getByText('No Notifications')).toBeOnTheScreen();
     expect(
       screen.getByText("You're all caught up! Studio updates, reminders, and punch-in confirmations will appear here."),
     ).toBeOnTheScreen();
@@ -233,5 +246,8 @@ describe('HomeScreen refresh timer and subscription', () => {
     await act(async () => {});
     expect(sync).toHaveBeenCalledTimes(1);
     expect(mockStreak.freshFor).toEqual(['member-0003']);
+    await act(async () => {
+      await sync.mock.results[0].value;
+    });
   });
 });
