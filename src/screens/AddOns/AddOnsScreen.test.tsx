@@ -1,10 +1,11 @@
 import { Alert, FlatList } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../../services/testing/testServer';
 import { useNodeFetch } from '../../testing/nodeFetch';
 import type * as Screen from './AddOnsScreen';
 import { fakeStudio, type Route, WHEY } from './testing/fakeStudio';
+import { addFromDetail, card, openStore as openStoreOn, press, storeIt } from './testing/storeScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 // No hosted database in this build: its read is "no answer".
@@ -28,34 +29,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The list renders its cells in batches on a short timer: lets a pending batch land inside act. */
-const settleList = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-
-/** A test whose list has rendered its last batch before the screen is unmounted. */
-const storeIt = (name: string, body: () => Promise<void>) =>
-  it(name, async () => {
-    await body();
-    await settleList();
-  });
-
-async function openStore(routes: Record<string, Route> = {}) {
-  server.setHandler(fakeStudio(routes));
-  render(<AddOnsScreen />);
-  await waitFor(() => expect(screen.queryByText('Loading studio products...')).toBeNull(), { timeout: 5000 });
-  await settleList();
-}
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-// The card is a group for the web's assistive technology; natively its controls stand on their own.
-const card = (name: string) => within(screen.UNSAFE_getByProps({ role: 'group', 'aria-label': name }));
+const openStore = (routes: Record<string, Route> = {}) => openStoreOn(AddOnsScreen, server, routes);
 const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
-
-/** Opens the product's detail sheet, sets its quantity and adds it. */
-function addFromDetail(name: string, quantity: number) {
-  press(name);
-  for (let n = 1; n < quantity; n += 1) press('Increase quantity');
-  fireEvent.press(screen.getByRole('button', { name: /^Add to Cart • / }));
-}
 
 describe('the catalogue on screen', () => {
   storeIt('shows the built-in catalogue when no source has anything, and reads the gateway once', async () => {
