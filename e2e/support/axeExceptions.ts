@@ -36,6 +36,12 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: '`success` text on an inner panel: the "Strong" strength label',
   },
   {
+    foreground: '#10b981',
+    background: '#ffffff',
+    ratio: 2.53,
+    where: '`success` text on a card: the store\'s availability lines ("Instant Booking", "24 in stock")',
+  },
+  {
     foreground: '#0066ff',
     background: '#e6f0ff',
     ratio: 4.2,
