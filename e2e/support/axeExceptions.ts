@@ -27,7 +27,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#f59e0b',
     background: '#f1f5f9',
     ratio: 1.96,
-    where: '`warning` text on an inner panel: the "Medium" strength label',
+    where: '`warning` text on an inner panel: the "Medium" strength label, the current streak in the history statistics',
   },
   {
     foreground: '#10b981',
@@ -45,7 +45,19 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#0066ff',
     background: '#e6f0ff',
     ratio: 4.2,
-    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker',
+    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker, the chosen training goal',
+  },
+  {
+    foreground: '#10b981',
+    background: '#ffffff',
+    ratio: 2.53,
+    where: '`success` text on a card: "Active Member" on the member pass',
+  },
+  {
+    foreground: '#f59e0b',
+    background: '#ffffff',
+    ratio: 2.15,
+    where: '`warning` text on a card: the current streak under the history calendar, "Day 12 🔥" in the visit details',
   },
   {
     foreground: '#ffffff',

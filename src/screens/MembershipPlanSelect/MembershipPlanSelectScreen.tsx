@@ -8,6 +8,8 @@ export default function MembershipPlanSelectScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <PlaceholderScreen title="Membership Plan">
+      {/* Stands in for the paid path, which leads on to profile setup. */}
+      <PlaceholderButton label="Proceed to Payment" onPress={() => navigation.navigate('ProfileSetup')} />
       <PlaceholderButton label="Skip for now →" onPress={() => navigation.navigate('Main')} />
     </PlaceholderScreen>
   );
