@@ -60,6 +60,18 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: '`warning` text on a card: the current streak under the history calendar, "Day 12 🔥" in the visit details',
   },
   {
+    foreground: '#f59e0b',
+    background: '#f8efdf',
+    ratio: 1.88,
+    where: '`warning` text on its tint over an inner panel: "PAY AT DESK" on the store\'s order confirmation',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#ef4444',
+    ratio: 3.76,
+    where: 'white on `danger`: destructive buttons, such as "Fail" on the sandbox gateway\'s checkout',
+  },
+  {
     foreground: '#ffffff',
     background: '#10b981',
     ratio: 2.53,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -13,6 +13,7 @@ import X from 'lucide-react-native/icons/x';
 
 import { theme } from '../theme/theme';
 import { MODAL_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
+import { useModalSemantics } from './modalSemantics';
 import { TapArea } from './TapArea';
 
 /** The close icon is small; its touch area reaches this far beyond it on every side. */
@@ -21,6 +22,8 @@ export const SHEET_CLOSE_REACH = 12;
 export interface SheetProps {
   visible: boolean;
   title: string;
+  /** A small line over the title (a section name). */
+  superTitle?: string;
   /** The close icon. */
   onClose: () => void;
   /** The system back action: `onClose` by default, `false` when back must do nothing. */
@@ -39,6 +42,7 @@ export interface SheetProps {
 export function Sheet({
   visible,
   title,
+  superTitle,
   onClose,
   onBack,
   closeOnBackdrop = false,
@@ -49,6 +53,8 @@ export function Sheet({
   children,
 }: SheetProps) {
   const handleBack = onBack === false ? noop : (onBack ?? onClose);
+  const anchor = useRef<View>(null);
+  useModalSemantics(anchor, visible);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={handleBack}>
@@ -64,11 +70,14 @@ export function Sheet({
             testID="sheet-backdrop"
           />
         ) : null}
-        <View style={[styles.sheet, { minHeight, maxHeight }]}>
+        <View ref={anchor} style={[styles.sheet, { minHeight, maxHeight }]}>
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
+            <View style={styles.titles}>
+              {superTitle ? <Text style={theme.typography.superHeader}>{superTitle}</Text> : null}
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+            </View>
             <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={SHEET_CLOSE_REACH}>
               <X size={22} color={theme.colors.textSecondary} />
             </TapArea>
@@ -109,10 +118,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 16,
   },
-  title: {
-    ...theme.typography.sectionTitle,
+  titles: {
     flex: 1,
+    gap: 2,
   },
+  title: theme.typography.sectionTitle,
   body: {
     flexGrow: 1,
     flexShrink: 1,

@@ -31,6 +31,7 @@ export function CartSheet({ visible, lines, itemCount, total, notes, onNotesChan
   return (
     <Sheet
       visible={visible}
+      superTitle="YOUR ORDER CART"
       title={`Review Items (${itemCount})`}
       onClose={onClose}
       onBack={false}
@@ -38,7 +39,6 @@ export function CartSheet({ visible, lines, itemCount, total, notes, onNotesChan
         <Button label={`Proceed to Checkout • ${formatRupees(total)}`} icon={ArrowRight} onPress={onProceed} />
       }
     >
-      <Text style={styles.caption}>YOUR ORDER CART</Text>
       {lines.map((line) => (
         <View key={line.id} style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
@@ -95,7 +95,6 @@ function BillRow({ label, value, strong = false }: { label: string; value: strin
 }
 
 const styles = StyleSheet.create({
-  caption: { ...theme.typography.superHeader, marginBottom: 8 },
   line: {
     gap: 4,
     paddingVertical: 12,

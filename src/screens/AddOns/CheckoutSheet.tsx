@@ -36,6 +36,7 @@ export function CheckoutSheet({ visible, lines, total, activeGateway, option, on
   return (
     <Sheet
       visible={visible}
+      superTitle="SECURE CHECKOUT"
       title="Select Payment Method"
       onClose={onClose}
       onBack={false}
@@ -43,7 +44,6 @@ export function CheckoutSheet({ visible, lines, total, activeGateway, option, on
         <Button label={`${confirmText} • ${formatRupees(total)}`} icon={Check} busy={busy} onPress={onConfirm} />
       }
     >
-      <Text style={styles.caption}>SECURE CHECKOUT</Text>
       <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="Payment method">
         <OptionCard
           title={onlineTitle}
@@ -108,7 +108,6 @@ function OptionCard({ title, subtitle, icon: Icon, chosen, onPress }: OptionCard
 }
 
 const styles = StyleSheet.create({
-  caption: { ...theme.typography.superHeader, marginBottom: 12 },
   options: { gap: 10 },
   option: {
     flexDirection: 'row',

@@ -8,18 +8,11 @@ jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/
 
 // A real hosted-database client whose data API is the same test server, under /rest/v1.
 let mockServer: TestServer;
-jest.mock('../../config/supabase', () => {
-  const { createClient } = jest.requireActual('@supabase/supabase-js');
-  const origin = () => mockServer.baseUrl.replace('/api/v1', '');
-  const lazyFetch: typeof fetch = (input, init) => fetch(String(input).replace('http://db.test', origin()), init);
-  return {
-    supabase: createClient('http://db.test', 'anon-key', {
-      auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-      global: { fetch: lazyFetch },
-      realtime: { transport: jest.requireActual('ws') },
-    }),
-  };
-});
+jest.mock('../../config/supabase', () => ({
+  supabase: (
+    jest.requireActual('../../services/testing/hostedTestClient') as typeof import('../../services/testing/hostedTestClient')
+  ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),
+}));
 
 let fetchCategories: typeof FetchCatalog.fetchCategories;
 let fetchProducts: typeof FetchCatalog.fetchProducts;
