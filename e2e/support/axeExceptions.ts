@@ -66,6 +66,12 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: '`warning` text on its tint over an inner panel: "PAY AT DESK" on the store\'s order confirmation',
   },
   {
+    foreground: '#10b981',
+    background: '#dcf2ed',
+    ratio: 2.17,
+    where: '`success` text on its tint over an inner panel: "PAID ONLINE" on the store\'s order confirmation',
+  },
+  {
     foreground: '#ffffff',
     background: '#ef4444',
     ratio: 3.76,
