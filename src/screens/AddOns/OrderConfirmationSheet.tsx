@@ -9,6 +9,9 @@ import { lineTotal, orderNumber } from '../../lib/orders';
 import { theme } from '../../theme/theme';
 import type { StoreOrder } from './placeStoreOrder';
 
+const PICKUP_NOTE =
+  '💡 Show this receipt or give your athlete name at the front desk to pick up supplements or schedule sessions with your assigned trainer.';
+
 interface OrderConfirmationSheetProps {
   visible: boolean;
   order: StoreOrder | null;
@@ -57,10 +60,7 @@ function OrderDetails({ order }: { order: StoreOrder }) {
         <Text style={styles.totalLabel}>Total Paid / Due</Text>
         <Text style={styles.totalValue}>{formatRupees(order.total_amount)}</Text>
       </View>
-      <Text style={styles.note}>
-        💡 Show this receipt or give your athlete name at the front desk to pick up supplements or schedule sessions
-        with your assigned trainer.
-      </Text>
+      <Text style={styles.note}>{PICKUP_NOTE}</Text>
     </View>
   );
 }
