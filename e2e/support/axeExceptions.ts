@@ -37,9 +37,9 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   },
   {
     foreground: '#10b981',
-    background: '#ffffff',
-    ratio: 2.53,
-    where: '`success` text on a card: the store\'s availability lines ("Instant Booking", "24 in stock")',
+    background: '#e2f7f0',
+    ratio: 2.27,
+    where: '`success` text on `successLight` over a card: the kit\'s success pill ("Active Plan" on Home)',
   },
   {
     foreground: '#0066ff',
@@ -51,7 +51,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#10b981',
     background: '#ffffff',
     ratio: 2.53,
-    where: '`success` text on a card: "Active Member" on the member pass',
+    where: '`success` text on a card: "Active Member" on the member pass, the store\'s availability lines ("Instant Booking")',
   },
   {
     foreground: '#f59e0b',

@@ -9,6 +9,7 @@ import {
   View,
   type DimensionValue,
 } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
 import X from 'lucide-react-native/icons/x';
 
 import { theme } from '../theme/theme';
@@ -24,6 +25,12 @@ export interface SheetProps {
   title: string;
   /** A small line over the title (a section name). */
   superTitle?: string;
+  /** A small line under the title. */
+  subtitle?: string;
+  /** An icon before the title. */
+  icon?: LucideIcon;
+  /** Controls between the title and the close icon (a count chip, a "mark all" action). */
+  headerAccessory?: ReactNode;
   /** The close icon. */
   onClose: () => void;
   /** The system back action: `onClose` by default, `false` when back must do nothing. */
@@ -43,6 +50,9 @@ export function Sheet({
   visible,
   title,
   superTitle,
+  subtitle,
+  icon: Icon,
+  headerAccessory,
   onClose,
   onBack,
   closeOnBackdrop = false,
@@ -72,12 +82,15 @@ export function Sheet({
         ) : null}
         <View ref={anchor} style={[styles.sheet, { minHeight, maxHeight }]}>
           <View style={styles.header}>
+            {Icon && <Icon size={20} color={theme.colors.primary} />}
             <View style={styles.titles}>
               {superTitle ? <Text style={theme.typography.superHeader}>{superTitle}</Text> : null}
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={theme.typography.sectionTitle} accessibilityRole="header">
                 {title}
               </Text>
+              {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
             </View>
+            {headerAccessory}
             <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={SHEET_CLOSE_REACH}>
               <X size={22} color={theme.colors.textSecondary} />
             </TapArea>
@@ -116,13 +129,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 10,
     marginBottom: 16,
   },
   titles: {
     flex: 1,
-    gap: 2,
   },
-  title: theme.typography.sectionTitle,
+  subtitle: {
+    ...theme.typography.body,
+    marginTop: 2,
+  },
   body: {
     flexGrow: 1,
     flexShrink: 1,

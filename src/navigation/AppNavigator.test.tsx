@@ -14,6 +14,12 @@ jest.mock('../screens/Login/LoginScreen', () => {
   return { __esModule: true, default: () => <Text>Login form</Text> };
 });
 
+// The dashboard loads streak and notifications; the navigator's tests only need to see it shown.
+jest.mock('../screens/Home/HomeScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Text>Home Dashboard</Text> };
+});
+
 let mockSession: Partial<AuthContextValue>;
 jest.mock('../session/AuthContext', () => ({ useAuth: () => mockSession }));
 
