@@ -51,13 +51,31 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#10b981',
     background: '#ffffff',
     ratio: 2.53,
-    where: '`success` text on a card: "Active Member" on the member pass',
+    where: '`success` text on a card: "Active Member" on the member pass, the store\'s availability lines ("Instant Booking")',
   },
   {
     foreground: '#f59e0b',
     background: '#ffffff',
     ratio: 2.15,
     where: '`warning` text on a card: the current streak under the history calendar, "Day 12 🔥" in the visit details',
+  },
+  {
+    foreground: '#f59e0b',
+    background: '#f8efdf',
+    ratio: 1.88,
+    where: '`warning` text on its tint over an inner panel: "PAY AT DESK" on the store\'s order confirmation',
+  },
+  {
+    foreground: '#10b981',
+    background: '#dcf2ed',
+    ratio: 2.17,
+    where: '`success` text on its tint over an inner panel: "PAID ONLINE" on the store\'s order confirmation',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#ef4444',
+    ratio: 3.76,
+    where: 'white on `danger`: destructive buttons, such as "Fail" on the sandbox gateway\'s checkout',
   },
   {
     foreground: '#ffffff',

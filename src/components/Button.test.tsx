@@ -26,6 +26,8 @@ describe('Button', () => {
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.6 });
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    // Hidden from assistive technology: the button is the one busy control.
+    expect(screen.UNSAFE_getByType(ActivityIndicator).parent?.props).toMatchObject({ 'aria-hidden': true });
     expect(screen.queryByText('Pay')).toBeNull();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

@@ -87,7 +87,10 @@ export function Button({
       style={[styles.button, sizing.box, look.box, (busy || disabled) && styles.dimmed, style]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={color} />
+        // The button itself says it is busy; a spinner without a name would be a second, unnamed control.
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <ActivityIndicator size="small" color={color} />
+        </View>
       ) : (
         <>
           {leading && (

@@ -17,6 +17,12 @@ function renderSheet(props: Partial<SheetProps> = {}) {
 }
 
 describe('Sheet', () => {
+  it('shows a line over the title where given', () => {
+    renderSheet({ superTitle: 'SECURE CHECKOUT', title: 'Select Payment Method' });
+    expect(screen.getByText('SECURE CHECKOUT')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Select Payment Method' })).toBeOnTheScreen();
+  });
+
   it('shows its title as a header, its body and a close icon that reaches 12 points beyond it', () => {
     const { onClose } = renderSheet({ footer: <Button label="Close Pass" onPress={() => {}} /> });
     expect(screen.getByRole('header', { name: 'Your Pass' })).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -14,6 +14,7 @@ import X from 'lucide-react-native/icons/x';
 
 import { theme } from '../theme/theme';
 import { MODAL_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
+import { useModalSemantics } from './modalSemantics';
 import { TapArea } from './TapArea';
 
 /** The close icon is small; its touch area reaches this far beyond it on every side. */
@@ -22,6 +23,8 @@ export const SHEET_CLOSE_REACH = 12;
 export interface SheetProps {
   visible: boolean;
   title: string;
+  /** A small line over the title (a section name). */
+  superTitle?: string;
   /** A small line under the title. */
   subtitle?: string;
   /** An icon before the title. */
@@ -46,6 +49,7 @@ export interface SheetProps {
 export function Sheet({
   visible,
   title,
+  superTitle,
   subtitle,
   icon: Icon,
   headerAccessory,
@@ -59,6 +63,8 @@ export function Sheet({
   children,
 }: SheetProps) {
   const handleBack = onBack === false ? noop : (onBack ?? onClose);
+  const anchor = useRef<View>(null);
+  useModalSemantics(anchor, visible);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={handleBack}>
@@ -74,10 +80,11 @@ export function Sheet({
             testID="sheet-backdrop"
           />
         ) : null}
-        <View style={[styles.sheet, { minHeight, maxHeight }]}>
+        <View ref={anchor} style={[styles.sheet, { minHeight, maxHeight }]}>
           <View style={styles.header}>
             {Icon && <Icon size={20} color={theme.colors.primary} />}
             <View style={styles.titles}>
+              {superTitle ? <Text style={theme.typography.superHeader}>{superTitle}</Text> : null}
               <Text style={theme.typography.sectionTitle} accessibilityRole="header">
                 {title}
               </Text>
