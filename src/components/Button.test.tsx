@@ -5,7 +5,7 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { Button, type ButtonVariant } from './Button';
 
 describe('Button', () => {
-  it.each<ButtonVariant>(['primary', 'secondary', 'outline', 'ghost', 'destructive'])(
+  it.each<ButtonVariant>(['primary', 'tinted', 'secondary', 'outline', 'ghost', 'destructive'])(
     'the %s button is a button named by its text that runs its action',
     (variant) => {
       const onPress = jest.fn();

@@ -21,9 +21,9 @@ export const SHEET_CLOSE_REACH = 12;
 export interface SheetProps {
   visible: boolean;
   title: string;
-  /** The close icon. */
-  onClose: () => void;
-  /** The system back action: `onClose` by default, `false` when back must do nothing. */
+  /** The close icon. Without it the sheet has no close icon and closes only through its own buttons. */
+  onClose?: () => void;
+  /** The system back action: `onClose` by default (nothing without it), `false` when back must do nothing. */
   onBack?: (() => void) | false;
   /** A tap on the dimmed backdrop closes (through `onClose`) only where this is set. */
   closeOnBackdrop?: boolean;
@@ -48,12 +48,12 @@ export function Sheet({
   maxHeight = '85%',
   children,
 }: SheetProps) {
-  const handleBack = onBack === false ? noop : (onBack ?? onClose);
+  const handleBack = onBack === false ? noop : (onBack ?? onClose ?? noop);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={handleBack}>
       <KeyboardAvoidingView style={styles.overlay} behavior={MODAL_KEYBOARD_BEHAVIOR}>
-        {closeOnBackdrop ? (
+        {closeOnBackdrop && onClose ? (
           // The close icon is the accessible way out; the backdrop is a shortcut for a finger.
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -69,9 +69,11 @@ export function Sheet({
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={SHEET_CLOSE_REACH}>
-              <X size={22} color={theme.colors.textSecondary} />
-            </TapArea>
+            {onClose ? (
+              <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={SHEET_CLOSE_REACH}>
+                <X size={22} color={theme.colors.textSecondary} />
+              </TapArea>
+            ) : null}
           </View>
           {scroll ? (
             <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
