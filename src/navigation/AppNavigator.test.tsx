@@ -77,7 +77,7 @@ describe('AppNavigator', () => {
   it.each([
     ['the login form without a token', { token: null }, 'Login form'],
     ['the verify-e-mail screen for an unverified account', { token: 't', isEmailVerified: false }, 'Verify Email'],
-    ['plan selection first for a member without plan and bio', { token: 't', member: NEW_MEMBER }, 'Membership Plan'],
+    ['plan selection first for a member without plan and bio', { token: 't', member: NEW_MEMBER }, 'Choose Your Tier'],
     ['the main tabs for a member with a bio', { token: 't', member: WITH_BIO }, 'Home Dashboard'],
   ])('shows %s', async (_, session, text) => {
     mockSession = { ...mockSession, isLoading: false, ...session };
@@ -104,7 +104,7 @@ describe('AppNavigator', () => {
 
     navigator.update({ member: NEW_MEMBER });
     expect(await screen.findByText('Home Dashboard')).toBeOnTheScreen();
-    expect(screen.queryByText('Membership Plan')).toBeNull();
+    expect(screen.queryByText('Choose Your Tier')).toBeNull();
   });
 
   it('moves to the first route of the new set when the shown route leaves it', async () => {
@@ -113,7 +113,7 @@ describe('AppNavigator', () => {
     await screen.findByText('Verify Email');
 
     navigator.update({ isEmailVerified: true });
-    expect(await screen.findByText('Membership Plan')).toBeOnTheScreen();
+    expect(await screen.findByText('Choose Your Tier')).toBeOnTheScreen();
 
     navigator.update({ token: null, member: null });
     expect(await screen.findByText('Login form')).toBeOnTheScreen();
