@@ -92,7 +92,10 @@ export function Button({
       style={[styles.button, sizing.box, look.box, (busy || disabled) && styles.dimmed, style]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={color} />
+        // The button itself is named and busy; a spinner of its own would be a nameless progress bar.
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <ActivityIndicator size="small" color={color} />
+        </View>
       ) : (
         <>
           {leading && (
