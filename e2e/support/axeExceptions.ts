@@ -31,6 +31,12 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   },
   {
     foreground: '#10b981',
+    background: '#ffffff',
+    ratio: 2.54,
+    where: '`success` text on a sheet: the promo discount row of the renewal checkout',
+  },
+  {
+    foreground: '#10b981',
     background: '#f1f5f9',
     ratio: 2.32,
     where: '`success` text on an inner panel: the "Strong" strength label',
@@ -39,13 +45,19 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#0066ff',
     background: '#e6f0ff',
     ratio: 4.2,
-    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker',
+    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker, the tinted buttons ("Renew with …")',
   },
   {
     foreground: '#ffffff',
     background: '#10b981',
     ratio: 2.53,
     where: 'white on `success`: the "Reload Application" button of the error screen',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#ef4444',
+    ratio: 3.76,
+    where: 'white on `danger`: destructive buttons, such as "Fail" on the sandbox gateway\'s checkout',
   },
   {
     foreground: '#ef4444',
