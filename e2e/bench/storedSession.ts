@@ -40,6 +40,8 @@ export async function prepareSignedInProfile(
 /**
  * One cold start in a fresh browser process on a copy of `profileDir` (or an empty profile),
  * with the given origins unreachable; ms from navigation start until `text` is visible.
+ * The cut is a route that sees every request, the page and its bundle included, and costs
+ * each of them a round trip to the driver: runs that are compared must all have it.
  */
 export async function measureColdStart(opts: {
   chromiumPath: string;
@@ -47,7 +49,7 @@ export async function measureColdStart(opts: {
   text: string;
   scratchDir: string;
   profileDir?: string;
-  cutOrigins?: string[];
+  cutOrigins: string[];
   /** A text that must not show on the way (e.g. the login screen on a stored session). */
   forbiddenText?: string;
 }): Promise<number> {
@@ -55,7 +57,7 @@ export async function measureColdStart(opts: {
   if (opts.profileDir) cpSync(opts.profileDir, runDir, { recursive: true });
   const context = await launchPersistent(opts.chromiumPath, runDir);
   try {
-    if (opts.cutOrigins) await cutNetworkTo(context, opts.cutOrigins);
+    await cutNetworkTo(context, opts.cutOrigins);
     await installVisibleTextProbe(context, opts.text);
     // A page opened after the probe was installed; the persistent context's first tab predates it.
     const page = await context.newPage();

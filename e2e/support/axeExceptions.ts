@@ -27,13 +27,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#f59e0b',
     background: '#f1f5f9',
     ratio: 1.96,
-    where: '`warning` text on an inner panel: the "Medium" strength label',
-  },
-  {
-    foreground: '#10b981',
-    background: '#ffffff',
-    ratio: 2.54,
-    where: '`success` text on a sheet: the promo discount row of the renewal checkout',
+    where: '`warning` text on an inner panel: the "Medium" strength label, the current streak in the history statistics',
   },
   {
     foreground: '#10b981',
@@ -42,10 +36,28 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: '`success` text on an inner panel: the "Strong" strength label',
   },
   {
+    foreground: '#10b981',
+    background: '#e2f7f0',
+    ratio: 2.27,
+    where: '`success` text on `successLight` over a card: the kit\'s success pill ("Active Plan" on Home)',
+  },
+  {
     foreground: '#0066ff',
     background: '#e6f0ff',
     ratio: 4.2,
-    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker, the tinted buttons ("Renew with …")',
+    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker, the chosen training goal, the tinted buttons ("Renew with …")',
+  },
+  {
+    foreground: '#10b981',
+    background: '#ffffff',
+    ratio: 2.53,
+    where: '`success` text on a card or sheet: "Active Member" on the member pass, the renewal checkout\'s promo discount',
+  },
+  {
+    foreground: '#f59e0b',
+    background: '#ffffff',
+    ratio: 2.15,
+    where: '`warning` text on a card: the current streak under the history calendar, "Day 12 🔥" in the visit details',
   },
   {
     foreground: '#ffffff',

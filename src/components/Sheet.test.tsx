@@ -1,5 +1,6 @@
 import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Bell from 'lucide-react-native/icons/bell';
 
 import { Button } from './Button';
 import { Sheet, SHEET_CLOSE_REACH, type SheetProps } from './Sheet';
@@ -26,6 +27,17 @@ describe('Sheet', () => {
     expect(SHEET_CLOSE_REACH).toBe(12);
     fireEvent.press(close);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a subtitle, an icon and header controls beside the title where given', () => {
+    renderSheet({
+      subtitle: 'Digital Access Card',
+      icon: Bell,
+      headerAccessory: <Button label="Mark all read" onPress={() => {}} />,
+    });
+    expect(screen.getByText('Digital Access Card')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mark all read' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(Bell)).toHaveLength(1);
   });
 
   it('the system back action closes by default, runs its own action where given, or does nothing', () => {

@@ -9,6 +9,7 @@ import {
   View,
   type DimensionValue,
 } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
 import X from 'lucide-react-native/icons/x';
 
 import { theme } from '../theme/theme';
@@ -21,6 +22,12 @@ export const SHEET_CLOSE_REACH = 12;
 export interface SheetProps {
   visible: boolean;
   title: string;
+  /** A small line under the title. */
+  subtitle?: string;
+  /** An icon before the title. */
+  icon?: LucideIcon;
+  /** Controls between the title and the close icon (a count chip, a "mark all" action). */
+  headerAccessory?: ReactNode;
   /** The close icon. Without it the sheet has no close icon and closes only through its own buttons. */
   onClose?: () => void;
   /** The system back action: `onClose` by default (nothing without it), `false` when back must do nothing. */
@@ -39,6 +46,9 @@ export interface SheetProps {
 export function Sheet({
   visible,
   title,
+  subtitle,
+  icon: Icon,
+  headerAccessory,
   onClose,
   onBack,
   closeOnBackdrop = false,
@@ -66,9 +76,14 @@ export function Sheet({
         ) : null}
         <View style={[styles.sheet, { minHeight, maxHeight }]}>
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
+            {Icon && <Icon size={20} color={theme.colors.primary} />}
+            <View style={styles.titles}>
+              <Text style={theme.typography.sectionTitle} accessibilityRole="header">
+                {title}
+              </Text>
+              {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+            </View>
+            {headerAccessory}
             {onClose ? (
               <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={SHEET_CLOSE_REACH}>
                 <X size={22} color={theme.colors.textSecondary} />
@@ -109,11 +124,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 10,
     marginBottom: 16,
   },
-  title: {
-    ...theme.typography.sectionTitle,
+  titles: {
     flex: 1,
+  },
+  subtitle: {
+    ...theme.typography.body,
+    marginTop: 2,
   },
   body: {
     flexGrow: 1,

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
 
+import { nextScreenShown } from '../session/screenShown';
 import type { AuthContextValue, MemberRecord } from '../session/types';
 import { AppNavigator } from './AppNavigator';
 import { selectRouteNames } from './routeSets';
@@ -11,6 +12,12 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolv
 jest.mock('../screens/Login/LoginScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <Text>Login form</Text> };
+});
+
+// The dashboard loads streak and notifications; the navigator's tests only need to see it shown.
+jest.mock('../screens/Home/HomeScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Text>Home Dashboard</Text> };
 });
 
 let mockSession: Partial<AuthContextValue>;
@@ -60,23 +67,28 @@ describe('AppNavigator', () => {
     };
   }
 
-  it('draws only the splash while loading, whatever the token, and hides the launch screen after', async () => {
+  it('draws only the splash while loading, whatever the token, then hides the launch screen and reports the screens shown', async () => {
     mockSession.token = 'stored';
+    const shown = jest.fn();
+    void nextScreenShown().then(shown);
     const navigator = renderNavigator();
 
     expect(screen.getByText('Loading live profile & gym data...')).toBeOnTheScreen();
     expect(screen.queryByText('Home')).toBeNull();
     expect(LaunchScreen.hideAsync).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(shown).not.toHaveBeenCalled();
 
     navigator.update({ isLoading: false, member: PLANNED });
     expect(await screen.findByText('Home Dashboard')).toBeOnTheScreen();
     expect(screen.queryByText('Loading live profile & gym data...')).toBeNull();
     expect(LaunchScreen.hideAsync).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
   });
 
   it.each([
     ['the login form without a token', { token: null }, 'Login form'],
-    ['the verify-e-mail screen for an unverified account', { token: 't', isEmailVerified: false }, 'Verify Email'],
+    ['the verify-e-mail screen for an unverified account', { token: 't', isEmailVerified: false }, 'Verify Your Email'],
     ['plan selection first for a member without plan and bio', { token: 't', member: NEW_MEMBER }, 'Choose Your Tier'],
     ['the main tabs for a member with a bio', { token: 't', member: WITH_BIO }, 'Home Dashboard'],
   ])('shows %s', async (_, session, text) => {
@@ -110,7 +122,7 @@ describe('AppNavigator', () => {
   it('moves to the first route of the new set when the shown route leaves it', async () => {
     mockSession = { ...mockSession, isLoading: false, token: 't', isEmailVerified: false, member: NEW_MEMBER };
     const navigator = renderNavigator();
-    await screen.findByText('Verify Email');
+    await screen.findByText('Verify Your Email');
 
     navigator.update({ isEmailVerified: true });
     expect(await screen.findByText('Choose Your Tier')).toBeOnTheScreen();
