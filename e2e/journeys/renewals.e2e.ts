@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { describeJourney } from '../support/journey';
 import { createMember } from '../support/members';
+import { serveAvatarPictures } from '../support/onboarding';
 import {
   answerSandboxCheckout,
   countMembershipsMade,
@@ -101,6 +102,8 @@ describeJourney('Renewals and the first plan', (journey) => {
     const j = journey();
     const { page, stack } = j;
     const member = await createMember(stack);
+    // The profile setup that follows shows avatar pictures from an outside host.
+    await serveAvatarPictures(j.context);
     await signInToApp(j, member);
     // A fresh sign-in opens on the tabs; a restored member without plan and bio starts with plan selection.
     await page.reload();

@@ -3,6 +3,7 @@ import type { Page, Response } from 'playwright-core';
 import type { Journey } from './journey';
 import { signIn } from './loginScreen';
 import type { TestMember } from './members';
+import { fetchOwnMemberRecord } from './onboarding';
 import { expectMainTabs, LONG_MS, trackRequests, waitForText } from './ui';
 
 export interface StackMembership {
@@ -23,17 +24,10 @@ export async function signInToApp({ page, appUrl, stack }: Journey, member: Test
   await requests.quiet();
 }
 
-/** The member's current membership as the backend's /members/me tells it, with the member's own ID token. */
+/** The member's current membership as the backend's /members/me tells it. */
 export async function stackMembership(stack: Journey['stack'], member: TestMember): Promise<StackMembership | null> {
-  const signedIn = (await json(`${stack.urls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`, {
-    method: 'POST',
-    body: JSON.stringify({ email: member.email, password: member.password, returnSecureToken: true }),
-  })) as { idToken?: string };
-  if (!signedIn.idToken) throw new Error(`The Auth emulator did not sign ${member.email} in`);
-  const me = (await json(`${stack.urls.api}/members/me`, {
-    headers: { authorization: `Bearer ${signedIn.idToken}` },
-  })) as { active_membership?: StackMembership | null };
-  return me.active_membership ?? null;
+  const record = await fetchOwnMemberRecord(stack, member);
+  return (record.active_membership as StackMembership | null | undefined) ?? null;
 }
 
 /** Asks until the backend shows a membership for the member, or gives up after `timeoutMs`. */
@@ -95,15 +89,4 @@ export async function answerSandboxCheckout(page: Page, amount: string, choice: 
   await sheet.getByText(amount, { exact: true }).waitFor({ state: 'visible', timeout: 1_000 });
   await sheet.getByRole('button', { name: choice, exact: true }).click();
   await sheet.waitFor({ state: 'hidden', timeout: LONG_MS });
-}
-
-async function json(url: string, init: RequestInit): Promise<unknown> {
-  const response = await fetch(url, {
-    ...init,
-    headers: { 'content-type': 'application/json', ...(init.headers as Record<string, string>) },
-    signal: AbortSignal.timeout(10_000),
-  });
-  const body: unknown = await response.json().catch(() => null);
-  if (!response.ok) throw new Error(`${url.split('?')[0]} answered ${response.status}: ${JSON.stringify(body)}`);
-  return body;
 }

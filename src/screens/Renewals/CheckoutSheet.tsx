@@ -24,6 +24,7 @@ export function CheckoutSheet({ checkout }: CheckoutSheetProps) {
     <Sheet
       visible={checkout.stage === 'checkout'}
       title="Checkout & Payment"
+      subtitle="Secured by Razorpay • 256-bit Encryption"
       onClose={checkout.closeCheckout}
       footer={
         <Button
@@ -34,7 +35,6 @@ export function CheckoutSheet({ checkout }: CheckoutSheetProps) {
         />
       }
     >
-      <Text style={styles.subtitle}>Secured by Razorpay • 256-bit Encryption</Text>
       {plan ? (
         <View style={styles.summary}>
           <Text style={theme.typography.superHeader}>ORDER SUMMARY</Text>
@@ -90,7 +90,6 @@ export function CheckoutSheet({ checkout }: CheckoutSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { ...theme.typography.caption, marginTop: -10, marginBottom: 16 },
   summary: {
     gap: 12,
     padding: 16,

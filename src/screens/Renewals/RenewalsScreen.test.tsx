@@ -19,18 +19,11 @@ jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/
 
 // One local server plays the backend, the sandbox gateway and the hosted database's data API.
 const mockServer: TestServer = createTestServer();
-jest.mock('../../config/supabase', () => {
-  const { createClient } = jest.requireActual('@supabase/supabase-js');
-  const origin = () => mockServer.baseUrl.replace('/api/v1', '');
-  const lazyFetch: typeof fetch = (input, init) => fetch(String(input).replace('http://db.test', origin()), init);
-  return {
-    supabase: createClient('http://db.test', 'anon-key', {
-      auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-      global: { fetch: lazyFetch },
-      realtime: { transport: jest.requireActual('ws') },
-    }),
-  };
-});
+jest.mock('../../config/supabase', () => ({
+  supabase: (
+    jest.requireActual('../../services/testing/hostedTestClient') as typeof import('../../services/testing/hostedTestClient')
+  ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),
+}));
 
 const mockAuth: { member: MemberRecord | null; refreshProfile: jest.Mock<Promise<void>, []> } = {
   member: null,
