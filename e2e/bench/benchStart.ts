@@ -183,28 +183,36 @@ async function main(): Promise<void> {
       reference: await serveStatic(baseline.outDir, await freePort()),
     };
     let home: TimedRuns;
+    let streak: TimedRuns;
+    let streakText: string;
     let scripts: Record<Side, string[]>;
     try {
-      const profileDir = await prepareSignedInProfile(chromiumPath, servers.app.url, scratch, stack.info.demo, stack.origins);
-      home = await measureRounds(rounds, (side) =>
-        side === 'app'
-          ? measureColdStart({
-              chromiumPath,
-              url: servers.app.url,
-              text: HOME_TEXT,
-              scratchDir: scratch,
-              profileDir,
-              cutOrigins: stack.origins,
-              forbiddenText: LOGIN_TEXT,
-            })
-          : measureColdStart({
-              chromiumPath,
-              url: servers.reference.url,
-              text: LOGIN_TEXT,
-              scratchDir: scratch,
-              cutOrigins: stack.origins,
-            }),
-      );
+      const profile = await prepareSignedInProfile(chromiumPath, servers.app.url, scratch, stack.info.demo, stack.origins);
+      streakText = profile.streakText;
+      // The app's stored-session start to `appText`, against the reference's first text, both cut off.
+      const storedSessionRounds = (appText: string) =>
+        measureRounds(rounds, (side) =>
+          side === 'app'
+            ? measureColdStart({
+                chromiumPath,
+                url: servers.app.url,
+                text: appText,
+                scratchDir: scratch,
+                profileDir: profile.profileDir,
+                cutOrigins: stack.origins,
+                forbiddenText: LOGIN_TEXT,
+              })
+            : measureColdStart({
+                chromiumPath,
+                url: servers.reference.url,
+                text: LOGIN_TEXT,
+                scratchDir: scratch,
+                cutOrigins: stack.origins,
+              }),
+        );
+      home = await storedSessionRounds(HOME_TEXT);
+      log(`stored session to Home's cached streak figure "${streakText}", ${rounds} rounds`);
+      streak = await storedSessionRounds(streakText);
       scripts = {
         app: await startScripts(chromiumPath, servers.app.url, app.outDir, LOGIN_TEXT),
         reference: await startScripts(chromiumPath, servers.reference.url, baseline.outDir, LOGIN_TEXT),
@@ -231,6 +239,7 @@ async function main(): Promise<void> {
       '',
       timingFigure(`login "${LOGIN_TEXT}", first start`, compareRounds(login.rounds), TARGETS.login),
       timingFigure(`stored-session "${HOME_TEXT}", cut`, compareRounds(home.rounds), TARGETS.home),
+      timingFigure(`stored-session streak "${streakText}", cut`, compareRounds(streak.rounds), TARGETS.home),
       formatFigure({
         label: 'JS at start (gzip)',
         app: kb(appJs.gzip),
@@ -242,6 +251,7 @@ async function main(): Promise<void> {
       '',
       seriesLine('login ms', login),
       seriesLine('stored-session ms (reference: its login text)', home),
+      seriesLine('stored-session streak ms (reference: its login text)', streak),
       `  JS at start on the wire: app ${kb(appJs.bytes)}, reference ${kb(referenceJs.bytes)}`,
       `  JS in the export: app ${kb(appDisk.bytes)} (${kb(appDisk.gzip)} gzip), reference ${kb(referenceDisk.bytes)} (${kb(referenceDisk.gzip)} gzip)`,
       '',
@@ -249,7 +259,7 @@ async function main(): Promise<void> {
       ...packageTable(startBundlePackages(scripts.app)),
       `  (the reference loads ${scripts.reference.length} file(s) at start)`,
     ];
-    for (const [name, runs] of [['login', login], ['stored-session', home]] as const) {
+    for (const [name, runs] of [['login', login], ['stored-session', home], ['stored-session streak', streak]] as const) {
       if (runs.failures.length) out.push(`  ${name} runs that failed: ${runs.failures.join('; ')}`);
     }
     for (const side of ['app', 'reference'] as const) {

@@ -8,6 +8,12 @@ import { installVisibleTextProbe, waitForVisibleText } from './visibleTextProbe'
 
 const RUN_TIMEOUT_MS = 30_000;
 
+export interface SignedInProfile {
+  profileDir: string;
+  /** Home's streak figure as the signed-in start showed it (e.g. "12 days"). */
+  streakText: string;
+}
+
 /**
  * Signs the member in once in a persistent profile. The web secure store keeps a
  * non-extractable key in IndexedDB, which no storage-state file can carry, so later runs
@@ -19,7 +25,7 @@ export async function prepareSignedInProfile(
   parentDir: string,
   account: { email: string; password: string },
   stackOrigins: string[],
-): Promise<string> {
+): Promise<SignedInProfile> {
   const profileDir = mkdtempSync(join(parentDir, 'profile-'));
   const context = await launchPersistent(chromiumPath, profileDir);
   try {
@@ -29,12 +35,13 @@ export async function prepareSignedInProfile(
     await waitForText(page, 'Welcome Back', RUN_TIMEOUT_MS);
     await signIn(page, account.email, account.password);
     await expectMainTabs(page);
-    // The token exchange and the member cache finish writing before the profile is frozen.
+    // The token exchange and the member and streak caches finish writing before the profile is frozen.
     await requests.quiet();
+    const streakText = (await page.getByText(/^\d+ days$/).first().innerText({ timeout: RUN_TIMEOUT_MS })).trim();
+    return { profileDir, streakText };
   } finally {
     await context.close();
   }
-  return profileDir;
 }
 
 /**

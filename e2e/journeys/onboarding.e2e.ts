@@ -117,6 +117,7 @@ describeJourney('Onboarding', (journey) => {
     await button(page, 'Enter Gym Dashboard').click();
     await expectMainTabs(page);
     expect(await page.getByText('Personalize Your Profile').count()).toBe(0);
+    await waitForText(page, 'Mira 👋', LONG_MS);
 
     const record = await fetchOwnMemberRecord(j.stack, member);
     expect(record).toMatchObject({
