@@ -45,13 +45,14 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#0066ff',
     background: '#e6f0ff',
     ratio: 4.2,
-    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker, the chosen training goal',
+    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker, the chosen training goal, the tinted buttons ("Renew with …")',
   },
   {
     foreground: '#10b981',
     background: '#ffffff',
     ratio: 2.53,
-    where: '`success` text on a card: "Active Member" on the member pass, the store\'s availability lines ("Instant Booking")',
+    where:
+      '`success` text on a card or sheet: "Active Member" on the member pass, the store\'s availability lines ("Instant Booking"), the renewal checkout\'s promo discount',
   },
   {
     foreground: '#f59e0b',

@@ -1,11 +1,11 @@
 import { ActivityIndicator, View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 
 import { Button, type ButtonVariant } from './Button';
 
 describe('Button', () => {
-  it.each<ButtonVariant>(['primary', 'secondary', 'outline', 'ghost', 'destructive'])(
+  it.each<ButtonVariant>(['primary', 'tinted', 'secondary', 'outline', 'ghost', 'destructive'])(
     'the %s button is a button named by its text that runs its action',
     (variant) => {
       const onPress = jest.fn();
@@ -25,9 +25,8 @@ describe('Button', () => {
     expect(button).toBeBusy();
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.6 });
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    // Hidden from assistive technology: the button is the one busy control.
-    expect(screen.UNSAFE_getByType(ActivityIndicator).parent?.props).toMatchObject({ 'aria-hidden': true });
+    // The button carries the name and the busy state; the spinner is no second, nameless progress bar.
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(ActivityIndicator))).toBe(true);
     expect(screen.queryByText('Pay')).toBeNull();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

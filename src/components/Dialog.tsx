@@ -1,11 +1,10 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import X from 'lucide-react-native/icons/x';
 
 import { theme } from '../theme/theme';
 import { MODAL_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
-import { useModalSemantics } from './modalSemantics';
 import { TapArea } from './TapArea';
 
 const CLOSE_REACH = 10;
@@ -26,12 +25,10 @@ export interface DialogProps {
 /** A centred card that fades in over a dimmed background, with a title row and a close icon. */
 export function Dialog({ visible, title, superTitle, icon: Icon, onClose, onBack, children }: DialogProps) {
   const handleBack = onBack === false ? noop : (onBack ?? onClose);
-  const anchor = useRef<View>(null);
-  useModalSemantics(anchor, visible);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={handleBack}>
       <KeyboardAvoidingView style={styles.overlay} behavior={MODAL_KEYBOARD_BEHAVIOR}>
-        <View ref={anchor} style={styles.card}>
+        <View style={styles.card}>
           <View style={styles.header}>
             {Icon && <Icon size={20} color={theme.colors.primary} />}
             <View style={styles.titles}>

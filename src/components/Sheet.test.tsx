@@ -74,6 +74,17 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
+  it('without onClose has no close icon and ignores the system back action', () => {
+    render(
+      <Sheet visible title="Payment Declined">
+        <Text>Body text</Text>
+      </Sheet>,
+    );
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(() => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())).not.toThrow();
+    expect(screen.getByText('Body text')).toBeOnTheScreen();
+  });
+
   it('draws nothing while closed', () => {
     renderSheet({ visible: false });
     expect(screen.queryByText('Body text')).toBeNull();

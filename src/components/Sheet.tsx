@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -14,7 +14,6 @@ import X from 'lucide-react-native/icons/x';
 
 import { theme } from '../theme/theme';
 import { MODAL_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
-import { useModalSemantics } from './modalSemantics';
 import { TapArea } from './TapArea';
 
 /** The close icon is small; its touch area reaches this far beyond it on every side. */
@@ -31,9 +30,9 @@ export interface SheetProps {
   icon?: LucideIcon;
   /** Controls between the title and the close icon (a count chip, a "mark all" action). */
   headerAccessory?: ReactNode;
-  /** The close icon. */
-  onClose: () => void;
-  /** The system back action: `onClose` by default, `false` when back must do nothing. */
+  /** The close icon. Without it the sheet has no close icon and closes only through its own buttons. */
+  onClose?: () => void;
+  /** The system back action: `onClose` by default (nothing without it), `false` when back must do nothing. */
   onBack?: (() => void) | false;
   /** A tap on the dimmed backdrop closes (through `onClose`) only where this is set. */
   closeOnBackdrop?: boolean;
@@ -62,14 +61,12 @@ export function Sheet({
   maxHeight = '85%',
   children,
 }: SheetProps) {
-  const handleBack = onBack === false ? noop : (onBack ?? onClose);
-  const anchor = useRef<View>(null);
-  useModalSemantics(anchor, visible);
+  const handleBack = onBack === false ? noop : (onBack ?? onClose ?? noop);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={handleBack}>
       <KeyboardAvoidingView style={styles.overlay} behavior={MODAL_KEYBOARD_BEHAVIOR}>
-        {closeOnBackdrop ? (
+        {closeOnBackdrop && onClose ? (
           // The close icon is the accessible way out; the backdrop is a shortcut for a finger.
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -80,7 +77,7 @@ export function Sheet({
             testID="sheet-backdrop"
           />
         ) : null}
-        <View ref={anchor} style={[styles.sheet, { minHeight, maxHeight }]}>
+        <View style={[styles.sheet, { minHeight, maxHeight }]}>
           <View style={styles.header}>
             {Icon && <Icon size={20} color={theme.colors.primary} />}
             <View style={styles.titles}>
@@ -91,9 +88,11 @@ export function Sheet({
               {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
             </View>
             {headerAccessory}
-            <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={SHEET_CLOSE_REACH}>
-              <X size={22} color={theme.colors.textSecondary} />
-            </TapArea>
+            {onClose ? (
+              <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={SHEET_CLOSE_REACH}>
+                <X size={22} color={theme.colors.textSecondary} />
+              </TapArea>
+            ) : null}
           </View>
           {scroll ? (
             <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">

@@ -89,7 +89,7 @@ describe('AppNavigator', () => {
   it.each([
     ['the login form without a token', { token: null }, 'Login form'],
     ['the verify-e-mail screen for an unverified account', { token: 't', isEmailVerified: false }, 'Verify Your Email'],
-    ['plan selection first for a member without plan and bio', { token: 't', member: NEW_MEMBER }, 'Membership Plan'],
+    ['plan selection first for a member without plan and bio', { token: 't', member: NEW_MEMBER }, 'Choose Your Tier'],
     ['the main tabs for a member with a bio', { token: 't', member: WITH_BIO }, 'Home Dashboard'],
   ])('shows %s', async (_, session, text) => {
     mockSession = { ...mockSession, isLoading: false, ...session };
@@ -116,7 +116,7 @@ describe('AppNavigator', () => {
 
     navigator.update({ member: NEW_MEMBER });
     expect(await screen.findByText('Home Dashboard')).toBeOnTheScreen();
-    expect(screen.queryByText('Membership Plan')).toBeNull();
+    expect(screen.queryByText('Choose Your Tier')).toBeNull();
   });
 
   it('moves to the first route of the new set when the shown route leaves it', async () => {
@@ -125,7 +125,7 @@ describe('AppNavigator', () => {
     await screen.findByText('Verify Your Email');
 
     navigator.update({ isEmailVerified: true });
-    expect(await screen.findByText('Membership Plan')).toBeOnTheScreen();
+    expect(await screen.findByText('Choose Your Tier')).toBeOnTheScreen();
 
     navigator.update({ token: null, member: null });
     expect(await screen.findByText('Login form')).toBeOnTheScreen();
