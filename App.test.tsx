@@ -39,7 +39,7 @@ it('warns once about placeholder identity settings, and reload after a crash res
 
   render(<App />);
   expect(screen.getByText(SPLASH_TEXT)).toBeOnTheScreen();
-  expect(await screen.findByText('Home Dashboard')).toBeOnTheScreen();
+  expect(await screen.findByText('Quick Actions')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Trigger test crash' }));
   expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
@@ -47,7 +47,7 @@ it('warns once about placeholder identity settings, and reload after a crash res
 
   fireEvent.press(screen.getByRole('button', { name: 'Reload Application' }));
   expect(screen.getByText(SPLASH_TEXT)).toBeOnTheScreen();
-  expect(await screen.findByText('Home Dashboard')).toBeOnTheScreen();
+  expect(await screen.findByText('Quick Actions')).toBeOnTheScreen();
   expect(secureEntries.get('gym_access_token')).toBe('stored-token');
 
   const warnings = warn.mock.calls.filter(([first]) => first === PLACEHOLDER_WARNING);

@@ -3,3 +3,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Jest runs CommonJS without dynamic import(); the identity SDK's bundle is required instead.
+jest.mock('./src/config/firebaseBundle', () => ({
+  importFirebaseIdentity: async () => require('./src/config/firebaseIdentity'),
+}));

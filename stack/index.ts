@@ -120,7 +120,14 @@ export async function startStack(opts: StartStackOptions = {}): Promise<RunningS
       });
       ready('postgrest', 'PostgREST', postgrest.stop);
       const proxy = await listenOn('Supabase proxy', ports.supabase, () =>
-        startSupabaseProxy({ port: ports.supabase, postgrestPort: ports.postgrest }),
+        startSupabaseProxy({
+          port: ports.supabase,
+          postgrestPort: ports.postgrest,
+          anonKey: secrets.anonKey,
+          postgrestJwtSecret: secrets.postgrestJwtSecret,
+          firebaseProjectId: FIREBASE_PROJECT_ID,
+          authEmulatorHost: `${HOST}:${ports.authEmulator}`,
+        }),
       );
       ready('supabaseProxy', 'Supabase proxy', proxy.stop);
     });

@@ -70,7 +70,7 @@ describe('data API through supabase-js with the anon key', () => {
     expect(products.data?.length).toBeGreaterThanOrEqual(6);
   });
 
-  it('inserts a membership row', async () => {
+  it('refuses to insert a membership row', async () => {
     const plan = await supabase.from('plans').select('id').limit(1).single();
     const { error } = await supabase.from('memberships').insert({
       member_id: DEMO_MEMBER.id,
@@ -79,13 +79,47 @@ describe('data API through supabase-js with the anon key', () => {
       expiry_date: '2026-02-01',
       status: 'Active',
     });
-    expect(error).toBeNull();
+    expect(error?.code).toBe('42501');
+  });
+
+  it('answers no visits to the anon key and refuses a request with no key', async () => {
+    const visits = await supabase.from('attendance').select('*').eq('member_id', DEMO_MEMBER.id);
+    expect(visits).toMatchObject({ data: [], error: null });
+    const keyless = await fetch(`${running().urls.supabase}/rest/v1/attendance?member_id=eq.${DEMO_MEMBER.id}`);
+    expect(keyless.status).toBe(401);
   });
 
   it.each(['members', 'orders', 'refresh_tokens'])('refuses to read %s', async (table) => {
     const { data, error } = await supabase.from(table).select('*');
     expect(data).toBeNull();
     expect(error?.code).toBe('42501');
+  });
+});
+
+describe('data API with the demo member’s ID token', () => {
+  it('reads her own visits once she has signed in to the backend, and not another member’s', async () => {
+    const session = await identityToolkit('signInWithPassword', {
+      email: DEMO_MEMBER.email,
+      password: DEMO_MEMBER.password,
+      returnSecureToken: true,
+    });
+    const idToken = String(session.idToken);
+    const exchange = await fetch(`${running().urls.api}/auth/firebase/verify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id_token: idToken }),
+    });
+    expect(exchange.status).toBe(200);
+
+    const member = createClient(running().urls.supabase, running().appEnv.EXPO_PUBLIC_SUPABASE_ANON_KEY, {
+      accessToken: async () => idToken,
+      realtime: { transport: ws as unknown as RealtimeClientOptions['transport'] },
+    });
+    const own = await member.from('attendance').select('*').eq('member_id', DEMO_MEMBER.id).limit(30);
+    expect(own.error).toBeNull();
+    expect(own.data?.length).toBeGreaterThanOrEqual(5);
+    const others = await member.from('attendance').select('member_id').neq('member_id', DEMO_MEMBER.id);
+    expect(others).toMatchObject({ data: [], error: null });
   });
 });
 

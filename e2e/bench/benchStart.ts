@@ -1,10 +1,13 @@
 /**
  * Start-up benchmark of the web export against the blank reference app, built and measured
- * in the same run: `npm run bench:start` (BENCH_RUNS, default 7, at least 5).
+ * in the same run: `npm run bench:start` (BENCH_ROUNDS, default and least 11). Each round
+ * measures the app and the reference once, in turns, so a change in the machine's load hits
+ * both alike; each figure is the median of the per-round ratios. Targets are printed, not
+ * enforced.
  */
 import { spawnSync } from 'node:child_process';
 import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { freePort } from '../../stack/spareInstance';
@@ -12,15 +15,32 @@ import { findChromium, INSTALL_HINT } from '../support/chromium';
 import { startStackProcess } from '../support/stackProcess';
 import { serveStatic } from '../support/staticServer';
 import { buildWebExport, bundleFiles } from '../support/webBuild';
+import { startBundlePackages, type PackageSize } from './bundlePackages';
 import { measureWeb, type MeasureWebRun } from './measureWeb';
-import { formatRatio, median } from './stats';
+import { compareRounds, formatFigure, kb, median, type Round, timingFigure } from './stats';
+import { startScripts } from './startScripts';
 import { measureColdStart, prepareSignedInProfile } from './storedSession';
 
 const PROJECT_DIR = resolve(__dirname, '../..');
 const BENCH_DIR = join(PROJECT_DIR, '.bench');
-const PERF_DIR = resolve(process.env.PERF_DIR ?? join(PROJECT_DIR, '../shared/perf'));
+
+/** `$PERF_DIR`, else the nearest `shared/perf` beside the project or a folder above it (a worktree sits deeper). */
+function findPerfDir(): string {
+  if (process.env.PERF_DIR) return resolve(process.env.PERF_DIR);
+  for (let dir = dirname(PROJECT_DIR); ; dir = dirname(dir)) {
+    const candidate = join(dir, 'shared/perf');
+    if (existsSync(join(candidate, 'baseline-app'))) return candidate;
+    if (dirname(dir) === dir) throw new Error('No shared/perf/baseline-app beside the project or above it; set PERF_DIR');
+  }
+}
+
+const PERF_DIR = findPerfDir();
 const LOGIN_TEXT = 'Welcome Back';
 const HOME_TEXT = 'Home';
+const MIN_ROUNDS = 11;
+const TARGETS = { login: 1.2, home: 1.3, jsGzip: 1.25 };
+/** Packages below this share one line of the start-bundle table. */
+const PACKAGE_LINE_MIN_BYTES = 1000;
 
 function log(line: string): void {
   process.stderr.write(`bench: ${line}\n`);
@@ -68,23 +88,55 @@ function jsOnDisk(outDir: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
-function figures(runs: MeasureWebRun[]) {
-  const ok = runs.filter((r) => r.error === undefined);
-  const failed = runs.filter((r) => r.error !== undefined).map((r) => `run ${r.run}: ${r.error}`);
-  return {
-    ms: median(ok.map((r) => r.ms ?? Number.NaN)),
-    jsBytes: median(ok.map((r) => r.js_bytes ?? Number.NaN)),
-    jsGz: median(ok.map((r) => r.js_gz_bytes ?? Number.NaN)),
-    consoleErrors: [...new Set(ok.flatMap((r) => r.console_errors ?? []))],
-    failed,
-  };
+type Side = 'app' | 'reference';
+
+/** Odd rounds start with the app, even ones with the reference, so neither always goes first. */
+function sidesOfRound(round: number): Side[] {
+  return round % 2 ? ['app', 'reference'] : ['reference', 'app'];
 }
 
-const ms = (x: number) => `${Math.round(x)} ms`;
-const kb = (x: number) => `${(x / 1000).toFixed(1)} kB`;
+interface TimedRuns {
+  rounds: Round[];
+  failures: string[];
+}
+
+/** Runs `measure` for both sides in every round; a failed run leaves its round out, and is reported. */
+async function measureRounds(rounds: number, measure: (side: Side) => Promise<number>): Promise<TimedRuns> {
+  const result: TimedRuns = { rounds: [], failures: [] };
+  for (let round = 1; round <= rounds; round++) {
+    const figures: Record<Side, number> = { app: Number.NaN, reference: Number.NaN };
+    for (const side of sidesOfRound(round)) {
+      try {
+        figures[side] = await measure(side);
+      } catch (error) {
+        result.failures.push(`round ${round}, ${side}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      }
+    }
+    result.rounds.push(figures);
+  }
+  return result;
+}
+
+function seriesLine(name: string, runs: TimedRuns): string {
+  const of = (side: Side) => runs.rounds.map((r) => (Number.isFinite(r[side]) ? Math.round(r[side]) : 'failed')).join(', ');
+  return `  ${name} by round: app [${of('app')}]; reference [${of('reference')}]`;
+}
+
+function packageTable(packages: PackageSize[]): string[] {
+  const shown = packages.filter((p) => p.bytes >= PACKAGE_LINE_MIN_BYTES);
+  const rest = packages.filter((p) => p.bytes < PACKAGE_LINE_MIN_BYTES);
+  const row = (name: string, bytes: number, gzip: number) =>
+    `  ${name.padEnd(40)} ${kb(bytes).padStart(10)} ${kb(gzip).padStart(10)}`;
+  const lines = shown.map((p) => row(p.name, p.bytes, p.gzip));
+  if (rest.length > 0) {
+    const sum = (pick: (p: PackageSize) => number) => rest.reduce((n, p) => n + pick(p), 0);
+    lines.push(row(`${rest.length} smaller packages`, sum((p) => p.bytes), sum((p) => p.gzip)));
+  }
+  return lines;
+}
 
 async function main(): Promise<void> {
-  const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
+  const rounds = Math.max(MIN_ROUNDS, Number(process.env.BENCH_ROUNDS ?? MIN_ROUNDS) || MIN_ROUNDS);
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error(`No Chromium found. ${INSTALL_HINT}`);
   mkdirSync(BENCH_DIR, { recursive: true });
@@ -102,74 +154,117 @@ async function main(): Promise<void> {
         env: stack.info.appEnv,
         label: 'app-bench',
         expectInBundle: [stack.info.appEnv.EXPO_PUBLIC_API_BASE_URL].filter(Boolean),
+        sourceMaps: true,
       }),
-      buildWebExport({ projectDir: baselineDir, outDir: join(scratch, 'baseline-web'), env: {}, label: 'baseline' }),
+      buildWebExport({
+        projectDir: baselineDir,
+        outDir: join(scratch, 'baseline-web'),
+        env: {},
+        label: 'baseline',
+        sourceMaps: true,
+      }),
     ]);
     log(`built in ${app.seconds.toFixed(1)} s and ${baseline.seconds.toFixed(1)} s`);
+    const outDirs: Record<Side, string> = { app: app.outDir, reference: baseline.outDir };
 
     const measureScript = join(PERF_DIR, 'measure-web.mjs');
-    log(`login screen, ${runs} runs each, alternating (fresh browser context per run)`);
-    // One run at a time, taking turns, so a change in the machine's load hits both alike.
-    const baselineLoginRuns: MeasureWebRun[] = [];
-    const appLoginRuns: MeasureWebRun[] = [];
-    for (let i = 1; i <= runs; i++) {
-      for (const [outDir, into] of [[baseline.outDir, baselineLoginRuns], [app.outDir, appLoginRuns]] as const) {
-        const [run] = await measureWeb(measureScript, outDir, LOGIN_TEXT, 1, chromiumPath, PROJECT_DIR);
-        into.push({ ...run, run: i });
-      }
-    }
-    const baselineLogin = figures(baselineLoginRuns);
-    const appLogin = figures(appLoginRuns);
+    log(`login screen on a first start, ${rounds} rounds (fresh browser context per run)`);
+    const loginRuns: Record<Side, MeasureWebRun[]> = { app: [], reference: [] };
+    const login = await measureRounds(rounds, async (side) => {
+      const [run] = await measureWeb(measureScript, outDirs[side], LOGIN_TEXT, 1, chromiumPath, PROJECT_DIR);
+      loginRuns[side].push(run);
+      if (run.error !== undefined) throw new Error(run.error);
+      return run.ms ?? Number.NaN;
+    });
 
-    log(`stored session with the stack unreachable, ${runs} runs each (fresh browser per run)`);
-    const appServer = await serveStatic(app.outDir, await freePort());
-    const baselineServer = await serveStatic(baseline.outDir, await freePort());
-    const homeRuns: number[] = [];
-    const baselineColdRuns: number[] = [];
+    log(`stored session with the stack cut for both, ${rounds} rounds (fresh browser per run)`);
+    const servers = {
+      app: await serveStatic(app.outDir, await freePort()),
+      reference: await serveStatic(baseline.outDir, await freePort()),
+    };
+    let home: TimedRuns;
+    let streak: TimedRuns;
+    let streakText: string;
+    let scripts: Record<Side, string[]>;
     try {
-      const profileDir = await prepareSignedInProfile(chromiumPath, appServer.url, scratch, stack.info.demo, stack.origins);
-      for (let i = 0; i < runs; i++) {
-        homeRuns.push(
-          await measureColdStart({
-            chromiumPath,
-            url: appServer.url,
-            text: HOME_TEXT,
-            scratchDir: scratch,
-            profileDir,
-            cutOrigins: stack.origins,
-            forbiddenText: LOGIN_TEXT,
-          }),
+      const profile = await prepareSignedInProfile(chromiumPath, servers.app.url, scratch, stack.info.demo, stack.origins);
+      streakText = profile.streakText;
+      // The app's stored-session start to `appText`, against the reference's first text, both cut off.
+      const storedSessionRounds = (appText: string) =>
+        measureRounds(rounds, (side) =>
+          side === 'app'
+            ? measureColdStart({
+                chromiumPath,
+                url: servers.app.url,
+                text: appText,
+                scratchDir: scratch,
+                profileDir: profile.profileDir,
+                cutOrigins: stack.origins,
+                forbiddenText: LOGIN_TEXT,
+              })
+            : measureColdStart({
+                chromiumPath,
+                url: servers.reference.url,
+                text: LOGIN_TEXT,
+                scratchDir: scratch,
+                cutOrigins: stack.origins,
+              }),
         );
-        baselineColdRuns.push(
-          await measureColdStart({ chromiumPath, url: baselineServer.url, text: LOGIN_TEXT, scratchDir: scratch }),
-        );
-      }
+      home = await storedSessionRounds(HOME_TEXT);
+      log(`stored session to Home's cached streak figure "${streakText}", ${rounds} rounds`);
+      streak = await storedSessionRounds(streakText);
+      scripts = {
+        app: await startScripts(chromiumPath, servers.app.url, app.outDir, LOGIN_TEXT),
+        reference: await startScripts(chromiumPath, servers.reference.url, baseline.outDir, LOGIN_TEXT),
+      };
     } finally {
-      await appServer.close();
-      await baselineServer.close();
+      await servers.app.close();
+      await servers.reference.close();
     }
 
+    const jsAtStart = (side: Side) => {
+      const ok = loginRuns[side].filter((r) => r.error === undefined);
+      return { bytes: median(ok.map((r) => r.js_bytes ?? Number.NaN)), gzip: median(ok.map((r) => r.js_gz_bytes ?? Number.NaN)) };
+    };
+    const appJs = jsAtStart('app');
+    const referenceJs = jsAtStart('reference');
     const appDisk = jsOnDisk(app.outDir);
-    const baselineDisk = jsOnDisk(baseline.outDir);
-    const home = median(homeRuns);
-    const baselineCold = median(baselineColdRuns);
+    const referenceDisk = jsOnDisk(baseline.outDir);
+    const jsRatio = appJs.gzip / referenceJs.gzip;
     const out = [
       '',
-      `Start-up benchmark (${runs} runs each, medians; ms from navigation start to the text being visible)`,
-      `  login "${LOGIN_TEXT}": app ${ms(appLogin.ms)} [runs ${appLoginRuns.map((r) => Math.round(r.ms ?? Number.NaN)).join(', ')}]`,
-      `  reference "${LOGIN_TEXT}": ${ms(baselineLogin.ms)} [runs ${baselineLoginRuns.map((r) => Math.round(r.ms ?? Number.NaN)).join(', ')}]`,
-      `  stored session "${HOME_TEXT}" tab, stack cut: app ${ms(home)} [runs ${homeRuns.map(Math.round).join(', ')}]`,
-      `  reference "${LOGIN_TEXT}" in the same fresh-browser way: ${ms(baselineCold)} [runs ${baselineColdRuns.map(Math.round).join(', ')}]`,
-      `  JS loaded at start: app ${kb(appLogin.jsBytes)} (${kb(appLogin.jsGz)} gzip), reference ${kb(baselineLogin.jsBytes)} (${kb(baselineLogin.jsGz)} gzip)`,
-      `  JS in the export:   app ${kb(appDisk.bytes)} (${kb(appDisk.gzip)} gzip), reference ${kb(baselineDisk.bytes)} (${kb(baselineDisk.gzip)} gzip)`,
+      `Start-up benchmark: ${rounds} rounds, the app and the reference taking turns in each. ms from navigation start`,
+      'to the text being visible; app and reference are medians, the ratio is the median of the per-round ratios',
+      '[lowest-highest]. The stored-session runs of both go through the same route that cuts the stack.',
       '',
-      formatRatio({ label: 'login vs reference', app: ms(appLogin.ms), baseline: ms(baselineLogin.ms), ratio: appLogin.ms / baselineLogin.ms, target: 1.3 }),
-      formatRatio({ label: 'stored-session Home vs reference', app: ms(home), baseline: ms(baselineCold), ratio: home / baselineCold, target: 1.5 }),
-      formatRatio({ label: 'JS gzip vs reference', app: kb(appLogin.jsGz), baseline: kb(baselineLogin.jsGz), ratio: appLogin.jsGz / baselineLogin.jsGz, target: 2 }),
+      timingFigure(`login "${LOGIN_TEXT}", first start`, compareRounds(login.rounds), TARGETS.login),
+      timingFigure(`stored-session "${HOME_TEXT}", cut`, compareRounds(home.rounds), TARGETS.home),
+      timingFigure(`stored-session streak "${streakText}", cut`, compareRounds(streak.rounds), TARGETS.home),
+      formatFigure({
+        label: 'JS at start (gzip)',
+        app: kb(appJs.gzip),
+        reference: kb(referenceJs.gzip),
+        ratio: `${jsRatio.toFixed(2)}x`,
+        ratioValue: jsRatio,
+        target: TARGETS.jsGzip,
+      }),
+      '',
+      seriesLine('login ms', login),
+      seriesLine('stored-session ms (reference: its login text)', home),
+      seriesLine('stored-session streak ms (reference: its login text)', streak),
+      `  JS at start on the wire: app ${kb(appJs.bytes)}, reference ${kb(referenceJs.bytes)}`,
+      `  JS in the export: app ${kb(appDisk.bytes)} (${kb(appDisk.gzip)} gzip), reference ${kb(referenceDisk.bytes)} (${kb(referenceDisk.gzip)} gzip)`,
+      '',
+      `Start bundle of the app by package (${scripts.app.length} file(s) loaded for the login screen; raw, gzip):`,
+      ...packageTable(startBundlePackages(scripts.app)),
+      `  (the reference loads ${scripts.reference.length} file(s) at start)`,
     ];
-    for (const [name, fig] of [['app', appLogin], ['reference', baselineLogin]] as const) {
-      if (fig.failed.length) out.push(`  ${name} login runs that failed: ${fig.failed.join('; ')}`);
-      if (fig.consoleErrors.length) out.push(`  ${name} console errors: ${fig.consoleErrors.join(' | ')}`);
+    for (const [name, runs] of [['login', login], ['stored-session', home], ['stored-session streak', streak]] as const) {
+      if (runs.failures.length) out.push(`  ${name} runs that failed: ${runs.failures.join('; ')}`);
+    }
+    for (const side of ['app', 'reference'] as const) {
+      const errors = [...new Set(loginRuns[side].flatMap((r) => r.console_errors ?? []))];
+      if (errors.length) out.push(`  ${side} console errors on the login runs: ${errors.join(' | ')}`);
     }
     console.log(out.join('\n'));
   } finally {

@@ -8,6 +8,12 @@ import { installVisibleTextProbe, waitForVisibleText } from './visibleTextProbe'
 
 const RUN_TIMEOUT_MS = 30_000;
 
+export interface SignedInProfile {
+  profileDir: string;
+  /** Home's streak figure as the signed-in start showed it (e.g. "12 days"). */
+  streakText: string;
+}
+
 /**
  * Signs the member in once in a persistent profile. The web secure store keeps a
  * non-extractable key in IndexedDB, which no storage-state file can carry, so later runs
@@ -19,7 +25,7 @@ export async function prepareSignedInProfile(
   parentDir: string,
   account: { email: string; password: string },
   stackOrigins: string[],
-): Promise<string> {
+): Promise<SignedInProfile> {
   const profileDir = mkdtempSync(join(parentDir, 'profile-'));
   const context = await launchPersistent(chromiumPath, profileDir);
   try {
@@ -29,17 +35,20 @@ export async function prepareSignedInProfile(
     await waitForText(page, 'Welcome Back', RUN_TIMEOUT_MS);
     await signIn(page, account.email, account.password);
     await expectMainTabs(page);
-    // The token exchange and the member cache finish writing before the profile is frozen.
+    // The token exchange and the member and streak caches finish writing before the profile is frozen.
     await requests.quiet();
+    const streakText = (await page.getByText(/^\d+ days$/).first().innerText({ timeout: RUN_TIMEOUT_MS })).trim();
+    return { profileDir, streakText };
   } finally {
     await context.close();
   }
-  return profileDir;
 }
 
 /**
  * One cold start in a fresh browser process on a copy of `profileDir` (or an empty profile),
  * with the given origins unreachable; ms from navigation start until `text` is visible.
+ * The cut is a route that sees every request, the page and its bundle included, and costs
+ * each of them a round trip to the driver: runs that are compared must all have it.
  */
 export async function measureColdStart(opts: {
   chromiumPath: string;
@@ -47,7 +56,7 @@ export async function measureColdStart(opts: {
   text: string;
   scratchDir: string;
   profileDir?: string;
-  cutOrigins?: string[];
+  cutOrigins: string[];
   /** A text that must not show on the way (e.g. the login screen on a stored session). */
   forbiddenText?: string;
 }): Promise<number> {
@@ -55,7 +64,7 @@ export async function measureColdStart(opts: {
   if (opts.profileDir) cpSync(opts.profileDir, runDir, { recursive: true });
   const context = await launchPersistent(opts.chromiumPath, runDir);
   try {
-    if (opts.cutOrigins) await cutNetworkTo(context, opts.cutOrigins);
+    await cutNetworkTo(context, opts.cutOrigins);
     await installVisibleTextProbe(context, opts.text);
     // A page opened after the probe was installed; the persistent context's first tab predates it.
     const page = await context.newPage();

@@ -27,7 +27,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#f59e0b',
     background: '#f1f5f9',
     ratio: 1.96,
-    where: '`warning` text on an inner panel: the "Medium" strength label',
+    where: '`warning` text on an inner panel: the "Medium" strength label, the current streak in the history statistics',
   },
   {
     foreground: '#10b981',
@@ -36,10 +36,47 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: '`success` text on an inner panel: the "Strong" strength label',
   },
   {
+    foreground: '#10b981',
+    background: '#e2f7f0',
+    ratio: 2.27,
+    where: '`success` text on `successLight` over a card: the kit\'s success pill ("Active Plan" on Home, the profile\'s "+91 Mobile Verified", "Email Linked" and "Active Pass", the "Paid" order pill)',
+  },
+  {
     foreground: '#0066ff',
     background: '#e6f0ff',
     ratio: 4.2,
-    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker',
+    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker, the chosen training goal, the tinted buttons ("Renew with …")',
+  },
+  {
+    foreground: '#10b981',
+    background: '#ffffff',
+    ratio: 2.53,
+    where:
+      '`success` text on a card or sheet: "Active Member" on the member pass, the store\'s availability lines ("Instant Booking"), the renewal checkout\'s promo discount, the "✓ Valid" tags of the edit-profile sheet',
+  },
+  {
+    foreground: '#f59e0b',
+    background: '#ffffff',
+    ratio: 2.15,
+    where: '`warning` text on a card: the current streak under the history calendar, "Day 12 🔥" in the visit details',
+  },
+  {
+    foreground: '#f59e0b',
+    background: '#f8efdf',
+    ratio: 1.88,
+    where: '`warning` text on its tint over an inner panel: "PAY AT DESK" on the store\'s order confirmation',
+  },
+  {
+    foreground: '#10b981',
+    background: '#dcf2ed',
+    ratio: 2.17,
+    where: '`success` text on its tint over an inner panel: "PAID ONLINE" on the store\'s order confirmation',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#ef4444',
+    ratio: 3.76,
+    where: 'white on `danger`: destructive buttons, such as "Fail" on the sandbox gateway\'s checkout and "Sign Out of Stridon"',
   },
   {
     foreground: '#ffffff',
@@ -54,12 +91,6 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: '`danger` text on its tint over the dark error card: the failure text of the error screen',
   },
   {
-    foreground: '#10b981',
-    background: '#e2f7f0',
-    ratio: 2.27,
-    where: '`success` text on its tint over a card: the profile\'s "+91 Mobile Verified", "Email Linked" and "Active Pass", the "Paid" order pill',
-  },
-  {
     foreground: '#f59e0b',
     background: '#fef3e2',
     ratio: 1.95,
@@ -70,18 +101,6 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#fde9e9',
     ratio: 3.23,
     where: '`danger` text on its tint over a card: the "Cancelled" order pill, the "Remove Photo" and "Cancel This Order" buttons',
-  },
-  {
-    foreground: '#ffffff',
-    background: '#ef4444',
-    ratio: 3.76,
-    where: 'white on `danger`: the "Sign Out of Stridon" button',
-  },
-  {
-    foreground: '#10b981',
-    background: '#ffffff',
-    ratio: 2.54,
-    where: '`success` text on a card: the "✓ Valid" field tags of the edit-profile sheet',
   },
 ];
 

@@ -45,12 +45,13 @@ const QUIET_FLAGS = [
 /** The phone-sized window every journey and measurement uses. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-function launchOptions(executablePath: string): LaunchOptions {
-  return { executablePath, headless: true, args: QUIET_FLAGS };
+function launchOptions(executablePath: string, extraArgs: string[] = []): LaunchOptions {
+  return { executablePath, headless: true, args: [...QUIET_FLAGS, ...extraArgs] };
 }
 
-export function launchChromium(executablePath: string): Promise<Browser> {
-  return chromium.launch(launchOptions(executablePath));
+/** `extraArgs` adds switches of a journey's own (a fake camera, for one). */
+export function launchChromium(executablePath: string, extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch(launchOptions(executablePath, extraArgs));
 }
 
 export function launchPersistent(executablePath: string, userDataDir: string) {

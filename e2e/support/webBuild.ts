@@ -13,6 +13,8 @@ export interface WebBuildOptions {
   label: string;
   /** Values that must appear in the bundle afterwards; proves the env reached it. */
   expectInBundle?: string[];
+  /** Writes each bundle's source map beside it (`<bundle>.js.map`). */
+  sourceMaps?: boolean;
 }
 
 export interface WebBuild {
@@ -65,7 +67,16 @@ function exportEnv(settings: Record<string, string>, cacheDir: string): NodeJS.P
 
 function runExport(opts: WebBuildOptions, cacheDir: string, clear: boolean): Promise<void> {
   const logFile = join(cacheDir, 'export.log');
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', opts.outDir, ...(clear ? ['--clear'] : [])];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    opts.outDir,
+    ...(opts.sourceMaps ? ['--source-maps', 'external'] : []),
+    ...(clear ? ['--clear'] : []),
+  ];
   return new Promise((resolve, reject) => {
     const log = createWriteStream(logFile);
     const child = spawn('npx', args, {

@@ -1,12 +1,12 @@
 import { ActivityIndicator, View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 
 import { theme } from '../theme/theme';
 import { Button, type ButtonVariant } from './Button';
 
 describe('Button', () => {
-  it.each<ButtonVariant>(['primary', 'secondary', 'outline', 'ghost', 'destructive', 'destructiveSoft'])(
+  it.each<ButtonVariant>(['primary', 'tinted', 'secondary', 'outline', 'ghost', 'destructive', 'destructiveSoft'])(
     'the %s button is a button named by its text that runs its action',
     (variant) => {
       const onPress = jest.fn();
@@ -26,7 +26,8 @@ describe('Button', () => {
     expect(button).toBeBusy();
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.6 });
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    // The button carries the name and the busy state; the spinner is no second, nameless progress bar.
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(ActivityIndicator))).toBe(true);
     expect(screen.queryByText('Pay')).toBeNull();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import { theme } from '../theme/theme';
 import { TapArea } from './TapArea';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive' | 'destructiveSoft';
+export type ButtonVariant = 'primary' | 'tinted' | 'secondary' | 'outline' | 'ghost' | 'destructive' | 'destructiveSoft';
 export type ButtonSize = 'medium' | 'large';
 
 export interface ButtonProps {
@@ -35,6 +35,11 @@ const VARIANTS: Record<ButtonVariant, VariantLook> = {
   primary: {
     box: { backgroundColor: theme.colors.primary, ...theme.shadows.button },
     text: { color: theme.colors.textLight, fontWeight: '800' },
+  },
+  /** The primary action's light form, for a row of equal actions where one stands out (filled). */
+  tinted: {
+    box: { backgroundColor: theme.colors.accentLight, borderWidth: 1, borderColor: theme.colors.accentBorder },
+    text: { color: theme.colors.primary, fontWeight: '800' },
   },
   secondary: {
     box: { backgroundColor: theme.colors.surfaceSecondary },
@@ -92,7 +97,10 @@ export function Button({
       style={[styles.button, sizing.box, look.box, (busy || disabled) && styles.dimmed, style]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={color} />
+        // The button itself is named and busy; a spinner of its own would be a nameless progress bar.
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <ActivityIndicator size="small" color={color} />
+        </View>
       ) : (
         <>
           {leading && (

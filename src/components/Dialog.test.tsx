@@ -18,6 +18,16 @@ describe('Dialog', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('shows a line over the title where given', () => {
+    render(
+      <Dialog visible superTitle="STRIDON" title="Member Admission Pass" onClose={jest.fn()}>
+        <Text>…</Text>
+      </Dialog>,
+    );
+    expect(screen.getByText('STRIDON')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Member Admission Pass' })).toBeOnTheScreen();
+  });
+
   it('ignores the back action where told to', () => {
     const onClose = jest.fn();
     render(

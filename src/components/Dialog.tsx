@@ -12,6 +12,8 @@ const CLOSE_REACH = 10;
 export interface DialogProps {
   visible: boolean;
   title: string;
+  /** A small line over the title (a brand or a section name). */
+  superTitle?: string;
   icon?: LucideIcon;
   /** The close icon. */
   onClose: () => void;
@@ -21,7 +23,7 @@ export interface DialogProps {
 }
 
 /** A centred card that fades in over a dimmed background, with a title row and a close icon. */
-export function Dialog({ visible, title, icon: Icon, onClose, onBack, children }: DialogProps) {
+export function Dialog({ visible, title, superTitle, icon: Icon, onClose, onBack, children }: DialogProps) {
   const handleBack = onBack === false ? noop : (onBack ?? onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={handleBack}>
@@ -29,9 +31,12 @@ export function Dialog({ visible, title, icon: Icon, onClose, onBack, children }
         <View style={styles.card}>
           <View style={styles.header}>
             {Icon && <Icon size={20} color={theme.colors.primary} />}
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
+            <View style={styles.titles}>
+              {superTitle ? <Text style={theme.typography.superHeader}>{superTitle}</Text> : null}
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+            </View>
             <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={CLOSE_REACH}>
               <X size={20} color={theme.colors.textSecondary} />
             </TapArea>
@@ -64,8 +69,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  title: {
-    ...theme.typography.sectionTitle,
+  titles: {
     flex: 1,
+    gap: 2,
   },
+  title: theme.typography.sectionTitle,
 });

@@ -1,5 +1,5 @@
-import { Modal } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Modal } from 'react-native';
+import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
 
@@ -16,6 +16,7 @@ describe('LoadingOverlay', () => {
       name: 'Contacting Razorpay... Securing your studio transaction. Please do not press back.',
     });
     expect(progress).toBeBusy();
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(ActivityIndicator))).toBe(true);
     expect(screen.getByText('Contacting Razorpay...')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
     // The system back action does nothing while it shows.

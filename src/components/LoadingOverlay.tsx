@@ -25,7 +25,10 @@ export function LoadingOverlay({ visible, message, detail }: LoadingOverlayProps
           accessibilityState={{ busy: true }}
           aria-busy
         >
-          <ActivityIndicator size="large" color={theme.colors.primary} />
+          {/* The card is the named progress bar; the spinner inside it is not a second one. */}
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <ActivityIndicator size="large" color={theme.colors.primary} />
+          </View>
           <Text style={styles.message}>{message}</Text>
           {detail ? <Text style={styles.detail}>{detail}</Text> : null}
         </View>

@@ -1,5 +1,6 @@
 import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Bell from 'lucide-react-native/icons/bell';
 
 import { Button } from './Button';
 import { Sheet, SHEET_CLOSE_REACH, type SheetProps } from './Sheet';
@@ -16,6 +17,12 @@ function renderSheet(props: Partial<SheetProps> = {}) {
 }
 
 describe('Sheet', () => {
+  it('shows a line over the title where given', () => {
+    renderSheet({ superTitle: 'SECURE CHECKOUT', title: 'Select Payment Method' });
+    expect(screen.getByText('SECURE CHECKOUT')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Select Payment Method' })).toBeOnTheScreen();
+  });
+
   it('shows its title as a header, its body and a close icon that reaches 12 points beyond it', () => {
     const { onClose } = renderSheet({ footer: <Button label="Close Pass" onPress={() => {}} /> });
     expect(screen.getByRole('header', { name: 'Your Pass' })).toBeOnTheScreen();
@@ -26,6 +33,17 @@ describe('Sheet', () => {
     expect(SHEET_CLOSE_REACH).toBe(12);
     fireEvent.press(close);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a subtitle, an icon and header controls beside the title where given', () => {
+    renderSheet({
+      subtitle: 'Digital Access Card',
+      icon: Bell,
+      headerAccessory: <Button label="Mark all read" onPress={() => {}} />,
+    });
+    expect(screen.getByText('Digital Access Card')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mark all read' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(Bell)).toHaveLength(1);
   });
 
   it('the system back action closes by default, runs its own action where given, or does nothing', () => {
@@ -56,10 +74,15 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
-  it('shows the lines above and below the title when given', () => {
-    renderSheet({ superTitle: 'STUDIO RECEIPT', subtitle: 'Manage workout alerts and updates' });
-    expect(screen.getByText('STUDIO RECEIPT')).toBeOnTheScreen();
-    expect(screen.getByText('Manage workout alerts and updates')).toBeOnTheScreen();
+  it('without onClose has no close icon and ignores the system back action', () => {
+    render(
+      <Sheet visible title="Payment Declined">
+        <Text>Body text</Text>
+      </Sheet>,
+    );
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(() => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())).not.toThrow();
+    expect(screen.getByText('Body text')).toBeOnTheScreen();
   });
 
   it('draws nothing while closed', () => {

@@ -9,6 +9,7 @@ import {
   View,
   type DimensionValue,
 } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
 import X from 'lucide-react-native/icons/x';
 
 import { theme } from '../theme/theme';
@@ -21,13 +22,17 @@ export const SHEET_CLOSE_REACH = 12;
 export interface SheetProps {
   visible: boolean;
   title: string;
-  /** A small capitals line above the title, e.g. what kind of document the sheet shows. */
+  /** A small line over the title (a section name). */
   superTitle?: string;
-  /** A line under the title saying what the sheet is for. */
+  /** A small line under the title. */
   subtitle?: string;
-  /** The close icon. */
-  onClose: () => void;
-  /** The system back action: `onClose` by default, `false` when back must do nothing. */
+  /** An icon before the title. */
+  icon?: LucideIcon;
+  /** Controls between the title and the close icon (a count chip, a "mark all" action). */
+  headerAccessory?: ReactNode;
+  /** The close icon. Without it the sheet has no close icon and closes only through its own buttons. */
+  onClose?: () => void;
+  /** The system back action: `onClose` by default (nothing without it), `false` when back must do nothing. */
   onBack?: (() => void) | false;
   /** A tap on the dimmed backdrop closes (through `onClose`) only where this is set. */
   closeOnBackdrop?: boolean;
@@ -45,6 +50,8 @@ export function Sheet({
   title,
   superTitle,
   subtitle,
+  icon: Icon,
+  headerAccessory,
   onClose,
   onBack,
   closeOnBackdrop = false,
@@ -54,12 +61,12 @@ export function Sheet({
   maxHeight = '85%',
   children,
 }: SheetProps) {
-  const handleBack = onBack === false ? noop : (onBack ?? onClose);
+  const handleBack = onBack === false ? noop : (onBack ?? onClose ?? noop);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={handleBack}>
       <KeyboardAvoidingView style={styles.overlay} behavior={MODAL_KEYBOARD_BEHAVIOR}>
-        {closeOnBackdrop ? (
+        {closeOnBackdrop && onClose ? (
           // The close icon is the accessible way out; the backdrop is a shortcut for a finger.
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -72,16 +79,20 @@ export function Sheet({
         ) : null}
         <View style={[styles.sheet, { minHeight, maxHeight }]}>
           <View style={styles.header}>
+            {Icon && <Icon size={20} color={theme.colors.primary} />}
             <View style={styles.titles}>
               {superTitle ? <Text style={theme.typography.superHeader}>{superTitle}</Text> : null}
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={theme.typography.sectionTitle} accessibilityRole="header">
                 {title}
               </Text>
-              {subtitle ? <Text style={theme.typography.body}>{subtitle}</Text> : null}
+              {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
             </View>
-            <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={SHEET_CLOSE_REACH}>
-              <X size={22} color={theme.colors.textSecondary} />
-            </TapArea>
+            {headerAccessory}
+            {onClose ? (
+              <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={SHEET_CLOSE_REACH}>
+                <X size={22} color={theme.colors.textSecondary} />
+              </TapArea>
+            ) : null}
           </View>
           {scroll ? (
             <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -117,13 +128,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 10,
     marginBottom: 16,
   },
   titles: {
     flex: 1,
-    gap: 2,
   },
-  title: theme.typography.sectionTitle,
+  subtitle: {
+    ...theme.typography.body,
+    marginTop: 2,
+  },
   body: {
     flexGrow: 1,
     flexShrink: 1,

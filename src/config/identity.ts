@@ -3,31 +3,26 @@
  * The types live in identityTypes.ts, so the Firebase side can name them without
  * importing this module back.
  */
+import { loadedFirebaseIdentity, loadFirebaseIdentity, onFirebaseAuthStateChanged, signOutFirebase } from './firebaseLoader';
 import type { IdentityClient } from './identityTypes';
 
 export type { IdentityClient, IdentityUser } from './identityTypes';
 
-let client: IdentityClient | undefined;
-
-// Firebase is loaded on first use, so importing this module (e.g. in unit tests
-// that pass a fake client) never starts the identity SDK.
-function firebaseClient(): IdentityClient {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  client ??= (require('./firebaseIdentity') as typeof import('./firebaseIdentity')).firebaseIdentity;
-  return client;
-}
-
+// Firebase loads on first use (a bundle of its own on the web), so importing this module
+// never starts the identity SDK; a sign-out before then is kept for when it loads.
 export const identity: IdentityClient = {
-  signIn: async (email, password) => firebaseClient().signIn(email, password),
-  createAccount: async (email, password) => firebaseClient().createAccount(email, password),
-  setDisplayName: async (user, name) => firebaseClient().setDisplayName(user, name),
-  sendVerificationEmail: async (user) => firebaseClient().sendVerificationEmail(user),
-  reloadUser: async (user) => firebaseClient().reloadUser(user),
-  signInWithGoogle: async (idToken, accessToken) => firebaseClient().signInWithGoogle(idToken, accessToken),
-  signOut: async () => firebaseClient().signOut(),
-  sendPasswordResetEmail: async (email) => firebaseClient().sendPasswordResetEmail(email),
-  updatePassword: async (user, password) => firebaseClient().updatePassword(user, password),
-  getIdToken: async (user, forceRefresh) => firebaseClient().getIdToken(user, forceRefresh),
-  onAuthStateChanged: (listener) => firebaseClient().onAuthStateChanged(listener),
-  currentUser: () => firebaseClient().currentUser(),
+  signIn: async (email, password) => (await loadFirebaseIdentity()).signIn(email, password),
+  createAccount: async (email, password) => (await loadFirebaseIdentity()).createAccount(email, password),
+  setDisplayName: async (user, name) => (await loadFirebaseIdentity()).setDisplayName(user, name),
+  sendVerificationEmail: async (user) => (await loadFirebaseIdentity()).sendVerificationEmail(user),
+  reloadUser: async (user) => (await loadFirebaseIdentity()).reloadUser(user),
+  signInWithGoogle: async (idToken, accessToken) =>
+    (await loadFirebaseIdentity()).signInWithGoogle(idToken, accessToken),
+  signOut: () => signOutFirebase(),
+  sendPasswordResetEmail: async (email) => (await loadFirebaseIdentity()).sendPasswordResetEmail(email),
+  updatePassword: async (user, password) => (await loadFirebaseIdentity()).updatePassword(user, password),
+  getIdToken: async (user, forceRefresh) => (await loadFirebaseIdentity()).getIdToken(user, forceRefresh),
+  onAuthStateChanged: (listener) => onFirebaseAuthStateChanged(listener),
+  /** Nobody until the SDK has loaded; a restore with an identity and every sign-in load it. */
+  currentUser: () => loadedFirebaseIdentity()?.currentUser() ?? null,
 };

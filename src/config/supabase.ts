@@ -1,20 +1,36 @@
 /**
- * The process-wide hosted-database client. The app never signs in to it: every
- * request goes with the anonymous key. A build without that key gets no client
- * (the library refuses an empty key), and every table read answers "no answer".
+ * The process-wide hosted-database client. Its `apikey` is always the anonymous key; the
+ * bearer is the signed-in member's current identity ID token, which the database accepts
+ * from the identity provider and its row policies read (visits and streaks are the member's
+ * own). Without a signed-in member the library sends the anonymous key as the bearer.
+ * A build without that key gets no client (the library refuses an empty key), and every
+ * table read answers "no answer".
  */
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
-import { plainStore } from '../platform/plainStore';
+import { isFirebaseConfigured } from './firebaseConfig';
+import { identity } from './identity';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from './settings';
 
-export const supabase: SupabaseClient | null = SUPABASE_ANON_KEY
-  ? createClient(SUPABASE_URL, SUPABASE_ANON_KEY, {
-      auth: {
-        storage: plainStore,
-        autoRefreshToken: true,
-        persistSession: true,
-        detectSessionInUrl: false,
-      },
-    })
-  : null;
+/**
+ * The member's ID token, or null: nobody signed in, the identity SDK not loaded yet (the
+ * session loads it once the first screen has painted; until then the table reads answer as
+ * for a visitor and the callers fall back to their next source), or no token to be had.
+ */
+async function memberIdToken(): Promise<string | null> {
+  if (!isFirebaseConfigured()) return null;
+  try {
+    const user = identity.currentUser();
+    // Firebase hands out its cached token and renews it only when it is about to expire.
+    return user ? await identity.getIdToken(user, false) : null;
+  } catch {
+    return null;
+  }
+}
+
+function createHostedClient(): SupabaseClient | null {
+  if (!SUPABASE_ANON_KEY) return null;
+  return createClient(SUPABASE_URL, SUPABASE_ANON_KEY, { accessToken: memberIdToken });
+}
+
+export const supabase: SupabaseClient | null = createHostedClient();

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { MemberFields } from './memberFields';
 import {
   emailBadge,
+  firstName,
   joinedText,
   memberDisplayName,
   memberIdText,
@@ -111,4 +112,19 @@ it('every rule answers for any reply, however odd', () => {
       joinedText(member);
     }),
   );
+});
+
+describe('firstName', () => {
+  it.each<[unknown, string]>([
+    ['Esha Tester', 'Esha'],
+    ['Rahul', 'Rahul'],
+    ['mary\tann', 'mary'],
+    // A name that begins with a blank has an empty first part.
+    [' Priya Nair', 'Athlete'],
+    ['', 'Athlete'],
+    [null, 'Athlete'],
+    [undefined, 'Athlete'],
+  ])('%p → %p', (name, shown) => {
+    expect(firstName(name)).toBe(shown);
+  });
 });

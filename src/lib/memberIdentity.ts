@@ -65,3 +65,13 @@ export function joinedText(member: MaybeMember, timeZone?: string): string {
   const shown = formatDateText(member?.join_date, 'en-US', { month: 'short', year: 'numeric' }, timeZone);
   return `Joined ${shown || '2026'}`;
 }
+
+/**
+ * The greeting's name: the text before the first blank, "Athlete" when there is none (no name,
+ * or one that starts with a blank).
+ */
+export function firstName(name: unknown): string {
+  const text = presentText(name) ?? '';
+  const first = text.split(/\s/, 1)[0];
+  return first === '' ? 'Athlete' : first;
+}

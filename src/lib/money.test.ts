@@ -14,6 +14,10 @@ describe('formatRupees', () => {
   ])('%p → %s', (amount, shown) => {
     expect(formatRupees(amount)).toBe(shown);
   });
+
+  it('shows ₹0 for an object in an amount field, even one that cannot become a primitive', () => {
+    for (const odd of [{ toString: null }, {}, [], null]) expect(formatRupees(odd as unknown as number)).toBe('₹0');
+  });
 });
 
 describe('formatRupeesPlain', () => {

@@ -4,7 +4,8 @@ const ungrouped = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3, use
 
 /** Wire amounts may arrive as numeric text (decimal columns); anything unreadable shows as 0. */
 function toAmount(amount: number | string): number {
-  const value = typeof amount === 'number' ? amount : Number(amount);
+  // Backend bodies are only trusted as far as they are read: an object in an amount field is no amount.
+  const value = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount) : NaN;
   return Number.isFinite(value) ? value : 0;
 }
 

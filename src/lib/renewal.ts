@@ -72,8 +72,8 @@ export function membershipExpiryDate(durationMonths: number, now: Date = new Dat
   return utcDateText(expiry);
 }
 
-export interface MembershipRow {
-  member_id: string | number;
+export interface MembershipRow<Id extends string | number = string | number> {
+  member_id: Id;
   plan_id?: string;
   start_date: string;
   expiry_date: string;
@@ -81,11 +81,11 @@ export interface MembershipRow {
 }
 
 /** The hosted `memberships` row for a renewal paid now; only a UUID-shaped plan id is written. */
-export function membershipRow(
-  memberId: string | number,
+export function membershipRow<Id extends string | number>(
+  memberId: Id,
   plan: Pick<PlanView, 'plan_id' | 'duration_months'>,
   now: Date = new Date(),
-): MembershipRow {
+): MembershipRow<Id> {
   const planId = String(plan.plan_id);
   return {
     member_id: memberId,

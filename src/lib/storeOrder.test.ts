@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { CartLine } from './cart';
 import { orderNumber } from './orders';
-import { localOrder, localOrderId, orderRequest } from './storeOrder';
+import { localOrder, localOrderId, orderPlacedMessage, orderRequest } from './storeOrder';
 
 const cart: CartLine[] = [
   { id: 'prod-whey-isolate', name: 'Gold Standard Whey Isolate (1kg)', price: 2499, quantity: 2, is_service: false, stock_quantity: 24 },
@@ -51,5 +51,14 @@ describe('local order', () => {
     });
     // The confirmation shows "#" and the first 8 characters: ORD- and four digits.
     expect(orderNumber(order)).toBe('ORD-5500');
+  });
+});
+
+describe('orderPlacedMessage', () => {
+  it.each<[boolean, string]>([
+    [true, 'Order #ORD-5500 for ₹5,797 is confirmed. Payment verified via secure gateway.'],
+    [false, 'Order #ORD-5500 for ₹5,797 is confirmed. Please pay at the gym reception desk.'],
+  ])('paid online %p', (online, message) => {
+    expect(orderPlacedMessage('ORD-5500', 5797, online)).toBe(message);
   });
 });

@@ -1,5 +1,6 @@
 /** Store checkout: the order request, and the stand-in order made when the backend cannot be reached. */
 import { type CartLine, cartTotal } from './cart';
+import { formatRupees } from './money';
 
 export interface OrderRequest {
   items: { product_id: string; quantity: number }[];
@@ -51,4 +52,12 @@ export function localOrder(cart: readonly CartLine[], now: Date = new Date(), ra
       subtotal: cartTotal([line]),
     })),
   };
+}
+
+export const ORDER_PLACED_TITLE = 'Order Placed Successfully! 🛍️';
+
+/** The notification of a placed order; `total` is the cart total at checkout. */
+export function orderPlacedMessage(orderNumber: string, total: number, paidOnline: boolean): string {
+  const payment = paidOnline ? 'Payment verified via secure gateway.' : 'Please pay at the gym reception desk.';
+  return `Order #${orderNumber} for ${formatRupees(total)} is confirmed. ${payment}`;
 }

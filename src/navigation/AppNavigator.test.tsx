@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
 
+import { nextScreenShown } from '../session/screenShown';
 import type { AuthContextValue, MemberRecord } from '../session/types';
 import { AppNavigator } from './AppNavigator';
 import { selectRouteNames } from './routeSets';
@@ -24,6 +25,12 @@ jest.mock('../screens/Profile/ProfileScreen', () => {
       </Pressable>
     ),
   };
+});
+
+// The dashboard loads streak and notifications; the navigator's tests only need to see it shown.
+jest.mock('../screens/Home/HomeScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Text>Home Dashboard</Text> };
 });
 
 let mockSession: Partial<AuthContextValue>;
@@ -73,24 +80,29 @@ describe('AppNavigator', () => {
     };
   }
 
-  it('draws only the splash while loading, whatever the token, and hides the launch screen after', async () => {
+  it('draws only the splash while loading, whatever the token, then hides the launch screen and reports the screens shown', async () => {
     mockSession.token = 'stored';
+    const shown = jest.fn();
+    void nextScreenShown().then(shown);
     const navigator = renderNavigator();
 
     expect(screen.getByText('Loading live profile & gym data...')).toBeOnTheScreen();
     expect(screen.queryByText('Home')).toBeNull();
     expect(LaunchScreen.hideAsync).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(shown).not.toHaveBeenCalled();
 
     navigator.update({ isLoading: false, member: PLANNED });
     expect(await screen.findByText('Home Dashboard')).toBeOnTheScreen();
     expect(screen.queryByText('Loading live profile & gym data...')).toBeNull();
     expect(LaunchScreen.hideAsync).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
   });
 
   it.each([
     ['the login form without a token', { token: null }, 'Login form'],
-    ['the verify-e-mail screen for an unverified account', { token: 't', isEmailVerified: false }, 'Verify Email'],
-    ['plan selection first for a member without plan and bio', { token: 't', member: NEW_MEMBER }, 'Membership Plan'],
+    ['the verify-e-mail screen for an unverified account', { token: 't', isEmailVerified: false }, 'Verify Your Email'],
+    ['plan selection first for a member without plan and bio', { token: 't', member: NEW_MEMBER }, 'Choose Your Tier'],
     ['the main tabs for a member with a bio', { token: 't', member: WITH_BIO }, 'Home Dashboard'],
   ])('shows %s', async (_, session, text) => {
     mockSession = { ...mockSession, isLoading: false, ...session };
@@ -117,16 +129,16 @@ describe('AppNavigator', () => {
 
     navigator.update({ member: NEW_MEMBER });
     expect(await screen.findByText('Home Dashboard')).toBeOnTheScreen();
-    expect(screen.queryByText('Membership Plan')).toBeNull();
+    expect(screen.queryByText('Choose Your Tier')).toBeNull();
   });
 
   it('moves to the first route of the new set when the shown route leaves it', async () => {
     mockSession = { ...mockSession, isLoading: false, token: 't', isEmailVerified: false, member: NEW_MEMBER };
     const navigator = renderNavigator();
-    await screen.findByText('Verify Email');
+    await screen.findByText('Verify Your Email');
 
     navigator.update({ isEmailVerified: true });
-    expect(await screen.findByText('Membership Plan')).toBeOnTheScreen();
+    expect(await screen.findByText('Choose Your Tier')).toBeOnTheScreen();
 
     navigator.update({ token: null, member: null });
     expect(await screen.findByText('Login form')).toBeOnTheScreen();

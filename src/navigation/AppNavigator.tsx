@@ -5,6 +5,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import { SplashScreen } from '../components/SplashScreen';
 import { useAuth } from '../session/AuthContext';
+import { reportScreenShown } from '../session/screenShown';
 import { theme } from '../theme/theme';
 import { MainTabs } from './MainTabs';
 import { selectRouteNames } from './routeSets';
@@ -57,7 +58,9 @@ export function AppNavigator() {
   const { isLoading, token, isEmailVerified, member } = useAuth();
 
   useEffect(() => {
-    if (!isLoading) LaunchScreen.hideAsync().catch(() => undefined);
+    if (isLoading) return;
+    LaunchScreen.hideAsync().catch(() => undefined);
+    reportScreenShown();
   }, [isLoading]);
 
   if (isLoading) return <SplashScreen />;

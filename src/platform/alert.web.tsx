@@ -2,12 +2,11 @@
  * On web React Native's Alert.alert does nothing, so alerts are drawn by
  * `AlertHost` as an in-app dialog. Alerts raised while one is open wait their turn.
  */
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../theme/theme';
 import type { AlertButton } from './alert';
-import { keepModalAriaValid } from './coveredModals';
 
 export type { AlertButton } from './alert';
 
@@ -46,8 +45,6 @@ function dismiss(alert: PendingAlert, button?: AlertButton): void {
 
 export function AlertHost() {
   const pending = useSyncExternalStore(subscribe, currentQueue, currentQueue);
-  // Alerts are what most often cover another modal (a sheet whose form they answer).
-  useEffect(() => (typeof document === 'undefined' ? undefined : keepModalAriaValid(document.body)), []);
   const alert = pending[0];
   if (!alert) return null;
 

@@ -13,18 +13,11 @@ jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fak
 
 // One local server answers both as the REST backend (/api/v1/...) and as the hosted data API (/rest/v1/...).
 let mockServer: TestServer;
-jest.mock('../config/supabase', () => {
-  const { createClient } = jest.requireActual('@supabase/supabase-js');
-  const origin = () => mockServer.baseUrl.replace('/api/v1', '');
-  const lazyFetch: typeof fetch = (input, init) => fetch(String(input).replace('http://db.test', origin()), init);
-  return {
-    supabase: createClient('http://db.test', 'anon-key', {
-      auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-      global: { fetch: lazyFetch },
-      realtime: { transport: jest.requireActual('ws') },
-    }),
-  };
-});
+jest.mock('../config/supabase', () => ({
+  supabase: (jest.requireActual('./testing/hostedTestClient') as typeof import('./testing/hostedTestClient')).hostedTestClient(
+    () => mockServer.baseUrl.replace('/api/v1', ''),
+  ),
+}));
 
 let service: typeof Service;
 let logSpies: jest.SpyInstance[];

@@ -4,26 +4,18 @@ import {
   fetchActiveStoreProducts,
   fetchAttendanceRows,
   fetchStreakRow,
+  HOSTED_REQUEST_TIMEOUT_MS,
   insertMembership,
 } from './hostedTables';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 // A real hosted-database client, talking to a local server that answers like the data API.
 let mockServer: TestServer;
-jest.mock('../config/supabase', () => {
-  const { createClient } = jest.requireActual('@supabase/supabase-js');
-  // The server starts after this factory runs, so its address is looked up per request.
-  const origin = () => mockServer.baseUrl.replace('/api/v1', '');
-  const lazyFetch: typeof fetch = (input, init) => fetch(String(input).replace('http://db.test', origin()), init);
-  return {
-    supabase: createClient('http://db.test', 'anon-key', {
-      auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-      global: { fetch: lazyFetch },
-      // Node 20 has no WebSocket; the realtime part is never used here.
-      realtime: { transport: jest.requireActual('ws') },
-    }),
-  };
-});
+jest.mock('../config/supabase', () => ({
+  supabase: (jest.requireActual('./testing/hostedTestClient') as typeof import('./testing/hostedTestClient')).hostedTestClient(
+    () => mockServer.baseUrl.replace('/api/v1', ''),
+  ),
+}));
 
 let warn: jest.SpyInstance;
 
@@ -74,6 +66,19 @@ describe('table reads', () => {
     await expect(
       Promise.all([fetchAttendanceRows('m1'), fetchActivePlans(), fetchActiveStoreProducts()]),
     ).resolves.toEqual([null, null, null]);
+  });
+});
+
+describe('a table request that hangs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up at the deadline and answers null', async () => {
+    // The server holds every answer far past the deadline; only the client's timer is advanced.
+    mockServer.setHandler(() => ({ status: 200, body: [{ member_id: 'm1', current_value: 4 }], delayMs: 120_000 }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const reads = Promise.all([fetchStreakRow('m1'), fetchAttendanceRows('m1'), insertMembership({ member_id: 'm1', start_date: '2026-01-01', expiry_date: '2026-02-01' })]);
+    await jest.advanceTimersByTimeAsync(HOSTED_REQUEST_TIMEOUT_MS);
+    await expect(reads).resolves.toEqual([null, null, null]);
   });
 });
 

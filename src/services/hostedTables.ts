@@ -48,6 +48,20 @@ export interface NewMembership {
 
 const ATTENDANCE_LIMIT = 30;
 
+/** As long as the REST client waits: a hosted read that hangs must not hold a screen's chain of sources. */
+export const HOSTED_REQUEST_TIMEOUT_MS = 30000;
+
+/** Runs one table request with a deadline; the library answers an aborted request with an error. */
+async function withDeadline<T>(request: (signal: AbortSignal) => PromiseLike<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), HOSTED_REQUEST_TIMEOUT_MS);
+  try {
+    return await request(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 interface TableAnswer<T> {
   data: T | null;
   error: { message: string } | null;
@@ -67,14 +81,18 @@ function unexpected(table: string, error: unknown): null {
 }
 
 export async function fetchAttendanceRows(memberId: string): Promise<AttendanceRow[] | null> {
-  if (!supabase) return null;
+  const client = supabase;
+  if (!client) return null;
   try {
-    const answer = await supabase
-      .from('attendance')
-      .select('*')
-      .eq('member_id', memberId)
-      .order('check_in_time', { ascending: false })
-      .limit(ATTENDANCE_LIMIT);
+    const answer = await withDeadline((signal) =>
+      client
+        .from('attendance')
+        .select('*')
+        .eq('member_id', memberId)
+        .order('check_in_time', { ascending: false })
+        .limit(ATTENDANCE_LIMIT)
+        .abortSignal(signal),
+    );
     return rowsOrNull<AttendanceRow>('attendance', answer);
   } catch (error) {
     return unexpected('attendance', error);
@@ -83,9 +101,12 @@ export async function fetchAttendanceRows(memberId: string): Promise<AttendanceR
 
 /** No row is no record; more than one row is an error. Both answer null. */
 export async function fetchStreakRow(memberId: string): Promise<StreakRow | null> {
-  if (!supabase) return null;
+  const client = supabase;
+  if (!client) return null;
   try {
-    const { data, error } = await supabase.from('streaks').select('*').eq('member_id', memberId).maybeSingle();
+    const { data, error } = await withDeadline((signal) =>
+      client.from('streaks').select('*').eq('member_id', memberId).abortSignal(signal).maybeSingle(),
+    );
     if (error) {
       console.warn('Hosted table streaks read failed:', error.message);
       return null;
@@ -97,13 +118,12 @@ export async function fetchStreakRow(memberId: string): Promise<StreakRow | null
 }
 
 export async function fetchActivePlans(): Promise<PlanRow[] | null> {
-  if (!supabase) return null;
+  const client = supabase;
+  if (!client) return null;
   try {
-    const answer = await supabase
-      .from('plans')
-      .select('*')
-      .eq('active', true)
-      .order('duration_months', { ascending: false });
+    const answer = await withDeadline((signal) =>
+      client.from('plans').select('*').eq('active', true).order('duration_months', { ascending: false }).abortSignal(signal),
+    );
     return rowsOrNull<PlanRow>('plans', answer);
   } catch (error) {
     return unexpected('plans', error);
@@ -113,15 +133,21 @@ export async function fetchActivePlans(): Promise<PlanRow[] | null> {
 const isUuid = (id: string) => id.length === 36 && id.includes('-');
 
 export async function insertMembership(row: NewMembership): Promise<true | null> {
-  if (!supabase) return null;
+  const client = supabase;
+  if (!client) return null;
   try {
-    const { error } = await supabase.from('memberships').insert({
-      member_id: row.member_id,
-      ...(row.plan_id && isUuid(row.plan_id) ? { plan_id: row.plan_id } : {}),
-      start_date: row.start_date,
-      expiry_date: row.expiry_date,
-      status: 'Active',
-    });
+    const { error } = await withDeadline((signal) =>
+      client
+        .from('memberships')
+        .insert({
+          member_id: row.member_id,
+          ...(row.plan_id && isUuid(row.plan_id) ? { plan_id: row.plan_id } : {}),
+          start_date: row.start_date,
+          expiry_date: row.expiry_date,
+          status: 'Active',
+        })
+        .abortSignal(signal),
+    );
     if (error) {
       console.warn('Hosted table memberships insert failed:', error.message);
       return null;
@@ -133,9 +159,12 @@ export async function insertMembership(row: NewMembership): Promise<true | null>
 }
 
 export async function fetchActiveStoreProducts(): Promise<StoreProductRow[] | null> {
-  if (!supabase) return null;
+  const client = supabase;
+  if (!client) return null;
   try {
-    const answer = await supabase.from('store_products').select('*').eq('is_active', true);
+    const answer = await withDeadline((signal) =>
+      client.from('store_products').select('*').eq('is_active', true).abortSignal(signal),
+    );
     return rowsOrNull<StoreProductRow>('store_products', answer);
   } catch (error) {
     return unexpected('store_products', error);

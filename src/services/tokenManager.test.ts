@@ -118,6 +118,44 @@ describe('refreshAuthToken', () => {
   });
 });
 
+describe('purge', () => {
+  beforeEach(async () => {
+    await signedIn();
+    store.values.set('gym_system_epoch', 'EPOCH_OLD');
+  });
+
+  it.each([
+    ['signs out', async () => undefined],
+    ['fails to sign out', async () => Promise.reject(new Error('offline'))],
+  ])('wipes, writes the epoch, then signs out; writes asked for meanwhile survive it (the identity %s)', async (_case, signOutResult) => {
+    let storeAtSignOut: Record<string, string> = {};
+    const signOut = jest.fn(async () => {
+      storeAtSignOut = Object.fromEntries(store.values);
+      await signOutResult();
+    });
+
+    const purged = tokens.purge(CURRENT_SYSTEM_EPOCH, signOut);
+    await Promise.all([tokens.setTokens('fresh-access', 'fresh-refresh'), tokens.saveCachedMember({ id: 'm2' })]);
+    await expect(purged).resolves.toBeUndefined();
+
+    expect(storeAtSignOut).toEqual({ gym_system_epoch: CURRENT_SYSTEM_EPOCH });
+    expect(Object.fromEntries(store.values)).toEqual({
+      gym_system_epoch: CURRENT_SYSTEM_EPOCH,
+      gym_access_token: 'fresh-access',
+      firebase_id_token: 'fresh-access',
+      gym_refresh_token: 'fresh-refresh',
+      gym_cached_member: JSON.stringify({ id: 'm2' }),
+    });
+  });
+
+  it('answers reads asked for meanwhile from the purged store', async () => {
+    void tokens.purge(CURRENT_SYSTEM_EPOCH, async () => undefined);
+    await expect(
+      Promise.all([tokens.getAccessToken(), tokens.getCachedMember(), tokens.getSystemEpoch(), tokens.whenPurged()]),
+    ).resolves.toEqual([null, null, CURRENT_SYSTEM_EPOCH, undefined]);
+  });
+});
+
 describe('stored entries', () => {
   it('setTokens with only an access token writes both access entries and keeps the refresh token', async () => {
     await tokens.setTokens('a1', 'r1');

@@ -32,8 +32,15 @@ function nonEmptyText(value: unknown): string | null {
 export class TokenManager {
   private isRefreshing = false;
   private refreshSubscribers: RefreshSubscriber[] = [];
+  /** The epoch purge in flight; every other operation waits for it. */
+  private purging: Promise<void> | null = null;
 
   constructor(private readonly store: SecureKeyValueStore = secureStore) {}
+
+  /** Runs `operation` once no purge is in flight, so nothing it reads or writes is from before the purge. */
+  private afterPurge<T>(operation: () => Promise<T>): Promise<T> {
+    return this.purging ? this.purging.then(operation, operation) : operation();
+  }
 
   private async read(key: string): Promise<string | null> {
     try {
@@ -44,11 +51,7 @@ export class TokenManager {
     }
   }
 
-  getSystemEpoch(): Promise<string | null> {
-    return this.read(SYSTEM_EPOCH_KEY);
-  }
-
-  async setSystemEpoch(epoch: string): Promise<void> {
+  private async writeEpoch(epoch: string): Promise<void> {
     try {
       await this.store.setItem(SYSTEM_EPOCH_KEY, epoch);
     } catch (error) {
@@ -56,28 +59,7 @@ export class TokenManager {
     }
   }
 
-  async getAccessToken(): Promise<string | null> {
-    const access = nonEmptyText(await this.read(ACCESS_TOKEN_KEY));
-    return access ?? nonEmptyText(await this.read(ID_TOKEN_KEY));
-  }
-
-  getRefreshToken(): Promise<string | null> {
-    return this.read(REFRESH_TOKEN_KEY);
-  }
-
-  /** Without a refresh token the stored one is kept. */
-  async setTokens(accessToken: string, refreshToken?: string | null): Promise<void> {
-    try {
-      await this.store.setItem(ACCESS_TOKEN_KEY, accessToken);
-      await this.store.setItem(ID_TOKEN_KEY, accessToken);
-      if (refreshToken) await this.store.setItem(REFRESH_TOKEN_KEY, refreshToken);
-    } catch (error) {
-      console.warn('Error saving tokens:', errorSummary(error));
-    }
-  }
-
-  /** Removes the credentials and the cached member; the epoch marker stays. */
-  async clearTokens(): Promise<void> {
+  private async deleteSession(): Promise<void> {
     try {
       for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, ID_TOKEN_KEY, CACHED_MEMBER_KEY]) {
         await this.store.deleteItem(key);
@@ -87,22 +69,91 @@ export class TokenManager {
     }
   }
 
-  async saveCachedMember(member: unknown): Promise<void> {
-    try {
-      await this.store.setItem(CACHED_MEMBER_KEY, JSON.stringify(member));
-    } catch (error) {
-      console.warn('Error caching member profile:', errorSummary(error));
-    }
+  /**
+   * The epoch purge, meant to run behind the first screen: removes the credentials and the
+   * cached member, writes `epoch`, then runs `signOut` (the identity provider's; its failure
+   * is ignored). Every operation asked for meanwhile waits until all three have finished,
+   * so a sign-in that races the purge never has its tokens wiped.
+   */
+  purge(epoch: string, signOut: () => Promise<void>): Promise<void> {
+    const run = async () => {
+      await this.deleteSession();
+      await this.writeEpoch(epoch);
+      try {
+        await signOut();
+      } catch {
+        // The purge goes on without the identity provider.
+      }
+    };
+    const purging: Promise<void> = this.afterPurge(run).finally(() => {
+      if (this.purging === purging) this.purging = null;
+    });
+    this.purging = purging;
+    return purging;
   }
 
-  async getCachedMember<T>(): Promise<T | null> {
-    const raw = await this.read(CACHED_MEMBER_KEY);
-    if (raw === null) return null;
-    try {
-      return JSON.parse(raw) as T;
-    } catch {
-      return null;
-    }
+  /** Resolves once no purge is in flight. */
+  whenPurged(): Promise<void> {
+    return this.afterPurge(async () => undefined);
+  }
+
+  getSystemEpoch(): Promise<string | null> {
+    return this.afterPurge(() => this.read(SYSTEM_EPOCH_KEY));
+  }
+
+  setSystemEpoch(epoch: string): Promise<void> {
+    return this.afterPurge(() => this.writeEpoch(epoch));
+  }
+
+  getAccessToken(): Promise<string | null> {
+    return this.afterPurge(async () => {
+      const access = nonEmptyText(await this.read(ACCESS_TOKEN_KEY));
+      return access ?? nonEmptyText(await this.read(ID_TOKEN_KEY));
+    });
+  }
+
+  getRefreshToken(): Promise<string | null> {
+    return this.afterPurge(() => this.read(REFRESH_TOKEN_KEY));
+  }
+
+  /** Without a refresh token the stored one is kept. */
+  setTokens(accessToken: string, refreshToken?: string | null): Promise<void> {
+    return this.afterPurge(async () => {
+      try {
+        await this.store.setItem(ACCESS_TOKEN_KEY, accessToken);
+        await this.store.setItem(ID_TOKEN_KEY, accessToken);
+        if (refreshToken) await this.store.setItem(REFRESH_TOKEN_KEY, refreshToken);
+      } catch (error) {
+        console.warn('Error saving tokens:', errorSummary(error));
+      }
+    });
+  }
+
+  /** Removes the credentials and the cached member; the epoch marker stays. */
+  clearTokens(): Promise<void> {
+    return this.afterPurge(() => this.deleteSession());
+  }
+
+  saveCachedMember(member: unknown): Promise<void> {
+    return this.afterPurge(async () => {
+      try {
+        await this.store.setItem(CACHED_MEMBER_KEY, JSON.stringify(member));
+      } catch (error) {
+        console.warn('Error caching member profile:', errorSummary(error));
+      }
+    });
+  }
+
+  getCachedMember<T>(): Promise<T | null> {
+    return this.afterPurge(async () => {
+      const raw = await this.read(CACHED_MEMBER_KEY);
+      if (raw === null) return null;
+      try {
+        return JSON.parse(raw) as T;
+      } catch {
+        return null;
+      }
+    });
   }
 
   addRefreshSubscriber(subscriber: RefreshSubscriber): void {

@@ -3,7 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { isFirebaseConfigured } from '../config/firebaseConfig';
 import type { IdentityUser } from '../config/identity';
+import * as fakeSecureStore from '../platform/testing/fakeExpoSecureStore';
 import { entries as secureEntries } from '../platform/testing/fakeExpoSecureStore';
+import { reportScreenShown } from './screenShown';
 import { FakeIdentity, identityUser } from './testing/fakeIdentity';
 import { renderLoadedSession, renderSession, settle } from './testing/renderSession';
 import { setUpSessionTests } from './testing/sessionTestSetup';
@@ -20,6 +22,18 @@ const STORED_MEMBER: MemberRecord = { id: 'm-1', name: 'Stored Member', bio: 'Ru
 const BACKEND_MEMBER: MemberRecord = { id: 'm-1', name: 'Asha Rao', member_code: 'STR-0001' };
 
 const { backend, logged } = setUpSessionTests();
+
+/** Holds the secure store's deletion of `key` until the returned release is called: a wipe stalled midway. */
+function holdSecureDelete(key: string): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const deleteNow = fakeSecureStore.deleteItemAsync;
+  jest.spyOn(fakeSecureStore, 'deleteItemAsync').mockImplementation(async (deleted) => {
+    if (deleted === key) await held;
+    return deleteNow(deleted);
+  });
+  return release;
+}
 
 function storeSession(entries: { epoch?: string; token?: string; member?: MemberRecord }) {
   if (entries.epoch) secureEntries.set('gym_system_epoch', entries.epoch);
@@ -65,13 +79,52 @@ describe('start-up restore', () => {
     const identity = new FakeIdentity(identityUser()).fail('signOut', new Error('offline'));
 
     const { result } = await renderLoadedSession(identity);
-
     expect(result.current).toMatchObject({ token: null, member: null, user: null });
+
+    // The wipe runs behind the first screen.
+    await settle();
     expect([...secureEntries.entries()]).toEqual([['gym_system_epoch', EPOCH]]);
     expect(identity.called('signOut')).toHaveLength(1);
-    await settle();
     expect(identity.called('onAuthStateChanged')).toHaveLength(0);
     expect(result.current.user).toBeNull();
+  });
+
+  it('shows the signed-out session before the purge, and a sign-in racing the purge keeps its tokens', async () => {
+    storeSession({ epoch: 'EPOCH_OLD', token: 'old-token', member: STORED_MEMBER });
+    secureEntries.set('gym_refresh_token', 'old-refresh');
+    const releaseWipe = holdSecureDelete('gym_refresh_token');
+    backend
+      .reply('POST /auth/firebase/verify', 200, { access_token: 'backend-access', refresh_token: 'backend-refresh' })
+      .reply('GET /members/me', 200, BACKEND_MEMBER);
+    const user = identityUser();
+    const identity = new FakeIdentity(user).addAccount('asha@example.com', 'secret-pw', user);
+
+    const { result } = await renderLoadedSession(identity);
+    expect(result.current).toMatchObject({ token: null, member: null, user: null });
+    expect(secureEntries.get('gym_refresh_token')).toBe('old-refresh');
+
+    let signedIn: Promise<void> | undefined;
+    act(() => {
+      signedIn = result.current.loginWithEmail('asha@example.com', 'secret-pw');
+    });
+    await settle();
+    releaseWipe();
+    await act(() => signedIn);
+
+    expect(result.current).toMatchObject({ token: 'backend-access', member: BACKEND_MEMBER });
+    expect(Object.fromEntries(secureEntries)).toEqual({
+      gym_system_epoch: EPOCH,
+      gym_access_token: 'backend-access',
+      firebase_id_token: 'backend-access',
+      gym_refresh_token: 'backend-refresh',
+      gym_cached_member: JSON.stringify(BACKEND_MEMBER),
+    });
+    // The purge's sign-out went first, so the new identity stays signed in.
+    expect(identity.calls.map((call) => call.method).filter((m) => m === 'signOut' || m === 'signIn')).toEqual([
+      'signOut',
+      'signIn',
+    ]);
+    expect(identity.current?.uid).toBe('uid-asha');
   });
 
   it('opens on the stored token and member without waiting for the identity provider', async () => {
@@ -85,6 +138,19 @@ describe('start-up restore', () => {
     expect(result.current).toMatchObject({ token: 'stored-token', member: STORED_MEMBER });
 
     await waitFor(() => expect(logged('Failed to fetch profile in fetchIdTokenAndProfile:')).toBe(true));
+    expect(result.current).toMatchObject({ token: 'stored-token', member: STORED_MEMBER });
+  });
+
+  it('registers the identity listener only once the navigator has drawn the restored session', async () => {
+    storeSession({ epoch: EPOCH, token: 'stored-token', member: STORED_MEMBER });
+    const identity = new FakeIdentity(null);
+    const { result } = renderSession(identity, { reportsScreens: false });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await settle();
+    expect(identity.called('onAuthStateChanged')).toHaveLength(0);
+
+    act(() => reportScreenShown());
+    await waitFor(() => expect(identity.listenerCount).toBe(1));
     expect(result.current).toMatchObject({ token: 'stored-token', member: STORED_MEMBER });
   });
 

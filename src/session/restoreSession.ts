@@ -3,6 +3,7 @@ import type { IdentityClient, IdentityUser } from '../config/identity';
 import { CURRENT_SYSTEM_EPOCH, tokenManager } from '../services/tokenManager';
 import { fetchGymSettings } from './gymSettings';
 import { logFailure } from './logFailure';
+import { nextScreenShown } from './screenShown';
 import type { SessionWriter } from './sessionWriter';
 import { fetchIdTokenAndProfile } from './tokenExchange';
 import type { MemberRecord } from './types';
@@ -67,35 +68,39 @@ function takeStoredSession(): Promise<StoredSession> {
   return reads;
 }
 
-/** "purged": the restore stops here; "restored": the stored session is on screen; "none": neither. */
+type StoredOutcome =
+  /** The restore stops here. */
+  | { kind: 'purged' }
+  /** The stored session is on screen; `painted` resolves once the navigator has drawn it. */
+  | { kind: 'restored'; painted: Promise<void> }
+  | { kind: 'none' };
+
 async function restoreStoredSession(
   identity: IdentityClient,
   session: SessionWriter,
   reads: Promise<StoredSession>,
-): Promise<'purged' | 'restored' | 'none'> {
+): Promise<StoredOutcome> {
   const { epoch, token, member } = await reads;
   if (epoch !== CURRENT_SYSTEM_EPOCH) {
-    await tokenManager.clearTokens();
-    await tokenManager.setSystemEpoch(CURRENT_SYSTEM_EPOCH);
-    try {
-      await identity.signOut();
-    } catch {
-      // The purge goes on without the identity provider.
-    }
+    // The member sees the signed-out session at once; the wipe, the new epoch and the
+    // identity sign-out follow behind the first screen, and the store holds every later
+    // read and write until they are done.
     session.setToken(null);
     session.setMember(null);
     session.setUser(null);
     session.setIsLoading(false);
-    return 'purged';
+    void tokenManager.purge(CURRENT_SYSTEM_EPOCH, () => identity.signOut());
+    return { kind: 'purged' };
   }
 
   if (token && member) {
+    const painted = nextScreenShown();
     session.setToken(token);
     session.setMember(member);
     session.setIsLoading(false);
-    return 'restored';
+    return { kind: 'restored', painted };
   }
-  return 'none';
+  return { kind: 'none' };
 }
 
 /**
@@ -111,15 +116,15 @@ export function initSession(identity: IdentityClient, session: SessionWriter): (
     // script time that is better spent while storage answers.
     const reads = takeStoredSession();
     void fetchGymSettings(session);
-    let outcome: 'purged' | 'restored' | 'none' = 'none';
+    let outcome: StoredOutcome = { kind: 'none' };
     try {
       outcome = await restoreStoredSession(identity, session, reads);
     } catch (error) {
       logFailure('Error reading stored session:', error);
     }
-    if (outcome === 'purged') return;
-    // A restored session is on screen already; let it draw before the identity SDK loads.
-    if (outcome === 'restored') await new Promise((resolve) => setTimeout(resolve, 0));
+    if (outcome.kind === 'purged') return;
+    // A restored session is on screen already; the identity SDK loads once it has painted.
+    if (outcome.kind === 'restored') await outcome.painted;
     if (stopped) return;
     if (!isFirebaseConfigured()) {
       session.setIsLoading(false);

@@ -21,6 +21,11 @@ function requireIdentityConfigured(): void {
   if (!isFirebaseConfigured()) throw new Error('Firebase not configured');
 }
 
+/** A sign-in that races the start-up purge goes after it, so the purge's sign-out cannot undo it. */
+function afterStartUpPurge(): Promise<void> {
+  return tokenManager.whenPurged();
+}
+
 function errorCode(error: unknown): string | undefined {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
   return typeof code === 'string' ? code : undefined;
@@ -90,6 +95,7 @@ export function createSessionOperations(identity: IdentityClient, session: Sessi
 
     async loginWithEmail(email, password) {
       requireIdentityConfigured();
+      await afterStartUpPurge();
       const user = await readably(() => identity.signIn(normaliseEmail(email), password));
       session.setIsEmailVerified(true);
       await fetchIdTokenAndProfile(identity, user, session);
@@ -98,6 +104,7 @@ export function createSessionOperations(identity: IdentityClient, session: Sessi
     async registerWithEmail(email, password, displayName, phone) {
       const address = normaliseEmail(email);
       requireIdentityConfigured();
+      await afterStartUpPurge();
       const user = await readably(() => identity.createAccount(address, password));
       const name = displayName.trim();
       if (name) {
@@ -136,6 +143,7 @@ export function createSessionOperations(identity: IdentityClient, session: Sessi
       if (!idToken && !accessToken) {
         throw new Error('Google Sign-In requires an authorization token on mobile devices.');
       }
+      await afterStartUpPurge();
       let user: IdentityUser;
       try {
         user = await identity.signInWithGoogle(idToken || null, accessToken || null);

@@ -1,10 +1,12 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { createBoundedServer, DEFAULT_SERVER_TIMEOUTS, type ServerTimeouts } from '../boundedServer';
 import { createContext, type Gateway } from './context';
 import { createPool } from './db';
-import { installErrorHandling } from './errors';
+import { badRequest, installErrorHandling } from './errors';
 import { createIdentityVerifier } from './identity';
+import { fieldWithNul } from './nulText';
 import { attendanceRoutes } from './routes/attendance';
 import { authRoutes } from './routes/auth';
 import { memberRoutes } from './routes/members';
@@ -14,6 +16,26 @@ import { paymentRoutes } from './routes/payments';
 import { planRoutes } from './routes/plans';
 import { settingsRoutes } from './routes/settings';
 import { storeRoutes } from './routes/store';
+
+/** How long the backend waits for its clients and its peers; nothing it does waits for ever. */
+export interface BackendLimits extends ServerTimeouts {
+  /** Largest request body, except the picture routes (4 MiB). */
+  bodyBytes: number;
+  /** Waiting for a database connection. */
+  databaseConnectMs: number;
+  /** Longest database statement. */
+  databaseStatementMs: number;
+  /** Waiting for the identity provider's answer on a token or a user. */
+  identityMs: number;
+}
+
+export const DEFAULT_BACKEND_LIMITS: BackendLimits = {
+  ...DEFAULT_SERVER_TIMEOUTS,
+  bodyBytes: 256 * 1024,
+  databaseConnectMs: 2_000,
+  databaseStatementMs: 4_000,
+  identityMs: 3_000,
+};
 
 export interface BackendOptions {
   databaseUrl: string;
@@ -25,21 +47,31 @@ export interface BackendOptions {
   authEmulatorHost: string;
   /** Overrides the database's `active_gateway` setting. */
   activeGateway?: Gateway;
+  limits?: Partial<BackendLimits>;
 }
 
 const DEFAULT_ACCESS_TTL_SECONDS = 15 * 60;
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+/** /health answers within a second, whichever piece is silent. */
+const HEALTH_PROBE_MS = 800;
 
 /** The studio backend: routes under /api/v1, GET /health. Not listening yet; call listen() or inject(). */
 export async function buildBackend(opts: BackendOptions): Promise<FastifyInstance> {
   if (opts.jwtSecret.length < 32) throw new Error('jwtSecret must be at least 32 characters');
+  const limits: BackendLimits = { ...DEFAULT_BACKEND_LIMITS, ...opts.limits };
   const app = Fastify({
     logger: { level: 'error' },
+    bodyLimit: limits.bodyBytes,
+    serverFactory: (handler) => createBoundedServer(handler, limits),
     // Bodies are checked as sent: a number is not silently turned into a text or back.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
-  const db = createPool(opts.databaseUrl);
-  const identity = createIdentityVerifier(opts.firebaseProjectId, opts.authEmulatorHost);
+  const db = createPool(
+    opts.databaseUrl,
+    { connectMs: limits.databaseConnectMs, statementMs: limits.databaseStatementMs },
+    (error) => app.log.error({ message: error.message }, 'database connection lost'),
+  );
+  const identity = createIdentityVerifier(opts.firebaseProjectId, opts.authEmulatorHost, limits.identityMs);
   const ctx = createContext(db, identity, {
     jwtSecret: opts.jwtSecret,
     accessTokenTtlSeconds: opts.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS,
@@ -60,6 +92,10 @@ export async function buildBackend(opts: BackendOptions): Promise<FastifyInstanc
       done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
+  app.addHook('preValidation', async (request) => {
+    const field = fieldWithNul(request.params) ?? fieldWithNul(request.query) ?? fieldWithNul(request.body);
+    if (field) throw badRequest(`${field} must not contain NUL characters`);
+  });
 
   installErrorHandling(app);
   await app.register(cors, {
@@ -69,9 +105,14 @@ export async function buildBackend(opts: BackendOptions): Promise<FastifyInstanc
     maxAge: 600,
   });
 
-  app.get('/health', async () => {
-    await db.query('SELECT 1');
-    return { status: 'ok' };
+  app.get('/health', async (_request, reply) => {
+    const [database, identityProvider] = await Promise.all([
+      answersWithin(db.query('SELECT 1'), HEALTH_PROBE_MS),
+      identity.isReachable(HEALTH_PROBE_MS),
+    ]);
+    const pieces = { database: database ? 'ok' : 'down', identity: identityProvider ? 'ok' : 'down' };
+    reply.status(database && identityProvider ? 200 : 503);
+    return { status: database && identityProvider ? 'ok' : 'degraded', ...pieces };
   });
 
   await app.register(
@@ -93,4 +134,19 @@ export async function buildBackend(opts: BackendOptions): Promise<FastifyInstanc
     { prefix: '/api/v1' },
   );
   return app;
+}
+
+/** Whether the work succeeds within the time; it may go on failing in the background. */
+async function answersWithin(work: Promise<unknown>, timeoutMs: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), timeoutMs);
+  });
+  try {
+    return await Promise.race([work.then(() => true), late]);
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
 }

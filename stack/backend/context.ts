@@ -4,7 +4,8 @@ import type { Db } from './db';
 import { unauthorized } from './errors';
 import type { IdentityVerifier, VerifiedIdentity } from './identity';
 import { isOwnToken, verifyAccessToken } from './jwt';
-import { findMemberByFirebaseUid, findMemberById, type MemberRow } from './members';
+import { findMemberByFirebaseUid, findMemberInSession, type MemberRow } from './members';
+import { isUuid } from './schemas';
 
 export type Gateway = 'razorpay' | 'stripe';
 
@@ -40,8 +41,9 @@ export function createContext(db: Db, identity: IdentityVerifier, settings: Back
       if (isOwnToken(token)) {
         const check = verifyAccessToken(settings.jwtSecret, token);
         if (!check.ok) throw unauthorized(check.reason === 'expired' ? 'Access token expired' : 'Invalid access token');
-        const member = await findMemberById(db, check.claims.sub);
-        if (!member) throw unauthorized('Invalid access token');
+        const { sub, sid } = check.claims;
+        const member = isUuid(sub) && isUuid(sid) ? await findMemberInSession(db, sub, sid) : null;
+        if (!member) throw unauthorized('This sign-in has ended; sign in again');
         return { member };
       }
       const verified = await identity.verifyIdToken(token);

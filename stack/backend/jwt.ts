@@ -5,6 +5,8 @@ const HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 
 export interface AccessClaims {
   sub: string;
+  /** The sign-in (session) the token belongs to; a signed-out session's tokens stop working. */
+  sid: string;
   iat: number;
   exp: number;
   iss: string;
@@ -13,9 +15,15 @@ export interface AccessClaims {
 
 export type TokenCheck = { ok: true; claims: AccessClaims } | { ok: false; reason: 'expired' | 'invalid' };
 
-export function signAccessToken(secret: string, memberId: string, ttlSeconds: number, now = Date.now()): string {
+export function signAccessToken(
+  secret: string,
+  memberId: string,
+  sessionId: string,
+  ttlSeconds: number,
+  now = Date.now(),
+): string {
   const iat = Math.floor(now / 1000);
-  const claims: AccessClaims = { sub: memberId, iat, exp: iat + ttlSeconds, iss: ISSUER, typ: 'access' };
+  const claims: AccessClaims = { sub: memberId, sid: sessionId, iat, exp: iat + ttlSeconds, iss: ISSUER, typ: 'access' };
   const body = `${HEADER}.${base64url(JSON.stringify(claims))}`;
   return `${body}.${sign(secret, body)}`;
 }
@@ -32,7 +40,10 @@ export function verifyAccessToken(secret: string, token: string, now = Date.now(
   } catch {
     return { ok: false, reason: 'invalid' };
   }
-  if (claims.iss !== ISSUER || claims.typ !== 'access' || typeof claims.sub !== 'string' || typeof claims.exp !== 'number') {
+  if (
+    claims.iss !== ISSUER || claims.typ !== 'access' || typeof claims.sub !== 'string' || typeof claims.sid !== 'string' ||
+    typeof claims.exp !== 'number'
+  ) {
     return { ok: false, reason: 'invalid' };
   }
   if (claims.exp * 1000 <= now) return { ok: false, reason: 'expired' };

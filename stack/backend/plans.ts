@@ -14,13 +14,16 @@ export interface PlanRow {
   benefits: string[];
 }
 
-/** A plan named by its id or by its public code (the app's starter plans use "plan-basic" and the like). */
-export async function findActivePlan(db: Db | PoolClient, ref: string): Promise<PlanRow | null> {
+/**
+ * A plan named by its id or by its public code (the app's starter plans use "plan-basic" and
+ * the like). Only plans on offer, unless a payment made earlier asks for the plan it paid.
+ */
+export async function findPlan(db: Db | PoolClient, ref: string, { onOfferOnly = true } = {}): Promise<PlanRow | null> {
   const column = isUuid(ref) ? 'id' : 'code';
   const result = await db.query<PlanRow>(
     `SELECT id, code, tier, name, duration_months, base_price, discount, benefits
-     FROM plans WHERE ${column} = $1 AND active`,
-    [ref],
+     FROM plans WHERE ${column} = $1 AND (active OR NOT $2)`,
+    [ref, onOfferOnly],
   );
   return result.rows[0] ?? null;
 }

@@ -54,6 +54,7 @@ export async function seed(databaseUrl: string): Promise<void> {
 export async function resetDatabase(databaseUrl: string, options: MigrateOptions = {}): Promise<void> {
   await withClient(databaseUrl, async (client) => {
     await client.query('DROP SCHEMA IF EXISTS public CASCADE');
+    await client.query('DROP SCHEMA IF EXISTS private CASCADE');
     await client.query('CREATE SCHEMA public');
   });
   await migrate(databaseUrl, options);

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { createBoundedServer } from '../boundedServer';
 import { registerCheckinPage } from './checkinPage';
 import { registerGoogleAuthorize } from './googleAuthorize';
 import { registerMailbox } from './mailbox';
@@ -13,7 +14,7 @@ export interface DevtoolsOptions {
 
 /** The small dev-only web services of the stack: QR images, local Google sign-in, mailbox, check-in poster. */
 export async function buildDevtools(opts: DevtoolsOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, serverFactory: (handler) => createBoundedServer(handler) });
   app.get('/health', async () => ({ status: 'ok' }));
   registerQrImage(app);
   registerGoogleAuthorize(app);

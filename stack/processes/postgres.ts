@@ -1,3 +1,4 @@
+import type { ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { chmod, readFile, writeFile } from 'node:fs/promises';
@@ -22,6 +23,8 @@ const DATABASE_NAME = 'stridon';
 const SUPERUSER = 'postgres';
 // Kept beside the cluster files so a reused data dir keeps working; generated per cluster.
 const PASSWORD_FILE = 'stridon-superuser-password';
+/** A server that has not shut down this long after being asked is killed. */
+const STOP_GRACE_MS = 5_000;
 
 /**
  * Starts a real PostgreSQL server on 127.0.0.1 (no unix socket), initialising the data
@@ -76,15 +79,40 @@ export async function startPostgres(opts: PostgresOptions): Promise<RunningPostg
   const adminUrl = connectionUrl(password, opts.port, 'postgres');
   await ensureDatabase(adminUrl);
 
-  let stopped = false;
+  // The library waits for an exit event that never comes when the server already died; watch
+  // the process ourselves, so stopping a dead server returns at once and a stuck one is killed.
+  const databaseUrl = connectionUrl(password, opts.port, DATABASE_NAME);
+  const serverProcess = (server as unknown as { process?: ChildProcess }).process;
+  if (!serverProcess) return { databaseUrl, stop: () => server.stop() };
+  const hasExited = () => serverProcess.exitCode !== null || serverProcess.signalCode !== null;
+  const exited = new Promise<void>((resolve) => {
+    if (hasExited()) resolve();
+    else serverProcess.once('exit', () => resolve());
+  });
+
+  let stopping: Promise<void> | undefined;
   return {
-    databaseUrl: connectionUrl(password, opts.port, DATABASE_NAME),
-    stop: async () => {
-      if (stopped) return;
-      stopped = true;
-      await server.stop();
+    databaseUrl,
+    stop: () => {
+      stopping ??= (async () => {
+        if (hasExited()) {
+          forget(server);
+          return;
+        }
+        const force = setTimeout(() => serverProcess.kill('SIGKILL'), STOP_GRACE_MS);
+        void server.stop().catch(() => undefined);
+        await exited;
+        clearTimeout(force);
+        forget(server);
+      })();
+      return stopping;
     },
   };
+}
+
+/** Tells the library the server is gone, so its own exit hook does not wait for it either. */
+function forget(server: object): void {
+  (server as { process?: ChildProcess }).process = undefined;
 }
 
 /**

@@ -1,5 +1,81 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
 
+import { Screen } from '../../components/Screen';
+import { monthStats } from '../../lib/attendanceStats';
+import { memberStreakDays } from '../../lib/memberPass';
+import { presentText } from '../../lib/presentText';
+import type { RootStackParamList } from '../../navigation/types';
+import type { AttendanceRecord } from '../../services/attendanceService';
+import { useAuth } from '../../session/AuthContext';
+import { theme } from '../../theme/theme';
+import { CalendarView } from './CalendarView';
+import { historyRefresh } from './historyRefresh';
+import { HistoryHeader, type HistoryView } from './HistoryHeader';
+import { PassSheet } from './PassSheet';
+import { StatsView } from './StatsView';
+import { useAttendanceRecords } from './useAttendanceRecords';
+import { VisitDetailsSheet } from './VisitDetailsSheet';
+import { VisitList } from './VisitList';
+
+/** The tab bar sits below, so the bottom edge is left to it. */
+const TAB_EDGES: readonly Edge[] = ['top', 'right', 'left'];
+
+/** The member's visits as a month calendar, a list and monthly statistics, and the personal QR pass. */
 export default function AttendanceScreen() {
-  return <PlaceholderScreen title="Attendance History" />;
+  const { member } = useAuth();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { records, waiting, refreshing, onRefresh } = useAttendanceRecords(presentText(member?.id) ?? 'demo-member');
+  const [view, setView] = useState<HistoryView>('calendar');
+  const [passShown, setPassShown] = useState(false);
+  const [selected, setSelected] = useState<AttendanceRecord | null>(null);
+
+  const handleScan = useCallback(() => navigation.navigate('ScanQr'), [navigation]);
+  const handleShowPass = useCallback(() => setPassShown(true), []);
+  const handleClosePass = useCallback(() => setPassShown(false), []);
+  const handleCloseDetails = useCallback(() => setSelected(null), []);
+
+  // Derived on every display: "today" moves on while the tab stays mounted.
+  const stats = monthStats(records);
+  const streakDays = memberStreakDays(member);
+
+  let body;
+  if (waiting) {
+    body = (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading visits" />
+      </View>
+    );
+  } else if (view === 'list') {
+    body = (
+      <VisitList records={records} refreshing={refreshing} onRefresh={onRefresh} onSelect={setSelected} onScan={handleScan} />
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.content} refreshControl={historyRefresh(refreshing, onRefresh)}>
+        {view === 'calendar' ? (
+          <CalendarView stats={stats} streakDays={streakDays} />
+        ) : (
+          <StatsView stats={stats} streakDays={streakDays} />
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Screen scroll={false} edges={TAB_EDGES}>
+      <HistoryHeader view={view} onViewChange={setView} onScan={handleScan} onShowPass={handleShowPass} />
+      {body}
+      <VisitDetailsSheet visit={selected} onClose={handleCloseDetails} />
+      <PassSheet visible={passShown} member={member} onClose={handleClosePass} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,15 +1,135 @@
-import { useState } from 'react';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { E2E_HOOKS } from '../../config/settings';
-import { PlaceholderButton, PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
+import { E2E_HOOKS, STUDIO_CITY } from '../../config/settings';
+import { memberIdText, memberPhoto } from '../../lib/memberIdentity';
+import type { MainTabParamList, RootStackParamList } from '../../navigation/types';
+import { useAuth } from '../../session/AuthContext';
+import { GymAccessCard } from './GymAccessCard';
+import { HomeHeader } from './HomeHeader';
+import {
+  expiryText,
+  locationLine,
+  memberFirstName,
+  membershipStatus,
+  passCardId,
+  planTitle,
+  streakDays,
+} from './homeValues';
+import { MembershipCard } from './MembershipCard';
+import { MetricCards } from './MetricCards';
+import { NotificationsSheet } from './NotificationsSheet';
+import { PassSheet } from './PassSheet';
+import { QuickActions } from './QuickActions';
+import { useEvery } from './useEvery';
+import { useNotificationFeed } from './useNotificationFeed';
+import { useStreak } from './useStreak';
+
+type HomeNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<MainTabParamList, 'Home'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+const REFRESH_EVERY_MS = 30_000;
+
+const ignoreFailure = () => undefined;
 
 export default function HomeScreen() {
+  const navigation = useNavigation<HomeNavigation>();
+  const { member, gymName, refreshProfile } = useAuth();
+  const memberId = member?.id || null;
+  const { record: streakRecord, fetchStreak } = useStreak(memberId);
+  const feed = useNotificationFeed(memberId);
+  const { syncNotifications } = feed;
+  const [refreshing, setRefreshing] = useState(false);
+  const [passShown, setPassShown] = useState(false);
+  const [notificationsShown, setNotificationsShown] = useState(false);
   const [crashRequested, setCrashRequested] = useState(false);
+
+  // Each part absorbs its own failures and falls back to what it already has.
+  useEvery(REFRESH_EVERY_MS, memberId, () => {
+    refreshProfile().catch(ignoreFailure);
+    void fetchStreak();
+    syncNotifications().catch(ignoreFailure);
+  });
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.allSettled([refreshProfile(), fetchStreak(), syncNotifications()]);
+    setRefreshing(false);
+  }, [refreshProfile, fetchStreak, syncNotifications]);
+
+  const handleBellPress = useCallback(() => {
+    syncNotifications().catch(ignoreFailure);
+    setNotificationsShown(true);
+  }, [syncNotifications]);
+
+  const openScanner = useCallback(() => navigation.navigate('ScanQr'), [navigation]);
+  const openAttendance = useCallback(() => navigation.navigate('Attendance'), [navigation]);
+
   // Browser tests use this to reach the error screen; builds without the hooks never show it.
   if (crashRequested) throw new Error('Test crash');
+
+  const days = streakDays(streakRecord, member);
+  const title = planTitle(member);
+  const first = memberFirstName(member);
+
   return (
-    <PlaceholderScreen title="Home Dashboard">
-      {E2E_HOOKS && <PlaceholderButton label="Trigger test crash" onPress={() => setCrashRequested(true)} />}
-    </PlaceholderScreen>
+    <Screen
+      edges={['top', 'left', 'right']}
+      refreshing={refreshing}
+      onRefresh={handleRefresh}
+      contentStyle={styles.content}
+    >
+      <HomeHeader
+        firstName={first}
+        photo={memberPhoto(member)}
+        location={locationLine(gymName, STUDIO_CITY)}
+        unreadCount={feed.unreadCount}
+        onBellPress={handleBellPress}
+      />
+      <MembershipCard planTitle={title} expiryText={expiryText(member)} onRenew={() => navigation.navigate('Renewals')} />
+      <MetricCards streakDays={days} />
+      <QuickActions
+        onScan={openScanner}
+        onPlan={() => setPassShown(true)}
+        onAttendance={openAttendance}
+        onStore={() => navigation.navigate('AddOns')}
+      />
+      <GymAccessCard
+        memberId={memberIdText(member, '—')}
+        streakDays={days}
+        membershipStatus={membershipStatus(member)}
+        onHistory={openAttendance}
+        onScan={openScanner}
+      />
+      {E2E_HOOKS && (
+        <Button label="Trigger test crash" variant="ghost" size="medium" onPress={() => setCrashRequested(true)} />
+      )}
+      <PassSheet visible={passShown} planTitle={title} passId={passCardId(member)} onClose={() => setPassShown(false)} />
+      <NotificationsSheet
+        visible={notificationsShown}
+        items={feed.items}
+        unreadCount={feed.unreadCount}
+        tab={feed.tab}
+        onTabChange={feed.handleTabChange}
+        onMarkAsRead={feed.markAsRead}
+        onMarkAllAsRead={feed.markAllAsRead}
+        onClose={() => setNotificationsShown(false)}
+      />
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: {
+    gap: 20,
+    padding: 20,
+    paddingBottom: 32,
+  },
+});

@@ -1,14 +1,108 @@
+/**
+ * Onboarding step 1: a new member picks one of the starter plans and pays for it, then goes on
+ * to the profile setup; or skips to the main tabs without paying.
+ */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
+import { TapArea } from '../../components/TapArea';
+import { formatRupees } from '../../lib/money';
 import type { RootStackParamList } from '../../navigation/types';
-import { PlaceholderButton, PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { useAuth } from '../../session/AuthContext';
+import { theme } from '../../theme/theme';
+import { PlanPaymentSheet } from './PlanPaymentSheet';
+import { STARTER_PLANS, type StarterPlan } from './starterPlans';
+import { StarterPlanCard } from './StarterPlanCard';
+import { usePlanPurchase } from './usePlanPurchase';
+
+const SKIP_REACH = 8;
 
 export default function MembershipPlanSelectScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { refreshProfile } = useAuth();
+  const toProfileSetup = useCallback(
+    (plan: StarterPlan) => navigation.navigate('ProfileSetup', { planName: plan.name, planTier: plan.tier }),
+    [navigation],
+  );
+  const purchase = usePlanPurchase(refreshProfile, toProfileSetup);
+  const { selectedPlan, selectPlan } = purchase;
+
   return (
-    <PlaceholderScreen title="Membership Plan">
-      <PlaceholderButton label="Skip for now →" onPress={() => navigation.navigate('Main')} />
-    </PlaceholderScreen>
+    <Screen scroll={false}>
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <View style={styles.topRow}>
+          <View style={styles.stepBadge}>
+            <Text style={styles.stepText}>STEP 1 OF 2 • MEMBERSHIP PLAN</Text>
+          </View>
+          <TapArea
+            accessibilityRole="link"
+            accessibilityLabel="Skip for now →"
+            onPress={() => navigation.navigate('Main')}
+            reach={SKIP_REACH}
+          >
+            <Text style={styles.skip}>Skip for now →</Text>
+          </TapArea>
+        </View>
+        <Text style={theme.typography.screenTitle} accessibilityRole="header">
+          Choose Your Tier
+        </Text>
+        <Text style={theme.typography.body}>
+          Select a membership plan to activate your gym pass, habit streaks, and QR code gate access.
+        </Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel="Choose Your Tier" style={styles.plans}>
+          {STARTER_PLANS.map((plan) => (
+            <StarterPlanCard key={plan.id} plan={plan} selected={plan.id === selectedPlan.id} onSelect={selectPlan} />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <View>
+          <Text style={theme.typography.superHeader}>TOTAL AMOUNT</Text>
+          <Text style={styles.total}>{formatRupees(selectedPlan.price)}</Text>
+        </View>
+        <Button
+          label="Proceed to Payment"
+          icon={ArrowRight}
+          onPress={purchase.handleProceedToPayment}
+          style={styles.proceed}
+        />
+      </View>
+      <PlanPaymentSheet purchase={purchase} />
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { gap: 12, padding: 20, paddingBottom: 32 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  stepBadge: {
+    flexShrink: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: theme.radius.full,
+    backgroundColor: theme.colors.surface,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+  },
+  stepText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.8, color: theme.colors.primary },
+  skip: { fontSize: 13, fontWeight: '700', color: theme.colors.textSecondary },
+  plans: { gap: 16, marginTop: 8 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.border,
+    backgroundColor: theme.colors.surface,
+  },
+  total: { fontSize: 22, fontWeight: '900', color: theme.colors.textPrimary },
+  proceed: { flexShrink: 1 },
+});

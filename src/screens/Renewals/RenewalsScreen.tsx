@@ -1,5 +1,107 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+/**
+ * The Renew tab: the member's current membership, the renewal plans, and a checkout that renews
+ * through the payment step. Only a payment the backend confirmed extends anything.
+ */
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Screen } from '../../components/Screen';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useCachedThenFresh } from '../../components/useCachedThenFresh';
+import type { PlanView } from '../../lib/renewal';
+import { useAuth } from '../../session/AuthContext';
+import { theme } from '../../theme/theme';
+import { CheckoutSheet } from './CheckoutSheet';
+import { fetchPlans } from './fetchPlans';
+import { MembershipCard } from './MembershipCard';
+import { PlanCard } from './PlanCard';
+import { FailureSheet, SuccessSheet } from './ResultSheets';
+import { useRenewalCheckout } from './useRenewalCheckout';
+
+const TAB_EDGES = ['top', 'left', 'right'] as const;
+
+const planKey = (plan: PlanView, index: number) => String(plan.plan_id ?? index);
+
+// Plans are not kept on the device, and an empty answer empties the list.
+const noCachedPlans = async () => null;
+const everyAnswer = () => true;
 
 export default function RenewalsScreen() {
-  return <PlaceholderScreen title="Renewals" />;
+  const { member, refreshProfile } = useAuth();
+  const memberId = member?.id;
+  const planList = useCachedThenFresh(noCachedPlans, () => fetchPlans(memberId), [memberId], everyAnswer);
+  const plans = planList.value ?? [];
+  const checkout = useRenewalCheckout(member, refreshProfile);
+  const { openCheckout } = checkout;
+
+  const renderPlan = useCallback(
+    ({ item, index }: { item: PlanView; index: number }) => (
+      <PlanCard plan={item} highlighted={index === 0} onRenew={openCheckout} />
+    ),
+    [openCheckout],
+  );
+
+  if (planList.loading && planList.value === null) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading plans" />
+      </View>
+    );
+  }
+
+  return (
+    <Screen scroll={false} edges={TAB_EDGES}>
+      <ScreenHeader
+        superTitle="STRIDON PASSES"
+        title="Membership & Plans"
+        subtitle="Exclusive member renewal rates with instant Razorpay activation"
+      />
+      <FlatList
+        data={plans}
+        keyExtractor={planKey}
+        renderItem={renderPlan}
+        ListHeaderComponent={
+          <View style={styles.listHeader}>
+            <MembershipCard membership={member?.active_membership} />
+            <View style={styles.section}>
+              <Text style={theme.typography.sectionTitle} accessibilityRole="header">
+                Available Renewal Passes
+              </Text>
+              <Text style={theme.typography.body}>Select a tier to unlock extended access and studio perks</Text>
+            </View>
+          </View>
+        }
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={planList.refreshing}
+            onRefresh={() => void planList.reload()}
+            tintColor={theme.colors.primary}
+            colors={[theme.colors.primary]}
+          />
+        }
+      />
+      <CheckoutSheet checkout={checkout} />
+      <LoadingOverlay
+        visible={checkout.stage === 'processing'}
+        message="Contacting Razorpay..."
+        detail="Securing your studio transaction. Please do not press back."
+      />
+      <SuccessSheet checkout={checkout} />
+      <FailureSheet checkout={checkout} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.background,
+  },
+  list: { paddingBottom: 24 },
+  listHeader: { gap: 20, paddingHorizontal: 20, paddingTop: 4, paddingBottom: 16 },
+  section: { gap: 4 },
+});

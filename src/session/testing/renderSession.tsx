@@ -1,13 +1,30 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the session modules read the API base URL when first loaded, which tests set in beforeAll */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import type { IdentityClient } from '../../config/identity';
+import { reportScreenShown } from '../screenShown';
 
-/** Mounts a provider around a probe; `result.current` is the latest session value. */
-export function renderSession(identity: IdentityClient) {
+/**
+ * Mounts a provider around a probe; `result.current` is the latest session value. Unless
+ * told otherwise, a stand-in for the navigator reports the screens drawn once loading ends.
+ */
+export function renderSession(identity: IdentityClient, { reportsScreens = true } = {}) {
   const { AuthProvider, useAuth } = require('../AuthContext') as typeof import('../AuthContext');
-  const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider identity={identity}>{children}</AuthProvider>;
+  // Reports its screens as drawn once loading ends, as the app's navigator does.
+  function NavigatorStandIn() {
+    const { isLoading } = useAuth();
+    useEffect(() => {
+      if (!isLoading && reportsScreens) reportScreenShown();
+    }, [isLoading]);
+    return null;
+  }
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthProvider identity={identity}>
+      <NavigatorStandIn />
+      {children}
+    </AuthProvider>
+  );
   return renderHook(() => useAuth(), { wrapper });
 }
 

@@ -4,7 +4,7 @@ import type { BackendContext } from '../context';
 import { forbidden, unauthorized } from '../errors';
 import { findOrCreateMember, loadMemberRecord } from '../members';
 import { email, optionalText, text } from '../schemas';
-import { issueSession, revokeSessions, rotateSession } from '../sessions';
+import { endMemberSessions, rotateSession, startSession } from '../sessions';
 
 interface VerifyBody {
   id_token: string;
@@ -23,7 +23,7 @@ interface SignupBody {
 /** Sign-in token exchange, refresh rotation, logout and the password and e-mail notices. */
 export async function authRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
   const { db, settings } = ctx;
-  const session = (memberId: string) => issueSession(db, settings.jwtSecret, settings.accessTokenTtlSeconds, memberId);
+  const session = (memberId: string) => startSession(db, settings, memberId);
 
   app.post<{ Body: VerifyBody }>(
     '/auth/firebase/verify',
@@ -107,13 +107,12 @@ export async function authRoutes(app: FastifyInstance, ctx: BackendContext): Pro
         body: { type: 'object', required: ['refresh_token'], properties: { refresh_token: text(256, 1) } },
       },
     },
-    async (request) =>
-      rotateSession(db, settings.jwtSecret, settings.accessTokenTtlSeconds, request.body.refresh_token),
+    async (request) => rotateSession(db, settings, request.body.refresh_token),
   );
 
   app.post('/auth/logout', async (request) => {
     const { member } = await ctx.authenticate(request);
-    await revokeSessions(db, member.id);
+    await endMemberSessions(db, member.id);
     return { detail: 'Signed out' };
   });
 

@@ -2,14 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { inTransaction } from '../db';
-import { conflict, notFound } from '../errors';
+import { badRequest, conflict, notFound } from '../errors';
 import { loadOrders } from '../orders';
+import { fromPaise, MONEY_MAX_PAISE, toPaise } from '../prices';
 import { idParams, isUuid, pageQuery, paging, text } from '../schemas';
 
 interface OrderBody {
   items: { product_id: string; quantity: number }[];
   notes?: string;
 }
+
+/** The most of one product an order may hold, however many lines it is spread over. */
+const MAX_QUANTITY = 1000;
 
 interface ProductRow {
   id: string;
@@ -47,7 +51,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: BackendContext): Pr
                 required: ['product_id', 'quantity'],
                 properties: {
                   product_id: text(64, 1),
-                  quantity: { type: 'integer', minimum: 1, maximum: 1000 },
+                  quantity: { type: 'integer', minimum: 1, maximum: MAX_QUANTITY },
                 },
               },
             },
@@ -61,7 +65,9 @@ export async function orderRoutes(app: FastifyInstance, ctx: BackendContext): Pr
       const wanted = new Map<string, number>();
       for (const item of request.body.items) {
         if (!isUuid(item.product_id)) throw notFound(`Product ${item.product_id} not found`);
-        wanted.set(item.product_id, (wanted.get(item.product_id) ?? 0) + item.quantity);
+        const quantity = (wanted.get(item.product_id) ?? 0) + item.quantity;
+        if (quantity > MAX_QUANTITY) throw badRequest(`At most ${MAX_QUANTITY} of one product fit in an order`);
+        wanted.set(item.product_id, quantity);
       }
       const notes = request.body.notes?.trim() || null;
 
@@ -73,7 +79,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: BackendContext): Pr
           [[...wanted.keys()]],
         );
         const products = new Map(found.rows.map((row) => [row.id, row]));
-        let total = 0;
+        let totalPaise = 0;
         for (const [productId, quantity] of wanted) {
           const product = products.get(productId);
           if (!product) throw notFound(`Product ${productId} not found`);
@@ -84,11 +90,14 @@ export async function orderRoutes(app: FastifyInstance, ctx: BackendContext): Pr
                 : `Only ${product.stock_quantity} of ${product.name} left in stock`,
             );
           }
-          total += product.price * quantity;
+          totalPaise += toPaise(product.price) * quantity;
+        }
+        if (totalPaise > MONEY_MAX_PAISE) {
+          throw badRequest(`The order total is over the most one order can cost (₹${fromPaise(MONEY_MAX_PAISE)}); split it up`);
         }
         const order = await client.query<{ id: string }>(
           'INSERT INTO orders (member_id, total_amount, notes) VALUES ($1, $2, $3) RETURNING id',
-          [member.id, total, notes],
+          [member.id, fromPaise(totalPaise), notes],
         );
         const id = order.rows[0].id;
         let position = 0;
@@ -97,7 +106,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: BackendContext): Pr
           await client.query(
             `INSERT INTO order_items (order_id, product_id, product_name, quantity, unit_price, subtotal, position)
              VALUES ($1, $2, $3, $4, $5, $6, $7)`,
-            [id, productId, product.name, quantity, product.price, product.price * quantity, position],
+            [id, productId, product.name, quantity, product.price, fromPaise(toPaise(product.price) * quantity), position],
           );
           position += 1;
           if (!product.is_service && product.stock_quantity !== null) {

@@ -7,50 +7,76 @@ import type { BackendContext, Gateway } from '../context';
 import type { Db } from '../db';
 import { inTransaction } from '../db';
 import { badRequest, conflict, notFound } from '../errors';
-import { findActivePlan, finalPrice } from '../plans';
-import { isUuid, text } from '../schemas';
+import { findMembership } from '../memberships';
+import { applyPayment, findReference, type PaymentRow } from '../payments';
+import { fromPaise, MONEY_MAX_PAISE, normalisePromoCode, priceAfterPromo, toPaise } from '../prices';
+import { optionalText, text } from '../schemas';
 
 const GATEWAYS: Gateway[] = ['razorpay', 'stripe'];
 const SANDBOX_ORDER_PREFIX = 'order_sbx_';
-
-interface PaymentRow {
-  id: string;
-  member_id: string;
-  order_ref: string;
-  gateway: Gateway;
-  gateway_order_id: string;
-  payment_id: string | null;
-  amount: number;
-  currency: string;
-  status: 'created' | 'authorized' | 'paid';
-}
+const FREE_ORDER_PREFIX = 'order_free_';
+const FREE_PAYMENT_PREFIX = 'pay_free_';
 
 interface InitiateBody {
   order_id: string;
   gateway?: Gateway;
   amount?: number;
   method?: string;
+  promo_code?: string | null;
 }
 
-const sandboxId = (prefix: string) => `${prefix}${randomBytes(12).toString('base64url')}`;
+const gatewayId = (prefix: string) => `${prefix}${randomBytes(12).toString('base64url')}`;
+const rupees = (paise: number) => `₹${fromPaise(paise)}`;
 
-const paymentView = (payment: PaymentRow) => ({
-  payment_order_id: payment.id,
-  gateway_order_id: payment.gateway_order_id,
-  payment_id: payment.payment_id,
-  order_id: payment.order_ref,
-  amount: payment.amount,
-  currency: payment.currency,
-  gateway: payment.gateway,
-  status: payment.status,
-  mode: 'sandbox',
-  pay_url: `/api/v1/payments/sandbox/${payment.gateway_order_id}/pay`,
-});
+const paymentView = (payment: PaymentRow) => {
+  const free = payment.gateway_order_id.startsWith(FREE_ORDER_PREFIX);
+  return {
+    payment_order_id: payment.id,
+    gateway_order_id: payment.gateway_order_id,
+    payment_id: payment.payment_id,
+    order_id: payment.order_ref,
+    amount: payment.amount,
+    currency: payment.currency,
+    gateway: payment.gateway,
+    status: payment.status,
+    mode: free ? 'free' : 'sandbox',
+    // Nothing to pay, so no checkout to open.
+    pay_url: free ? null : `/api/v1/payments/sandbox/${payment.gateway_order_id}/pay`,
+  };
+};
+
+/**
+ * The amount of a new payment order, in paise, and the promo code it was priced with. Store
+ * orders cost what the backend computed. Plans and renewals cost their price, or the price
+ * after one promo code; the amount the app sends must be one of the two.
+ */
+async function priceOf(db: Db, memberId: string, body: InitiateBody): Promise<{ amount: number; promoCode: string | null }> {
+  const ref = await findReference(db, memberId, body.order_id, { onOfferOnly: true });
+  if (!ref) throw notFound(`Order ${body.order_id} not found`);
+  const code = normalisePromoCode(body.promo_code);
+  if (ref.kind === 'store') {
+    if (ref.paymentStatus === 'paid') throw conflict('This order is already paid');
+    if (ref.orderStatus !== 'pending') throw conflict('Only pending orders can be paid');
+    if (code !== null) throw badRequest('promo_code applies to plans and renewals only');
+    return { amount: toPaise(ref.total), promoCode: null };
+  }
+  if (ref.kind === 'renewal' && ref.status !== 'pending') throw conflict('This renewal order is already paid');
+
+  const price = toPaise(ref.price);
+  const promoted = code === null ? price : priceAfterPromo(price, code);
+  if (promoted === null) throw badRequest(`promo_code ${code} is invalid or expired`);
+  if (body.amount === undefined) return { amount: promoted, promoCode: code };
+  const asked = toPaise(body.amount);
+  if (asked === promoted) return { amount: promoted, promoCode: code };
+  if (asked === price) return { amount: price, promoCode: null };
+  const withCode = code === null ? '' : `, or ${rupees(promoted)} with ${code}`;
+  throw badRequest(`amount ${rupees(asked)} is not the price of ${ref.plan.name}: ${rupees(price)}${withCode}`);
+}
 
 /**
  * Payments through the studio's sandbox gateway. A payment id exists only once the sandbox
- * "pay" step has run for a payment order, and confirming accepts only such an id, for the
- * same order and the same member.
+ * "pay" step has run for a payment order, or when the server priced the order at 0 and so
+ * needs no gateway at all; confirming accepts only such an id, for the same order and member.
  */
 export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
   const { db } = ctx;
@@ -62,84 +88,55 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
     return value === 'stripe' ? 'stripe' : 'razorpay';
   };
 
-  /** What the reference costs: a pending store order, a renewal order, or a plan. */
-  const amountDue = async (memberId: string, ref: string, requested?: number): Promise<number> => {
-    if (isUuid(ref)) {
-      const order = await db.query<{ total_amount: number; order_status: string; payment_status: string }>(
-        'SELECT total_amount, order_status, payment_status FROM orders WHERE id = $1 AND member_id = $2',
-        [ref, memberId],
-      );
-      const row = order.rows[0];
-      if (row) {
-        if (row.payment_status === 'paid') throw conflict('This order is already paid');
-        if (row.order_status !== 'pending') throw conflict('Only pending orders can be paid');
-        return row.total_amount;
-      }
-      const renewal = await db.query<{ amount: number }>(
-        "SELECT amount FROM renewal_orders WHERE id = $1 AND member_id = $2 AND status = 'pending'",
-        [ref, memberId],
-      );
-      if (renewal.rows[0]) return renewal.rows[0].amount;
-    }
-    const plan = await findActivePlan(db, ref);
-    if (!plan) throw notFound(`Order ${ref} not found`);
-    // Promo codes are applied on the phone, so a plan may be paid below its price, never above.
-    const price = finalPrice(plan);
-    return requested !== undefined && requested <= price ? requested : price;
-  };
-
   const createPaymentOrder = async (memberId: string, body: InitiateBody): Promise<PaymentRow> => {
-    const amount = await amountDue(memberId, body.order_id, body.amount);
-    const created = await db.query<PaymentRow>(
-      `INSERT INTO payments (member_id, order_ref, gateway, gateway_order_id, amount, method)
-       VALUES ($1, $2, $3, $4, $5, $6) RETURNING *`,
-      [memberId, body.order_id, body.gateway ?? (await activeGateway()), sandboxId(SANDBOX_ORDER_PREFIX), amount, body.method ?? null],
-    );
+    const { amount, promoCode } = await priceOf(db, memberId, body);
+    const gateway = body.gateway ?? (await activeGateway());
+    // A gateway takes no zero amount: the server settles such an order itself, already paid.
+    const created =
+      amount === 0
+        ? await db.query<PaymentRow>(
+            `INSERT INTO payments (member_id, order_ref, gateway, gateway_order_id, payment_id, amount, method, status, paid_at, promo_code)
+             VALUES ($1, $2, $3, $4, $5, 0, $6, 'paid', now(), $7) RETURNING *`,
+            [memberId, body.order_id, gateway, gatewayId(FREE_ORDER_PREFIX), gatewayId(FREE_PAYMENT_PREFIX), body.method ?? null, promoCode],
+          )
+        : await db.query<PaymentRow>(
+            `INSERT INTO payments (member_id, order_ref, gateway, gateway_order_id, amount, method, promo_code)
+             VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING *`,
+            [memberId, body.order_id, gateway, gatewayId(SANDBOX_ORDER_PREFIX), fromPaise(amount), body.method ?? null, promoCode],
+          );
     return created.rows[0];
   };
 
   app.get('/payments/active-gateway', async () => ({ gateway_type: await activeGateway(), mode: 'sandbox', currency: 'INR' }));
 
-  const initiateBody = {
-    type: 'object',
-    required: ['order_id'],
-    properties: {
-      order_id: text(64, 1),
-      gateway: { type: 'string', enum: GATEWAYS },
-      amount: { type: 'number', minimum: 0, maximum: 10_000_000 },
-      method: text(32),
-    },
+  const orderFields = {
+    gateway: { type: 'string', enum: GATEWAYS },
+    amount: { type: 'number', minimum: 0, maximum: fromPaise(MONEY_MAX_PAISE) },
+    method: text(32),
+    promo_code: optionalText(32),
   } as const;
 
-  app.post<{ Body: InitiateBody }>('/payments/initiate', { schema: { body: initiateBody } }, async (request, reply) => {
-    const { member } = await ctx.authenticate(request);
-    reply.status(201);
-    return paymentView(await createPaymentOrder(member.id, request.body));
-  });
+  app.post<{ Body: InitiateBody }>(
+    '/payments/initiate',
+    { schema: { body: { type: 'object', required: ['order_id'], properties: { order_id: text(64, 1), ...orderFields } } } },
+    async (request, reply) => {
+      const { member } = await ctx.authenticate(request);
+      reply.status(201);
+      return paymentView(await createPaymentOrder(member.id, request.body));
+    },
+  );
 
   /**
    * The sandbox checkout's "pay" button. With a sandbox payment order id (order_sbx_…) it
    * needs no bearer, like a gateway's hosted page; with the app's own order reference it
    * needs the member's bearer and makes the payment order on the way.
    */
-  app.post<{ Params: { ref: string }; Body: { method?: string; gateway?: Gateway; amount?: number } | undefined }>(
+  app.post<{ Params: { ref: string }; Body: Omit<InitiateBody, 'order_id'> | undefined }>(
     '/payments/sandbox/:ref/pay',
     {
       schema: {
         params: { type: 'object', required: ['ref'], properties: { ref: text(64, 1) } },
-        body: {
-          anyOf: [
-            { type: 'null' },
-            {
-              type: 'object',
-              properties: {
-                method: text(32),
-                gateway: { type: 'string', enum: GATEWAYS },
-                amount: { type: 'number', minimum: 0, maximum: 10_000_000 },
-              },
-            },
-          ],
-        },
+        body: { anyOf: [{ type: 'null' }, { type: 'object', properties: orderFields }] },
       },
     },
     async (request) => {
@@ -160,7 +157,7 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
         const updated = await client.query<PaymentRow>(
           `UPDATE payments SET payment_id = $2, status = 'authorized', method = COALESCE($3, method)
            WHERE id = $1 RETURNING *`,
-          [paymentOrderId, sandboxId('pay_sbx_'), body.method ?? null],
+          [paymentOrderId, gatewayId('pay_sbx_'), body.method ?? null],
         );
         return updated.rows[0];
       });
@@ -187,38 +184,31 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
     async (request) => {
       const { member } = await ctx.authenticate(request);
       const { payment_id: paymentId, order_id: orderRef, method } = request.body;
-      const confirmed = await inTransaction(db, async (client) => {
+      const { payment, membership } = await inTransaction(db, async (client) => {
         const found = await client.query<PaymentRow>(
           'SELECT * FROM payments WHERE payment_id = $1 AND member_id = $2 AND order_ref = $3 FOR UPDATE',
           [paymentId, member.id, orderRef],
         );
-        const payment = found.rows[0];
-        if (!payment) throw badRequest('This payment was not issued for this order');
-        if (payment.status === 'paid') return payment;
-        const paid = await client.query<PaymentRow>(
-          `UPDATE payments SET status = 'paid', paid_at = now(), method = COALESCE($2, method)
-           WHERE id = $1 RETURNING *`,
-          [payment.id, method ?? null],
-        );
-        if (isUuid(orderRef)) {
-          await client.query(
-            `UPDATE orders SET payment_status = 'paid', order_status = 'confirmed', payment_id = $3, updated_at = now()
-             WHERE id = $1 AND member_id = $2 AND order_status = 'pending'`,
-            [orderRef, member.id, paymentId],
+        let current = found.rows[0];
+        if (!current) throw badRequest('This payment was not issued for this order');
+        if (current.status !== 'paid') {
+          const paid = await client.query<PaymentRow>(
+            `UPDATE payments SET status = 'paid', paid_at = now(), method = COALESCE($2, method)
+             WHERE id = $1 RETURNING *`,
+            [current.id, method ?? null],
           );
-          await client.query(`UPDATE renewal_orders SET status = 'paid' WHERE id = $1 AND member_id = $2`, [
-            orderRef,
-            member.id,
-          ]);
+          current = paid.rows[0];
         }
-        return paid.rows[0];
+        // Confirming again answers what the first confirmation bought, without buying it twice.
+        if (current.applied_at) return { payment: current, membership: current.membership_id ? await findMembership(client, current.membership_id) : null };
+        return { payment: current, membership: await applyPayment(client, current) };
       });
-      return { detail: 'Payment confirmed', ...paymentView(confirmed) };
+      return { detail: 'Payment confirmed', ...paymentView(payment), ...(membership ? { membership } : {}) };
     },
   );
 }
 
-async function lockPayment(client: PoolClient | Db, id: string): Promise<PaymentRow> {
+async function lockPayment(client: PoolClient, id: string): Promise<PaymentRow> {
   const result = await client.query<PaymentRow>('SELECT * FROM payments WHERE id = $1 FOR UPDATE', [id]);
   return result.rows[0];
 }

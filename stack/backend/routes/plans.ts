@@ -5,7 +5,9 @@ import type { BackendContext } from '../context';
 import { inTransaction } from '../db';
 import { HttpError, notFound } from '../errors';
 import { loadMemberRecord } from '../members';
-import { findActivePlan, finalPrice, planView, type PlanRow } from '../plans';
+import { findMembership } from '../memberships';
+import { applyPayment, type PaymentRow } from '../payments';
+import { finalPrice, findPlan, planView, type PlanRow } from '../plans';
 import { idParams, isUuid, text } from '../schemas';
 
 /** Plans, renewal options and plan activation. */
@@ -35,8 +37,10 @@ export async function planRoutes(app: FastifyInstance, ctx: BackendContext): Pro
   );
 
   /**
-   * Activates a plan the member has paid for: the confirmed payment for this plan reference is
-   * spent, and the membership starts today or, when one is running, the day after it ends.
+   * The plan the member has paid for. Confirming the payment already made the membership, so
+   * this answers that membership (again on every call, while it runs). A paid payment not yet
+   * applied (a free one never confirmed, or one from before confirmations applied themselves)
+   * is applied now, once.
    */
   app.post<{ Body: { plan_id: string; plan_tier?: string } }>(
     '/members/me/plan',
@@ -51,32 +55,28 @@ export async function planRoutes(app: FastifyInstance, ctx: BackendContext): Pro
     },
     async (request) => {
       const { member } = await ctx.authenticate(request);
-      const plan = await findActivePlan(db, request.body.plan_id);
+      const plan = await findPlan(db, request.body.plan_id);
       if (!plan) throw notFound(`Plan ${request.body.plan_id} not found`);
+      const refs = [request.body.plan_id, plan.id, plan.code].filter((ref): ref is string => Boolean(ref));
       const membership = await inTransaction(db, async (client) => {
-        const payment = await client.query<{ id: string }>(
-          `SELECT id FROM payments
+        const unapplied = await client.query<PaymentRow>(
+          `SELECT * FROM payments
            WHERE member_id = $1 AND order_ref = ANY($2) AND status = 'paid' AND applied_at IS NULL
            ORDER BY paid_at LIMIT 1 FOR UPDATE`,
-          [member.id, [request.body.plan_id, plan.id, plan.code].filter(Boolean)],
+          [member.id, refs],
         );
-        if (!payment.rows[0]) throw new HttpError(402, 'No confirmed payment for this plan');
-        await client.query('UPDATE payments SET applied_at = now() WHERE id = $1', [payment.rows[0].id]);
-        const created = await client.query(
-          `WITH running AS (
-             SELECT max(expiry_date) AS until FROM memberships
-             WHERE member_id = $1 AND status = 'Active' AND expiry_date >= current_date
-           ), start AS (
-             SELECT COALESCE((SELECT until FROM running) + 1, current_date) AS day
-           )
-           INSERT INTO memberships (member_id, plan_id, start_date, expiry_date, status)
-           SELECT $1, $2, day, (day + make_interval(months => $3))::date, 'Active' FROM start
-           RETURNING id, plan_id, start_date, expiry_date, status`,
-          [member.id, plan.id, plan.duration_months],
+        if (unapplied.rows[0]) return applyPayment(client, unapplied.rows[0]);
+        const made = await client.query<{ membership_id: string }>(
+          `SELECT membership_id FROM payments
+           WHERE member_id = $1 AND order_ref = ANY($2) AND status = 'paid' AND membership_id IS NOT NULL
+           ORDER BY paid_at DESC LIMIT 1`,
+          [member.id, refs],
         );
-        return created.rows[0];
+        const running = made.rows[0] ? await findMembership(client, made.rows[0].membership_id, { runningOnly: true }) : null;
+        if (!running) throw new HttpError(402, 'No confirmed payment for this plan');
+        return running;
       });
-      return { membership: { ...membership, plan_name: plan.name }, member: await loadMemberRecord(db, member.id) };
+      return { membership, member: await loadMemberRecord(db, member.id) };
     },
   );
 
@@ -93,7 +93,7 @@ export async function planRoutes(app: FastifyInstance, ctx: BackendContext): Pro
     },
     async (request) => {
       const { member } = await ctx.authenticate(request);
-      const plan = await findActivePlan(db, request.body.selected_plan_id);
+      const plan = await findPlan(db, request.body.selected_plan_id);
       if (!plan) throw notFound(`Plan ${request.body.selected_plan_id} not found`);
       const membershipId = request.body.membership_id ?? null;
       if (membershipId !== null) {

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { inTransaction } from '../db';
-import { conflict, notFound } from '../errors';
+import { badRequest, conflict, notFound } from '../errors';
+import { fromPaise, MONEY_MAX_PAISE, toPaise } from '../prices';
 import { idParams, isUuid, text } from '../schemas';
 
 const PRODUCT_COLUMNS = `id, category_id, name, description, price, stock_quantity, is_service, image_url, is_active`;
@@ -92,6 +93,8 @@ export async function storeRoutes(app: FastifyInstance, ctx: BackendContext): Pr
         );
         const addOn = found.rows[0];
         if (!addOn) throw notFound(`Add-on ${addOnId} not found`);
+        const totalPaise = toPaise(addOn.price) * quantity;
+        if (totalPaise > MONEY_MAX_PAISE) throw badRequest(`The booking total is over ₹${fromPaise(MONEY_MAX_PAISE)}`);
         if (addOn.capacity_or_stock !== null) {
           if (addOn.capacity_or_stock < quantity) throw conflict(`Only ${addOn.capacity_or_stock} left of ${addOn.title}`);
           await client.query('UPDATE add_ons SET capacity_or_stock = capacity_or_stock - $2 WHERE id = $1', [
@@ -103,7 +106,7 @@ export async function storeRoutes(app: FastifyInstance, ctx: BackendContext): Pr
           `INSERT INTO add_on_orders (member_id, add_on_id, quantity, trainer_or_product_ref, unit_price, total_amount)
            VALUES ($1, $2, $3, $4, $5, $6)
            RETURNING id, add_on_id, quantity, trainer_or_product_ref, unit_price, total_amount, status, created_at`,
-          [member.id, addOnId, quantity, request.body.trainer_or_product_ref ?? null, addOn.price, addOn.price * quantity],
+          [member.id, addOnId, quantity, request.body.trainer_or_product_ref ?? null, addOn.price, fromPaise(totalPaise)],
         );
         return { ...created.rows[0], title: addOn.title };
       });

@@ -60,7 +60,7 @@ describe('token exchange', () => {
 });
 
 describe('refresh rotation', () => {
-  it('rotates on every refresh and refuses a spent token, revoking its successors too', async () => {
+  it('rotates on every refresh; a spent token replayed later ends the whole sign-in', async () => {
     const member = await signIn(app);
     const first = await refresh(member.refreshToken);
     expect(first.statusCode).toBe(200);
@@ -68,17 +68,40 @@ describe('refresh rotation', () => {
     expect(rotated.refresh_token).not.toBe(member.refreshToken);
     expect((await call(app, rotated.access_token, 'GET', '/members/me')).statusCode).toBe(200);
 
-    const reused = await refresh(member.refreshToken);
-    expect(reused.statusCode).toBe(401);
-    // Reuse means the token leaked: the newer one of the same sign-in stops working as well.
+    // Past the grace window for parallel refreshes, a replay means the token leaked.
+    await db.query(`UPDATE refresh_tokens SET rotated_at = rotated_at - interval '1 minute' WHERE member_id = $1`, [member.id]);
+    expect((await refresh(member.refreshToken)).statusCode).toBe(401);
     expect((await refresh(rotated.refresh_token)).statusCode).toBe(401);
+    expect((await call(app, rotated.access_token, 'GET', '/members/me')).statusCode).toBe(401);
   });
 
-  it('refuses unknown tokens and every refresh token after logout', async () => {
+  it('leaves the winner of two parallel refreshes with a working pair, round after round', async () => {
+    const member = await signIn(app);
+    let refreshToken = member.refreshToken;
+    for (let round = 0; round < 8; round += 1) {
+      const answers = await Promise.all([refresh(refreshToken), refresh(refreshToken)]);
+      const winners = answers.filter((answer) => answer.statusCode === 200);
+      expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 401]);
+      const pair = winners[0].json();
+      expect((await call(app, pair.access_token, 'GET', '/members/me')).statusCode).toBe(200);
+      refreshToken = pair.refresh_token;
+    }
+    expect((await refresh(refreshToken)).statusCode).toBe(200);
+  });
+
+  it('refuses unknown tokens, and after logout every refresh and access token of the sign-in', async () => {
     const member = await signIn(app);
     expect((await refresh('made-up-token')).statusCode).toBe(401);
+    const other = await signIn(app, member.identity);
     expect((await call(app, member.accessToken, 'POST', '/auth/logout')).statusCode).toBe(200);
     expect((await refresh(member.refreshToken)).statusCode).toBe(401);
+    for (const accessToken of [member.accessToken, other.accessToken]) {
+      const refused = await call(app, accessToken, 'GET', '/members/me');
+      expect(refused.statusCode).toBe(401);
+      expect(refused.json().detail).toEqual(expect.any(String));
+    }
+    // Signing in again starts a new sign-in that works.
+    expect((await call(app, (await signIn(app, member.identity)).accessToken, 'GET', '/members/me')).statusCode).toBe(200);
   });
 });
 
@@ -92,9 +115,9 @@ describe('bearer check', () => {
     const member = await signIn(app);
     const token =
       kind === 'expired'
-        ? signAccessToken(JWT_SECRET, member.id, 60, Date.now() - 120_000)
+        ? signAccessToken(JWT_SECRET, member.id, member.sessionId, 60, Date.now() - 120_000)
         : kind === 'forged'
-          ? signAccessToken('x'.repeat(64), member.id, 600)
+          ? signAccessToken('x'.repeat(64), member.id, member.sessionId, 600)
           : kind;
     const response = await call(app, token, 'GET', '/members/me');
     expect(response.statusCode).toBe(401);

@@ -1,24 +1,13 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import type { FastifyInstance } from 'fastify';
 import type { Pool } from 'pg';
-import ws from 'ws';
 
 import { STUDIO_CHECKIN_CODE } from '../../db/seedData';
-import { call, giveMembership, runBackendForFile, signIn, type SignedInMember } from './harness';
-import { peer } from './peers';
+import { call, dataApi, giveMembership, runBackendForFile, signIn, type SignedInMember } from './harness';
 
 let app: FastifyInstance;
 let db: Pool;
-let supabase: SupabaseClient;
 
 runBackendForFile((started) => ({ app, db } = started));
-
-beforeAll(() => {
-  supabase = createClient(peer('supabaseUrl'), peer('anonKey'), {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: ws as never },
-  });
-});
 
 const checkIn = (member: SignedInMember, code: string, memberId = member.id) =>
   call(app, member.accessToken, 'POST', '/attendance/check-in', { qr_code: code, qr_token: code, member_id: memberId });
@@ -51,7 +40,8 @@ describe('check-in', () => {
       }),
     );
 
-    // The hosted tables show the visit as the app reads them.
+    // The hosted tables show the visit as the app reads them, with the member's ID token.
+    const supabase = dataApi(member.identity.idToken);
     const visits = await supabase
       .from('attendance')
       .select('*')
@@ -124,37 +114,5 @@ describe('check-in', () => {
     expect((await checkIn(suspended, STUDIO_CHECKIN_CODE)).json().detail.toLowerCase()).toContain('suspended');
     const visits = await db.query('SELECT count(*)::int AS n FROM attendance WHERE member_id = ANY($1)', [[expired.id, suspended.id]]);
     expect(visits.rows[0].n).toBe(0);
-  });
-});
-
-describe('hosted tables through the anon key', () => {
-  it('errs on maybeSingle when a member has two streak rows', async () => {
-    const member = await signIn(app);
-    await db.query(
-      `INSERT INTO streaks (member_id, rule_type, current_value) VALUES ($1, 'weekly_goal', 2), ($1, 'monthly_goal', 9)`,
-      [member.id],
-    );
-    const streak = await supabase.from('streaks').select('*').eq('member_id', member.id).maybeSingle();
-    expect(streak.data).toBeNull();
-    expect(streak.error?.code).toBe('PGRST116');
-    const none = await supabase.from('streaks').select('*').eq('member_id', '00000000-0000-4000-8000-000000000000').maybeSingle();
-    expect(none).toMatchObject({ data: null, error: null });
-  });
-
-  it('grants nothing beyond the app reads and the membership insert', async () => {
-    const member = await signIn(app);
-    const members = await supabase.from('members').select('*');
-    expect(members.error).not.toBeNull();
-    const visit = await supabase.from('attendance').insert({ member_id: member.id, check_in_time: new Date().toISOString() });
-    expect(visit.error).not.toBeNull();
-    const price = await supabase.from('plans').update({ base_price: 1 }).eq('code', 'plan-basic');
-    expect(price.error).not.toBeNull();
-    const membership = await supabase.from('memberships').insert({
-      member_id: member.id,
-      start_date: '2026-01-01',
-      expiry_date: '2026-02-01',
-      status: 'Active',
-    });
-    expect(membership.error).toBeNull();
   });
 });

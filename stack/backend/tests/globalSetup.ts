@@ -47,15 +47,18 @@ export default async function globalSetup(): Promise<void> {
       jwtSecret,
     });
     stops.push(postgrest.stop);
-    const proxy = await startSupabaseProxy({ port: ports.supabase, postgrestPort: ports.postgrest });
+    const anonKey = signHs256({ role: 'anon', iss: 'stridon-test' }, jwtSecret);
+    const proxy = await startSupabaseProxy({
+      port: ports.supabase,
+      postgrestPort: ports.postgrest,
+      anonKey,
+      postgrestJwtSecret: jwtSecret,
+      firebaseProjectId: TEST_PROJECT_ID,
+      authEmulatorHost: new URL(emulator.url).host,
+    });
     stops.push(proxy.stop);
 
-    publishPeers({
-      databaseUrl: postgres.databaseUrl,
-      authEmulatorHost: new URL(emulator.url).host,
-      supabaseUrl: proxy.url,
-      anonKey: signHs256({ role: 'anon', iss: 'stridon-test' }, jwtSecret),
-    });
+    publishPeers({ databaseUrl: postgres.databaseUrl, authEmulatorHost: new URL(emulator.url).host, supabaseUrl: proxy.url, anonKey });
   } catch (error) {
     await stop();
     throw error;

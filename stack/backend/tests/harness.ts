@@ -1,7 +1,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { Pool } from 'pg';
+import ws from 'ws';
 
 import { buildBackend, type BackendOptions } from '../app';
 import { peer, TEST_PROJECT_ID } from './peers';
@@ -42,6 +44,18 @@ export function runBackendForFile(onStarted: (started: BackendAndDb) => void): v
   afterAll(async () => {
     await started?.app.close();
     await started?.db.end();
+  });
+}
+
+/**
+ * The data API as the app reaches it: the anon key as `apikey`, and the member's ID token as
+ * the bearer when one is given (supabase-js falls back to the anon key without one).
+ */
+export function dataApi(idToken?: string): SupabaseClient {
+  return createClient(peer('supabaseUrl'), peer('anonKey'), {
+    ...(idToken === undefined ? { auth: { persistSession: false, autoRefreshToken: false } } : { accessToken: async () => idToken }),
+    // Node 20 has no WebSocket; realtime is never opened, so ws only has to be accepted.
+    realtime: { transport: ws as never },
   });
 }
 
@@ -94,6 +108,8 @@ export interface SignedInMember {
   identity: TestIdentity;
   accessToken: string;
   refreshToken: string;
+  /** The sign-in the tokens belong to. */
+  sessionId: string;
 }
 
 export async function signIn(app: FastifyInstance, identity?: TestIdentity): Promise<SignedInMember> {
@@ -101,7 +117,14 @@ export async function signIn(app: FastifyInstance, identity?: TestIdentity): Pro
   const response = await app.inject({ method: 'POST', url: '/api/v1/auth/firebase/verify', payload: { id_token: who.idToken } });
   if (response.statusCode !== 200) throw new Error(`sign-in failed: ${response.statusCode} ${response.body}`);
   const body = response.json<{ access_token: string; refresh_token: string; member: { id: string } }>();
-  return { id: body.member.id, identity: who, accessToken: body.access_token, refreshToken: body.refresh_token };
+  const claims = JSON.parse(Buffer.from(body.access_token.split('.')[1], 'base64url').toString('utf8')) as { sid: string };
+  return {
+    id: body.member.id,
+    identity: who,
+    accessToken: body.access_token,
+    refreshToken: body.refresh_token,
+    sessionId: claims.sid,
+  };
 }
 
 /** An injected request with the member's bearer token. */

@@ -3,8 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Pool } from 'pg';
 
-import { CATEGORIES, PLANS, PRODUCTS } from '../../db/seedData';
-import { call, runBackendForFile, signIn, startBackend, type SignedInMember } from './harness';
+import { CATEGORIES, PRODUCTS } from '../../db/seedData';
+import { call, runBackendForFile, signIn, type SignedInMember } from './harness';
 
 let app: FastifyInstance;
 let db: Pool;
@@ -80,6 +80,25 @@ describe('orders', () => {
     expect(await stockOf(bar)).toBe(0);
   });
 
+  it.each<[string, () => Promise<{ product_id: string; quantity: number }[]>, RegExp]>([
+    // 50 lines of 1000 each of the ₹4,999 coaching package: ₹24,99,50,000, more than the money column holds.
+    ['50 × 1000 of one service', async () => Array.from({ length: 50 }, () => ({ product_id: PRODUCTS[0].id, quantity: 1000 })), /at most 1000/i],
+    [
+      'a total over the column',
+      async () => {
+        const [first, second] = await Promise.all([productWithStock(null, 99_999), productWithStock(null, 99_999)]);
+        return [first, second].map((id) => ({ product_id: id, quantity: 1000 }));
+      },
+      /order total/i,
+    ],
+  ])('refuses %s with 400 and leaves nothing behind', async (_case, items, detail) => {
+    const member = await signIn(app);
+    const response = await order(member, await items());
+    expect(response.statusCode).toBe(400);
+    expect(response.json().detail).toMatch(detail);
+    expect((await call(app, member.accessToken, 'GET', '/orders')).json()).toEqual([]);
+  });
+
   it('answers 404 for unknown products and orders', async () => {
     const member = await signIn(app);
     expect((await order(member, [{ product_id: randomUUID(), quantity: 1 }])).statusCode).toBe(404);
@@ -87,80 +106,5 @@ describe('orders', () => {
     const missing = await call(app, member.accessToken, 'GET', '/orders/ORD-123456');
     expect(missing.statusCode).toBe(404);
     expect(missing.json().detail).toEqual(expect.any(String));
-  });
-});
-
-describe('sandbox payments', () => {
-  const pay = (member: SignedInMember | null, ref: string) =>
-    call(app, member?.accessToken ?? null, 'POST', `/payments/sandbox/${ref}/pay`);
-  const confirm = (member: SignedInMember, paymentId: string, orderId: string) =>
-    call(app, member.accessToken, 'POST', '/payments/confirm', { payment_id: paymentId, order_id: orderId, method: 'razorpay', status: 'paid' });
-
-  it('confirms a payment the sandbox issued for the order and marks the order paid', async () => {
-    const member = await signIn(app);
-    const placed = await order(member, [{ product_id: PRODUCTS[1].id, quantity: 1 }]);
-    const orderId = placed.json().id;
-
-    const initiated = await call(app, member.accessToken, 'POST', '/payments/initiate', { order_id: orderId });
-    expect(initiated.statusCode).toBe(201);
-    expect(initiated.json()).toMatchObject({ order_id: orderId, amount: PRODUCTS[1].price, currency: 'INR', payment_id: null });
-
-    // The checkout page pays the sandbox order without the member's bearer.
-    const paid = await pay(null, initiated.json().gateway_order_id);
-    expect(paid.statusCode).toBe(200);
-    const paymentId = paid.json().payment_id;
-    expect(paymentId).toMatch(/^pay_sbx_/);
-
-    expect((await confirm(member, paymentId, orderId)).statusCode).toBe(200);
-    const after = (await call(app, member.accessToken, 'GET', `/orders/${orderId}`)).json();
-    expect(after).toMatchObject({ payment_status: 'paid', order_status: 'confirmed', payment_id: paymentId });
-    // A paid order is no longer cancellable.
-    expect((await call(app, member.accessToken, 'PUT', `/orders/${orderId}/cancel`)).statusCode).toBe(409);
-  });
-
-  it('refuses a payment id of another member, of another order, or one never issued', async () => {
-    const [member, other] = await Promise.all([signIn(app), signIn(app)]);
-    const mine = (await order(member, [{ product_id: PRODUCTS[1].id, quantity: 1 }])).json().id;
-    const theirs = (await order(other, [{ product_id: PRODUCTS[1].id, quantity: 1 }])).json().id;
-    const secondOfMine = (await order(member, [{ product_id: PRODUCTS[0].id, quantity: 1 }])).json().id;
-    const theirPayment = (await pay(other, theirs)).json().payment_id;
-    const myPayment = (await pay(member, mine)).json().payment_id;
-
-    for (const [paymentId, orderId] of [
-      [theirPayment, mine],
-      [theirPayment, theirs],
-      [myPayment, secondOfMine],
-      ['pay_sbx_made_up', mine],
-    ]) {
-      const refused = await confirm(member, paymentId, orderId);
-      expect(refused.statusCode).toBe(400);
-      expect(refused.json().detail).toEqual(expect.any(String));
-    }
-    expect((await call(app, member.accessToken, 'GET', `/orders/${mine}`)).json().payment_status).toBe('pending');
-  });
-
-  it('activates a plan only after its payment is confirmed, once per payment', async () => {
-    const member = await signIn(app);
-    const select = () => call(app, member.accessToken, 'POST', '/members/me/plan', { plan_id: 'plan-premium', plan_tier: 'Premium' });
-    expect((await select()).statusCode).toBe(402);
-
-    const payment = (await pay(member, 'plan-premium')).json();
-    expect(payment.amount).toBe(PLANS[1].basePrice - PLANS[1].discount);
-    expect((await confirm(member, payment.payment_id, 'plan-premium')).statusCode).toBe(200);
-    const selected = await select();
-    expect(selected.statusCode).toBe(200);
-    expect(selected.json().member.active_membership).toMatchObject({ plan_name: 'Premium Strength', status: 'Active' });
-    expect((await select()).statusCode).toBe(402);
-  });
-
-  it('reports the active gateway from the setting unless the backend is told otherwise', async () => {
-    const member = await signIn(app);
-    expect((await call(app, member.accessToken, 'GET', '/payments/active-gateway')).json().gateway_type).toBe('razorpay');
-    const stripeApp = await startBackend({ activeGateway: 'stripe' });
-    try {
-      expect((await call(stripeApp, null, 'GET', '/payments/active-gateway')).json().gateway_type).toBe('stripe');
-    } finally {
-      await stripeApp.close();
-    }
   });
 });

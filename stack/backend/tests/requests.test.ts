@@ -1,6 +1,8 @@
+import { connect } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
 
-import { PLANS } from '../../db/seedData';
+import { PLANS, PRODUCTS } from '../../db/seedData';
 import { call, openDb, signIn, startBackend, type SignedInMember } from './harness';
 
 let app: FastifyInstance;
@@ -65,6 +67,58 @@ describe('malformed requests', () => {
       expect(response.json().detail).toEqual(expect.any(String));
     },
   );
+});
+
+describe('NUL characters', () => {
+  it.each<[string, string, object | undefined, string]>([
+    ['PATCH', '/members/me', { name: 'Aa\u0000rav' }, 'name'],
+    ['PATCH', '/members/me', { bio: 'Early\u0000bird' }, 'bio'],
+    ['POST', '/orders', { items: [{ product_id: PRODUCTS[0].id, quantity: 1 }], notes: 'at the\u0000desk' }, 'notes'],
+    ['POST', '/orders', { items: [{ product_id: `${PRODUCTS[0].id}\u0000`, quantity: 1 }] }, 'items[0].product_id'],
+    ['POST', '/auth/forgot-password', { email: 'a\u0000b@example.test' }, 'email'],
+    ['POST', '/payments/initiate', { order_id: 'plan-\u0000basic' }, 'order_id'],
+    ['POST', '/renewal-orders', { selected_plan_id: 'plan-basic\u0000' }, 'selected_plan_id'],
+    ['GET', '/store/products?search=whey%00', undefined, 'search'],
+    ['POST', '/payments/sandbox/plan-basic%00/pay', undefined, 'ref'],
+  ])('%s %s is 400 naming %s', async (method, url, payload, field) => {
+    const response = await call(app, member.accessToken, method as 'GET' | 'POST' | 'PATCH', url, payload);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().detail).toBe(`${field} must not contain NUL characters`);
+  });
+});
+
+describe('request size and pace', () => {
+  it('answers a body over the limit with 413', async () => {
+    const notes = 'x'.repeat(300 * 1024);
+    const response = await call(app, member.accessToken, 'POST', '/orders', { items: [{ product_id: PRODUCTS[0].id, quantity: 1 }], notes });
+    expect(response.statusCode).toBe(413);
+    expect(response.json().detail).toEqual(expect.any(String));
+  });
+
+  it('closes a connection whose declared body never fully arrives', async () => {
+    const slow = await startBackend({ limits: { requestMs: 1_000 } });
+    try {
+      await slow.listen({ host: '127.0.0.1', port: 0 });
+      const address = slow.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const began = Date.now();
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => {
+          socket.write(
+            'POST /api/v1/auth/forgot-password HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"email":',
+          );
+        });
+        let received = '';
+        socket.on('data', (chunk) => (received += chunk.toString('utf8')));
+        socket.on('close', () => resolve(received));
+        socket.on('error', reject);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      expect(Date.now() - began).toBeLessThan(3_000);
+    } finally {
+      await slow.close();
+    }
+  });
 });
 
 describe('catalogue, profile and notices the app reads', () => {

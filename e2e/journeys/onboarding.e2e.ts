@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+
+import { SETUP_AVATAR_PRESETS } from '../../src/lib/avatarPresets';
+import { describeJourney, type Journey } from '../support/journey';
+import { signIn } from '../support/loginScreen';
+import { createMember, type TestMember } from '../support/members';
+import {
+  fetchOwnMemberRecord,
+  openVerificationLink,
+  passPlanSelection,
+  serveAvatarPictures,
+} from '../support/onboarding';
+import { dismissAlert, expectMainTabs, LONG_MS, trackRequests, waitForText, waitVisible } from '../support/ui';
+
+/** Signs in, lets the session store what a restore needs, and starts the app again. */
+async function signInAndRestart({ page, appUrl, stack }: Journey, member: TestMember): Promise<void> {
+  const requests = trackRequests(page, stack.origins);
+  await page.goto(appUrl);
+  await waitForText(page, 'Welcome Back', LONG_MS);
+  await signIn(page, member.email, member.password);
+  // A fresh sign-in counts as verified for the rest of its run.
+  await expectMainTabs(page);
+  await requests.quiet();
+  await page.reload();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+describeJourney('Onboarding', (journey) => {
+  it('meets an unverified password account at the next start, resends the link, and leads on once it is opened', async () => {
+    const j = journey();
+    const { page } = j;
+    const member = await createMember(j.stack, { verified: false });
+    // The resend cooldown is a minute of the page's own clock.
+    await j.context.clock.install();
+    await signInAndRestart(j, member);
+
+    await waitForText(page, 'Verify Your Email', LONG_MS);
+    for (const text of [
+      "We've sent a verification link to:",
+      member.email,
+      'Please tap the link in that email to activate your gym membership account. You can also proceed straight to the studio app and verify anytime later.',
+    ]) {
+      await waitForText(page, text);
+    }
+    await waitVisible(page, button(page, 'Continue to Stridon'), '"Continue to Stridon"', 1_000);
+    await waitVisible(page, page.getByRole('link', { name: 'Sign In with a Different Account' }), 'The sign-out link', 1_000);
+    const cooling = page.getByRole('button', { name: /^Resend Email in \d+s$/ });
+    await waitVisible(page, cooling, 'The resend button counting down', 1_000);
+    expect(await cooling.isDisabled()).toBe(true);
+
+    await button(page, "I've Clicked The Email Link").click();
+    await dismissAlert(
+      page,
+      'Not Verified Yet',
+      'We haven’t detected your email verification yet. Please open the link sent to your email inbox (check Spam if needed), or tap "Continue to App" below to proceed.',
+    );
+
+    const resend = button(page, 'Resend Verification Email');
+    for (let second = 0; second <= 61 && !(await resend.isVisible()); second += 1) await page.clock.runFor(1_000);
+    await resend.click();
+    await dismissAlert(page, 'Email Sent', 'A fresh verification link has been sent to your inbox.');
+    await waitVisible(page, cooling, 'The cooldown after the resend', 1_000);
+
+    await openVerificationLink(j, member.email);
+    await button(page, "I've Clicked The Email Link").click();
+    // A new member with neither plan nor bio is led to plan selection first.
+    await waitForText(page, 'Skip for now →', LONG_MS);
+    expect(await page.getByText('Verify Your Email').count()).toBe(0);
+  });
+
+  it('saves the first profile and enters the main tabs with the new name', async () => {
+    const j = journey();
+    const { page } = j;
+    const member = await createMember(j.stack, { name: 'Esha Tester' });
+    await serveAvatarPictures(j.context);
+    await signInAndRestart(j, member);
+
+    // Restored with neither plan nor bio: plan selection first, then this screen.
+    await waitForText(page, 'Skip for now →', LONG_MS);
+    await passPlanSelection(page);
+    for (const text of [
+      'STEP 2 OF 2 • ATHLETE PROFILE',
+      'Set your avatar, athlete bio, and training objective to tailor your gym check-in experience.',
+      'Tap camera to change photo',
+      'OR CHOOSE AN AVATAR PRESET',
+      'FULL NAME',
+      'BIO / ABOUT YOU',
+      'PRIMARY TRAINING GOAL',
+      'Hypertrophy & Muscle Gain',
+      'Fat Loss & Conditioning',
+      'Raw Strength & Power',
+      'Daily Energy & Longevity',
+    ]) {
+      await waitForText(page, text);
+    }
+    const name = page.getByLabel('FULL NAME', { exact: true });
+    const bio = page.getByLabel('BIO / ABOUT YOU', { exact: true });
+    expect(await name.inputValue()).toBe('Esha Tester');
+    expect(await name.getAttribute('placeholder')).toBe('e.g. Alex Mercer');
+    expect(await bio.inputValue()).toBe('Dedicated athlete striving for continuous daily progress.');
+    expect(await bio.getAttribute('placeholder')).toBe('Share your background or fitness motivation...');
+    const presetChecked = async (n: number) =>
+      page.getByRole('radio', { name: `Avatar preset ${n}`, exact: true }).getAttribute('aria-checked');
+    expect(await presetChecked(1)).toBe('true');
+
+    await name.fill('');
+    await button(page, 'Enter Gym Dashboard').click();
+    await dismissAlert(page, 'Name Required', 'Please enter your athlete name.');
+
+    await name.fill('  Mira Kapoor ');
+    await page.getByRole('radio', { name: 'Fat Loss & Conditioning', exact: true }).click();
+    await button(page, 'Change photo').click();
+    expect(await presetChecked(2)).toBe('true');
+    expect(await presetChecked(1)).toBe('false');
+
+    await button(page, 'Enter Gym Dashboard').click();
+    await expectMainTabs(page);
+    expect(await page.getByText('Personalize Your Profile').count()).toBe(0);
+    await waitForText(page, 'Mira 👋', LONG_MS);
+
+    const record = await fetchOwnMemberRecord(j.stack, member);
+    expect(record).toMatchObject({
+      name: 'Mira Kapoor',
+      bio: 'Dedicated athlete striving for continuous daily progress. • Focus: Fat Loss & Conditioning',
+      profile_picture: SETUP_AVATAR_PRESETS[1],
+    });
+  });
+});

@@ -1,0 +1,90 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import type { Journey } from './journey';
+import type { TestMember } from './members';
+import { signIn } from './loginScreen';
+import { expectMainTabs, LONG_MS, tab, waitForText, waitVisible } from './ui';
+
+// A 1×1 PNG: the stack's product pictures live on a picture CDN this machine cannot reach.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export async function servePictures(context: BrowserContext): Promise<void> {
+  await context.route('https://images.unsplash.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+  );
+}
+
+/** Signs the member in, skips the first-plan step a new member is shown, and opens the Store tab. */
+export async function openStoreAs(j: Journey, member: TestMember): Promise<void> {
+  const { page, appUrl } = j;
+  await servePictures(j.context);
+  await page.goto(appUrl);
+  await waitForText(page, 'Welcome Back', LONG_MS);
+  await signIn(page, member.email, member.password);
+  const skip = page
+    .getByRole('button', { name: 'Skip for now →', exact: true })
+    .or(page.getByRole('link', { name: 'Skip for now →', exact: true }));
+  const storeTab = tab(page, 'Store');
+  await waitVisible(page, skip.or(storeTab).first(), 'The plan step or the main tabs', LONG_MS);
+  if (await skip.isVisible()) await skip.click();
+  await expectMainTabs(page);
+  await storeTab.click();
+  await waitForText(page, 'Store & Services', LONG_MS);
+  await waitVisible(page, page.getByText('PRICE', { exact: true }).first(), 'The product list', LONG_MS);
+}
+
+/** A product card, found by its name. */
+export function productCard(page: Page, name: string): Locator {
+  return page.getByRole('group', { name, exact: true });
+}
+
+/** The stock number its card shows ("12 in stock"). */
+export async function cardStock(page: Page, name: string): Promise<number> {
+  const text = await productCard(page, name).getByText(/^\d+ in stock$/).innerText();
+  return Number.parseInt(text, 10);
+}
+
+/** Opens the product's detail sheet and sets the quantity; the add button is left to the caller. */
+export async function openDetail(page: Page, name: string, quantity: number): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await waitForText(page, 'Select Quantity:');
+  const plus = page.getByRole('button', { name: 'Increase quantity', exact: true });
+  for (let n = 1; n < quantity; n += 1) await plus.click();
+}
+
+/** The number after "#" on the order confirmation. */
+export async function confirmedOrderNumber(page: Page): Promise<string> {
+  const text = await page.getByText(/^#[0-9A-Z-]{8}$/).innerText();
+  return text.slice(1);
+}
+
+export interface StackOrder {
+  id: string;
+  payment_status: string;
+  order_status: string;
+  total_amount: number;
+  notes: string | null;
+  items: { product_name: string; quantity: number }[];
+}
+
+/** GET /orders as the member, with an ID token of theirs (the backend takes it from a member who signed in once). */
+export async function stackOrders(stack: Journey['stack'], member: TestMember): Promise<StackOrder[]> {
+  const signInUrl = `${stack.urls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
+  const session = await fetch(signInUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: member.email, password: member.password, returnSecureToken: true }),
+    signal: AbortSignal.timeout(10_000),
+  });
+  const { idToken } = (await session.json()) as { idToken?: string };
+  if (!idToken) throw new Error(`The Auth emulator gave no ID token for ${member.email}`);
+  const response = await fetch(`${stack.urls.api}/orders`, {
+    headers: { authorization: `Bearer ${idToken}` },
+    signal: AbortSignal.timeout(10_000),
+  });
+  if (!response.ok) throw new Error(`GET /orders answered ${response.status}`);
+  return (await response.json()) as StackOrder[];
+}

@@ -1,0 +1,78 @@
+import {
+  activeCategories,
+  activeProducts,
+  BUILT_IN_PRODUCTS,
+  type CatalogProduct,
+  productFromAddOn,
+  productsFromAddOns,
+  visibleProducts,
+} from './catalog';
+
+const names = (products: CatalogProduct[]) => products.map((product) => product.name);
+
+describe('visibleProducts (the built-in catalogue)', () => {
+  it.each<[string, string | null, string, string[]]>([
+    ['everything with no category and no search', null, '', names([...BUILT_IN_PRODUCTS])],
+    ['a search of only blanks as no search', 'cat-supp', '   ', ['Gold Standard Whey Isolate (1kg)', 'Micronized Creatine Monohydrate (250g)']],
+    ['the name, ignoring case', null, 'WHEY', ['Gold Standard Whey Isolate (1kg)']],
+    ['the description', null, 'lactic', ['Ice Bath & Infrared Sauna Recovery Pass']],
+    ['a word', null, 'pass', ['Ice Bath & Infrared Sauna Recovery Pass']],
+    // "…Recovery Pass" ends the name: with the blank typed after it nothing matches.
+    ['blanks typed around a word as part of the text', null, 'pass ', []],
+    ['nothing of a category that the search misses', 'cat-supp', 'sauna', []],
+    ['an unknown category as nothing', 'cat-none', '', []],
+  ])('lets through %s', (_label, category, search, expected) => {
+    expect(names(visibleProducts(BUILT_IN_PRODUCTS, category, search))).toEqual(expected);
+  });
+});
+
+describe('productFromAddOn', () => {
+  it('maps a recovery add-on priced "0" without stock to a service at ₹999 in its type', () => {
+    expect(productFromAddOn({ id: 'a1', type: 'recovery', title: 'Sports Massage', price: '0' })).toEqual({
+      id: 'a1',
+      category_id: 'recovery',
+      name: 'Sports Massage',
+      description: null,
+      price: 999,
+      stock_quantity: null,
+      is_service: true,
+      image_url: null,
+      is_active: true,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<CatalogProduct>]>([
+    ['a numeric price text', { price: '1499.50' }, { price: 1499.5 }],
+    ['a price that is no number', { price: 'free' }, { price: 999 }],
+    ['the name without a title', { title: '', name: 'PT Session' }, { name: 'PT Session' }],
+    ['no type as "general", a product', { type: undefined }, { category_id: 'general', is_service: false }],
+    ['personal training as a service', { type: 'personal_training' }, { is_service: true }],
+    ['a stock of 0 kept', { capacity_or_stock: 0 }, { stock_quantity: 0 }],
+  ])('reads %s', (_label, fields, expected) => {
+    expect(productFromAddOn({ id: 'a1', type: 'supplement', title: 'Booster', price: 799, ...fields })).toMatchObject(expected);
+  });
+
+  it('answers no products for an empty body', () => {
+    expect(productsFromAddOns([])).toBeNull();
+    expect(productsFromAddOns({ items: [] })).toBeNull();
+  });
+});
+
+describe('active entries of a source', () => {
+  const product = { id: 'p1', category_id: 'c1', name: 'Bands', price: '1199.00', stock_quantity: 12, is_service: false, is_active: true };
+
+  it('keeps only active entries, and an all-inactive list is an answer with none', () => {
+    expect(activeProducts([product, { ...product, id: 'p2', is_active: false }])?.map((p) => p.id)).toEqual(['p1']);
+    expect(activeProducts([{ ...product, is_active: false }])).toEqual([]);
+    expect(activeCategories([{ id: 'c1', name: 'Gear', display_order: 1, is_active: false }])).toEqual([]);
+  });
+
+  it('reads a decimal price sent as text as a number', () => {
+    expect(activeProducts([product])?.[0]).toMatchObject({ price: 1199, stock_quantity: 12 });
+  });
+
+  it.each([[[]], [null], [{ detail: 'x' }]])('answers nothing for %p', (body) => {
+    expect(activeProducts(body)).toBeNull();
+    expect(activeCategories(body)).toBeNull();
+  });
+});

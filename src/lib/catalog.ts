@@ -1,0 +1,204 @@
+/**
+ * The store's catalogue as the screen shows it: reading category and product lists from any of
+ * their sources, the add-ons mapped to products, the built-in catalogue, and which products a
+ * category and a search let through.
+ */
+import { presentText } from './presentText';
+import { isRecord } from './wireValues';
+
+export interface CatalogCategory {
+  id: string;
+  name: string;
+  display_order: number;
+  is_active: boolean;
+}
+
+export interface CatalogProduct {
+  id: string;
+  category_id: string;
+  name: string;
+  description?: string | null;
+  /** Rupees. */
+  price: number;
+  /** Units in stock; null when stock is not tracked. */
+  stock_quantity: number | null;
+  is_service: boolean;
+  image_url?: string | null;
+  is_active: boolean;
+}
+
+const picture = (id: string) => `https://images.unsplash.com/${id}?w=600&q=80&auto=format&fit=crop`;
+
+/** Shown when the backend names no categories. */
+export const BUILT_IN_CATEGORIES: readonly CatalogCategory[] = [
+  { id: 'cat-pt', name: 'Personal Training', display_order: 1, is_active: true },
+  { id: 'cat-diet', name: 'Nutrition & Diet', display_order: 2, is_active: true },
+  { id: 'cat-supp', name: 'Supplements', display_order: 3, is_active: true },
+  { id: 'cat-rec', name: 'Recovery & Spa', display_order: 4, is_active: true },
+];
+
+/** Shown when no source has products. */
+export const BUILT_IN_PRODUCTS: readonly CatalogProduct[] = [
+  {
+    id: 'prod-pt-10',
+    category_id: 'cat-pt',
+    name: '10 Sessions Personal Coaching',
+    price: 4999,
+    stock_quantity: null,
+    is_service: true,
+    description: '1-on-1 personalized posture, hypertrophy, and strength coaching with certified coach.',
+    image_url: picture('photo-1571019613454-1cb2f99b2d8b'),
+    is_active: true,
+  },
+  {
+    id: 'prod-whey-isolate',
+    category_id: 'cat-supp',
+    name: 'Gold Standard Whey Isolate (1kg)',
+    price: 2499,
+    stock_quantity: 24,
+    is_service: false,
+    description: '100% micro-filtered whey protein isolate with 27g protein per scoop and 5.5g BCAAs.',
+    image_url: picture('photo-1593095948071-474c5cc2989d'),
+    is_active: true,
+  },
+  {
+    id: 'prod-diet-pro',
+    category_id: 'cat-diet',
+    name: 'Clinical Diet & Macro Consultation',
+    price: 1499,
+    stock_quantity: null,
+    is_service: true,
+    description: 'Comprehensive 4-week bloodwork-aligned metabolic nutrition & macro tracking program.',
+    image_url: picture('photo-1490645935967-10de6ba17061'),
+    is_active: true,
+  },
+  {
+    id: 'prod-creatine',
+    category_id: 'cat-supp',
+    name: 'Micronized Creatine Monohydrate (250g)',
+    price: 799,
+    stock_quantity: 40,
+    is_service: false,
+    description: 'Ultra-pure Creapure formula for ATP regeneration, cellular hydration, and max power output.',
+    image_url: picture('photo-1579722821273-0f6c7d44362f'),
+    is_active: true,
+  },
+  {
+    id: 'prod-ice-sauna',
+    category_id: 'cat-rec',
+    name: 'Ice Bath & Infrared Sauna Recovery Pass',
+    price: 699,
+    stock_quantity: null,
+    is_service: true,
+    description: 'Cold plunge at 4°C paired with full-spectrum infrared sauna session to flush lactic acid.',
+    image_url: picture('photo-1544367567-0f2fcb009e0b'),
+    is_active: true,
+  },
+];
+
+/** Decimal columns may arrive as numeric text. */
+function numberOf(value: unknown): number {
+  return typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
+const finiteOr = (value: unknown, fallback: number): number => {
+  const number = numberOf(value);
+  return Number.isFinite(number) ? number : fallback;
+};
+
+const stockOf = (value: unknown): number | null => {
+  const number = numberOf(value);
+  return Number.isFinite(number) ? number : null;
+};
+
+/** The non-empty list a source answered, or null ("no answer": pass on to the next source). */
+function listOf(body: unknown): Record<string, unknown>[] | null {
+  return Array.isArray(body) && body.length > 0 ? body.filter(isRecord) : null;
+}
+
+/**
+ * A categories body: its active entries (possibly none), or null when it is no list or an empty
+ * one. Entries without a text id and name cannot be shown and are dropped.
+ */
+export function activeCategories(body: unknown): CatalogCategory[] | null {
+  const list = listOf(body);
+  if (!list) return null;
+  return list
+    .filter((entry) => entry.is_active === true && presentText(entry.id) && typeof entry.name === 'string')
+    .map((entry) => ({
+      id: entry.id as string,
+      name: entry.name as string,
+      display_order: finiteOr(entry.display_order, 0),
+      is_active: true,
+    }));
+}
+
+/**
+ * A products body (the backend's or the hosted table's rows): its active entries (possibly none),
+ * or null when it is no list or an empty one. The fields are taken as they are; only numbers sent
+ * as text are read as numbers, and entries without a text id are dropped (it keys the list).
+ */
+export function activeProducts(body: unknown): CatalogProduct[] | null {
+  const list = listOf(body);
+  if (!list) return null;
+  return list
+    .filter((entry) => entry.is_active === true && presentText(entry.id))
+    .map((entry) => ({
+      ...entry,
+      id: entry.id as string,
+      category_id: typeof entry.category_id === 'string' ? entry.category_id : '',
+      name: typeof entry.name === 'string' ? entry.name : '',
+      description: typeof entry.description === 'string' ? entry.description : null,
+      price: finiteOr(entry.price, 0),
+      stock_quantity: stockOf(entry.stock_quantity),
+      is_service: entry.is_service === true,
+      image_url: typeof entry.image_url === 'string' ? entry.image_url : null,
+      is_active: true,
+    }));
+}
+
+const SERVICE_TYPES = new Set(['personal_training', 'recovery']);
+
+/** An add-on as a store product: its type is its category, and a price of 0 or none reads 999. */
+export function productFromAddOn(addOn: Record<string, unknown>): CatalogProduct {
+  const price = numberOf(addOn.price);
+  const type = presentText(addOn.type);
+  return {
+    id: String(addOn.id),
+    category_id: type ?? 'general',
+    name: presentText(addOn.title) ?? (typeof addOn.name === 'string' ? addOn.name : ''),
+    description: typeof addOn.description === 'string' ? addOn.description : null,
+    price: Number.isFinite(price) && price !== 0 ? price : 999,
+    stock_quantity: stockOf(addOn.capacity_or_stock),
+    is_service: type !== null && SERVICE_TYPES.has(type),
+    image_url: typeof addOn.image_url === 'string' ? addOn.image_url : null,
+    is_active: true,
+  };
+}
+
+/** An add-ons body as products, or null when it is no list or an empty one. */
+export function productsFromAddOns(body: unknown): CatalogProduct[] | null {
+  const list = listOf(body);
+  // The id keys the list and names the product in an order.
+  return list ? list.filter((entry) => entry.id !== undefined && entry.id !== null).map(productFromAddOn) : null;
+}
+
+/**
+ * The products a category (null: all) and a search let through, in catalogue order. A search of
+ * only blanks lets everything through; otherwise it is matched as typed, blanks included, against
+ * the name and description, ignoring case.
+ */
+export function visibleProducts<P extends Pick<CatalogProduct, 'category_id' | 'name' | 'description'>>(
+  products: readonly P[],
+  categoryId: string | null,
+  search: string,
+): P[] {
+  const wanted = search.trim() === '' ? null : search.toLowerCase();
+  return products.filter(
+    (product) =>
+      (categoryId === null || product.category_id === categoryId) &&
+      (wanted === null ||
+        product.name.toLowerCase().includes(wanted) ||
+        (product.description ?? '').toLowerCase().includes(wanted)),
+  );
+}

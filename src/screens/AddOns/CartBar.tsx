@@ -1,0 +1,58 @@
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { formatRupees } from '../../lib/money';
+import { cartBarText } from '../../lib/storeTexts';
+import { theme } from '../../theme/theme';
+
+interface CartBarProps {
+  itemCount: number;
+  total: number;
+  onViewCart: () => void;
+}
+
+/** Floats over the list while the cart holds anything. */
+export function CartBar({ itemCount, total, onViewCart }: CartBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{itemCount}</Text>
+      </View>
+      <View style={styles.summary}>
+        <Text style={styles.count}>{cartBarText(itemCount)}</Text>
+        <Text style={styles.total}>{formatRupees(total)}</Text>
+      </View>
+      <Button label="View Cart" icon={ArrowRight} size="medium" onPress={onViewCart} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: theme.radius.lg,
+    backgroundColor: theme.colors.textPrimary,
+    ...theme.shadows.card,
+  },
+  badge: {
+    minWidth: 32,
+    height: 32,
+    paddingHorizontal: 8,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.primary,
+  },
+  badgeText: { fontSize: 14, fontWeight: '900', color: theme.colors.textLight },
+  summary: { flex: 1 },
+  count: { fontSize: 12, fontWeight: '700', color: theme.colors.textMutedOnDark },
+  total: { fontSize: 18, fontWeight: '900', color: theme.colors.textLight },
+});

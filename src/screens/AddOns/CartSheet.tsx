@@ -1,0 +1,123 @@
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Sheet } from '../../components/Sheet';
+import { TapArea } from '../../components/TapArea';
+import { TextField } from '../../components/TextField';
+import { type CartLine, cartTotal } from '../../lib/cart';
+import { formatRupees } from '../../lib/money';
+import { theme } from '../../theme/theme';
+import { QuantityCounter } from './QuantityCounter';
+
+interface CartSheetProps {
+  visible: boolean;
+  lines: readonly CartLine[];
+  itemCount: number;
+  total: number;
+  notes: string;
+  onNotesChange: (notes: string) => void;
+  onStep: (productId: string, step: 1 | -1) => void;
+  onRemove: (productId: string) => void;
+  onProceed: () => void;
+  onClose: () => void;
+}
+
+const TRASH_REACH = 8;
+
+/** The cart for review. It stays open when emptied; only its close icon and the proceed button close it. */
+export function CartSheet({ visible, lines, itemCount, total, notes, onNotesChange, onStep, onRemove, onProceed, onClose }: CartSheetProps) {
+  return (
+    <Sheet
+      visible={visible}
+      superTitle="YOUR ORDER CART"
+      title={`Review Items (${itemCount})`}
+      onClose={onClose}
+      onBack={false}
+      footer={
+        <Button label={`Proceed to Checkout • ${formatRupees(total)}`} icon={ArrowRight} onPress={onProceed} />
+      }
+    >
+      {lines.map((line) => (
+        <View key={line.id} style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {line.name}
+          </Text>
+          <Text style={styles.each}>{`${formatRupees(line.price)} each`}</Text>
+          <View style={styles.lineControls}>
+            <QuantityCounter
+              quantity={line.quantity}
+              of={line.name}
+              onMinus={() => onStep(line.id, -1)}
+              onPlus={() => onStep(line.id, 1)}
+            />
+            <Text style={styles.lineTotal}>{formatRupees(cartTotal([line]))}</Text>
+            <TapArea
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${line.name}`}
+              onPress={() => onRemove(line.id)}
+              reach={TRASH_REACH}
+            >
+              <Trash2 size={18} color={theme.colors.danger} />
+            </TapArea>
+          </View>
+        </View>
+      ))}
+      <View style={styles.notes}>
+        <TextField
+          label="Order Notes / Instructions (Optional)"
+          placeholder="e.g. Schedule personal trainer for mornings, prefer chocolate flavor..."
+          value={notes}
+          onChangeText={onNotesChange}
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+        />
+      </View>
+      <View style={styles.bill}>
+        <BillRow label="Subtotal" value={formatRupees(total)} />
+        <BillRow label="Applicable GST (18%)" value="Included" />
+        <View style={styles.divider} />
+        <BillRow label="Total Payable" value={formatRupees(total)} strong />
+      </View>
+    </Sheet>
+  );
+}
+
+function BillRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.billRow}>
+      <Text style={strong ? styles.totalLabel : styles.billLabel}>{label}</Text>
+      <Text style={strong ? styles.totalValue : styles.billValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    gap: 4,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.borderLight,
+  },
+  lineControls: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 6 },
+  name: theme.typography.cardTitle,
+  each: theme.typography.caption,
+  lineTotal: { flex: 1, textAlign: 'right', fontSize: 14, fontWeight: '800', color: theme.colors.textPrimary },
+  notes: { marginTop: 16 },
+  bill: {
+    gap: 8,
+    marginTop: 16,
+    marginBottom: 8,
+    padding: 14,
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.surfaceSubtle,
+  },
+  billRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  billLabel: theme.typography.body,
+  billValue: theme.typography.bodyBold,
+  divider: { height: 1, backgroundColor: theme.colors.border },
+  totalLabel: theme.typography.sectionTitle,
+  totalValue: { ...theme.typography.sectionTitle, color: theme.colors.primary },
+});

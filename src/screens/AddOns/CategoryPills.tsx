@@ -1,0 +1,81 @@
+import type { LucideIcon } from 'lucide-react-native';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import Tag from 'lucide-react-native/icons/tag';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { TapArea } from '../../components/TapArea';
+import type { CatalogCategory } from '../../lib/catalog';
+import { theme } from '../../theme/theme';
+
+interface CategoryPillsProps {
+  categories: readonly CatalogCategory[];
+  /** null: "All Catalog". */
+  selected: string | null;
+  onSelect: (categoryId: string | null) => void;
+}
+
+/** One choice among the categories, so the row is a radio group. */
+export function CategoryPills({ categories, selected, onSelect }: CategoryPillsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.scroller}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Categories"
+    >
+      <CategoryPill label="All Catalog" icon={Sparkles} chosen={selected === null} onPress={() => onSelect(null)} />
+      {categories.map((category) => (
+        <CategoryPill
+          key={category.id}
+          label={category.name}
+          icon={Tag}
+          chosen={selected === category.id}
+          onPress={() => onSelect(category.id)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+interface CategoryPillProps {
+  label: string;
+  icon: LucideIcon;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+function CategoryPill({ label, icon: Icon, chosen, onPress }: CategoryPillProps) {
+  const color = chosen ? theme.colors.textLight : theme.colors.textSecondary;
+  return (
+    <TapArea
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      state={{ checked: chosen }}
+      onPress={onPress}
+      style={[styles.pill, chosen && styles.chosen]}
+    >
+      <Icon size={14} color={color} />
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { flexGrow: 0 },
+  row: { gap: 8, paddingHorizontal: 20, paddingVertical: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: theme.radius.full,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.surface,
+  },
+  chosen: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
+  label: { fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,152 @@
+import type { LucideIcon } from 'lucide-react-native';
+import Banknote from 'lucide-react-native/icons/banknote';
+import Check from 'lucide-react-native/icons/check';
+import CreditCard from 'lucide-react-native/icons/credit-card';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Sheet } from '../../components/Sheet';
+import { TapArea } from '../../components/TapArea';
+import { type CartLine, cartTotal } from '../../lib/cart';
+import { formatRupees } from '../../lib/money';
+import { theme } from '../../theme/theme';
+import { type ActiveGatewayRecord, storeGateway } from '../Payment/activeGateway';
+import type { PaymentOption } from './placeStoreOrder';
+
+interface CheckoutSheetProps {
+  visible: boolean;
+  lines: readonly CartLine[];
+  total: number;
+  activeGateway: ActiveGatewayRecord | null;
+  option: PaymentOption;
+  onOptionChange: (option: PaymentOption) => void;
+  busy: boolean;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+const ONLINE_SUBTITLE = 'Instant confirmation • 256-bit encrypted gateway';
+
+/** Online or at the desk, the recap, and the confirm button; only its close icon or a placed order closes it. */
+export function CheckoutSheet({ visible, lines, total, activeGateway, option, onOptionChange, busy, onConfirm, onClose }: CheckoutSheetProps) {
+  const onlineTitle =
+    storeGateway(activeGateway) === 'stripe' ? 'Stripe (Cards & Apple Pay)' : 'Razorpay UPI / Cards / Netbanking';
+  const confirmText = option === 'online' ? 'Pay & Confirm Order' : 'Reserve & Confirm';
+
+  return (
+    <Sheet
+      visible={visible}
+      superTitle="SECURE CHECKOUT"
+      title="Select Payment Method"
+      onClose={onClose}
+      onBack={false}
+      footer={
+        <Button label={`${confirmText} • ${formatRupees(total)}`} icon={Check} busy={busy} onPress={onConfirm} />
+      }
+    >
+      <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="Payment method">
+        <OptionCard
+          title={onlineTitle}
+          subtitle={ONLINE_SUBTITLE}
+          icon={CreditCard}
+          chosen={option === 'online'}
+          onPress={() => onOptionChange('online')}
+        />
+        <OptionCard
+          title="Pay at Reception Desk (POS / Cash)"
+          subtitle="Reserve items now, pay when you collect at gym"
+          icon={Banknote}
+          chosen={option === 'reception'}
+          onPress={() => onOptionChange('reception')}
+        />
+      </View>
+      <View style={styles.summary}>
+        <Text style={styles.summaryTitle}>ORDER SUMMARY</Text>
+        {lines.map((line) => (
+          <View key={line.id} style={styles.row}>
+            <Text style={styles.lineName} numberOfLines={2}>{`${line.quantity}x ${line.name}`}</Text>
+            <Text style={styles.lineAmount}>{formatRupees(cartTotal([line]))}</Text>
+          </View>
+        ))}
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <Text style={styles.totalLabel}>Total Amount</Text>
+          <Text style={styles.totalValue}>{formatRupees(total)}</Text>
+        </View>
+      </View>
+    </Sheet>
+  );
+}
+
+interface OptionCardProps {
+  title: string;
+  subtitle: string;
+  icon: LucideIcon;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+function OptionCard({ title, subtitle, icon: Icon, chosen, onPress }: OptionCardProps) {
+  return (
+    <TapArea
+      accessibilityRole="radio"
+      accessibilityLabel={`${title} ${subtitle}`}
+      state={{ checked: chosen }}
+      onPress={onPress}
+      style={[styles.option, chosen && styles.chosen]}
+    >
+      <Icon size={22} color={chosen ? theme.colors.primary : theme.colors.textSecondary} />
+      {/* One text with a line break, so the title and subtitle read as separate words. */}
+      <Text style={styles.optionText}>
+        <Text style={styles.optionTitle}>{title}</Text>
+        {'\n'}
+        <Text style={styles.optionSubtitle}>{subtitle}</Text>
+      </Text>
+      <View style={[styles.radio, chosen && styles.radioChosen]}>{chosen ? <View style={styles.radioDot} /> : null}</View>
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: { gap: 10 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: theme.radius.md,
+    borderWidth: 1.5,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.surface,
+  },
+  chosen: { borderColor: theme.colors.primary },
+  optionText: { flex: 1, lineHeight: 20 },
+  optionTitle: theme.typography.cardTitle,
+  optionSubtitle: theme.typography.caption,
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: theme.colors.borderStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioChosen: { borderColor: theme.colors.primary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
+  summary: {
+    gap: 8,
+    marginTop: 16,
+    marginBottom: 8,
+    padding: 14,
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.surfaceSubtle,
+  },
+  summaryTitle: theme.typography.superHeader,
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  lineName: { ...theme.typography.body, flex: 1 },
+  lineAmount: theme.typography.bodyBold,
+  divider: { height: 1, backgroundColor: theme.colors.border },
+  totalLabel: theme.typography.sectionTitle,
+  totalValue: { ...theme.typography.sectionTitle, color: theme.colors.primary },
+});

@@ -1,0 +1,87 @@
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Dialog } from '../../components/Dialog';
+import { Pill } from '../../components/Pill';
+import { formatRupees } from '../../lib/money';
+import { lineTotal, orderNumber } from '../../lib/orders';
+import { theme } from '../../theme/theme';
+import type { StoreOrder } from './placeStoreOrder';
+
+const PICKUP_NOTE =
+  '💡 Show this receipt or give your athlete name at the front desk to pick up supplements or schedule sessions with your assigned trainer.';
+
+interface OrderConfirmationSheetProps {
+  visible: boolean;
+  order: StoreOrder | null;
+  onDone: () => void;
+}
+
+/** Fades in over the store; "Done" (or its close icon, which does the same) returns to the catalogue. */
+export function OrderConfirmationSheet({ visible, order, onDone }: OrderConfirmationSheetProps) {
+  return (
+    <Dialog visible={visible} title="Order Confirmed!" onClose={onDone} onBack={false}>
+      <View style={styles.top}>
+        <CircleCheck size={56} color={theme.colors.success} />
+        <Text style={styles.thanks}>
+          Thank you for your order. Your items have been registered with the gym front desk.
+        </Text>
+      </View>
+      {order ? <OrderDetails order={order} /> : null}
+      <Button label="Done" onPress={onDone} />
+    </Dialog>
+  );
+}
+
+function OrderDetails({ order }: { order: StoreOrder }) {
+  const paid = order.payment_status === 'paid';
+  return (
+    <View style={styles.details}>
+      <View style={styles.row}>
+        <Text style={styles.label}>ORDER ID</Text>
+        <Text style={styles.value}>{`#${orderNumber(order)}`}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>PAYMENT STATUS</Text>
+        <Pill label={paid ? 'PAID ONLINE' : 'PAY AT DESK'} tone={paid ? 'success' : 'warning'} />
+      </View>
+      <Text style={styles.label}>ITEMS SUMMARY</Text>
+      <ScrollView style={styles.items}>
+        {(order.items ?? []).map((item, index) => (
+          <View key={`${index}-${item.product_name}`} style={styles.row}>
+            <Text style={styles.item} numberOfLines={2}>{`${item.quantity}x ${item.product_name}`}</Text>
+            <Text style={styles.itemAmount}>{formatRupees(lineTotal(item))}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.totalLabel}>Total Paid / Due</Text>
+        <Text style={styles.totalValue}>{formatRupees(order.total_amount)}</Text>
+      </View>
+      <Text style={styles.note}>{PICKUP_NOTE}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', gap: 10 },
+  thanks: { ...theme.typography.body, textAlign: 'center' },
+  details: {
+    gap: 10,
+    padding: 14,
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.surfaceSubtle,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  label: theme.typography.superHeader,
+  value: { fontSize: 15, fontWeight: '900', color: theme.colors.textPrimary },
+  items: { maxHeight: 160 },
+  item: { ...theme.typography.body, flex: 1, paddingVertical: 2 },
+  itemAmount: theme.typography.bodyBold,
+  divider: { height: 1, backgroundColor: theme.colors.border },
+  totalLabel: theme.typography.sectionTitle,
+  totalValue: { ...theme.typography.sectionTitle, color: theme.colors.primary },
+  note: { ...theme.typography.caption, lineHeight: 16 },
+});

@@ -1,0 +1,117 @@
+import Check from 'lucide-react-native/icons/check';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import Plus from 'lucide-react-native/icons/plus';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { TapArea } from '../../components/TapArea';
+import { isOutOfStock } from '../../lib/cart';
+import type { CatalogProduct } from '../../lib/catalog';
+import { formatRupees } from '../../lib/money';
+import { cardAvailability } from '../../lib/storeTexts';
+import { theme } from '../../theme/theme';
+import { ProductPicture } from './ProductPicture';
+import { QuantityCounter } from './QuantityCounter';
+
+interface ProductCardProps {
+  product: CatalogProduct;
+  /** The product's cart quantity; 0 when it has no line. */
+  quantity: number;
+  onOpen: (product: CatalogProduct) => void;
+  onAdd: (product: CatalogProduct) => void;
+  onStep: (productId: string, step: 1 | -1) => void;
+}
+
+/**
+ * A product of the list. A tap anywhere but its controls opens the detail sheet: that tap area
+ * lies under the texts, which let touches through, so no control sits inside another.
+ */
+export const ProductCard = memo(function ProductCard({ product, quantity, onOpen, onAdd, onStep }: ProductCardProps) {
+  const availability = cardAvailability(product);
+  const tone = availability.available ? theme.colors.success : theme.colors.danger;
+  const AvailabilityIcon = availability.available ? Check : CircleAlert;
+  const outOfStock = isOutOfStock(product);
+
+  return (
+    <View style={styles.card} role="group" aria-label={product.name}>
+      <TapArea accessibilityRole="button" accessibilityLabel={product.name} onPress={() => onOpen(product)} style={StyleSheet.absoluteFill}>
+        {null}
+      </TapArea>
+      <View style={styles.passThrough}>
+        <View>
+          <ProductPicture product={product} height={140} iconSize={40} />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{product.is_service ? 'COACHING / SERVICE' : 'INVENTORY PRODUCT'}</Text>
+          </View>
+        </View>
+        <Text style={styles.name} numberOfLines={2}>
+          {product.name}
+        </Text>
+        {product.description ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {product.description}
+          </Text>
+        ) : null}
+        <View style={styles.availability}>
+          <AvailabilityIcon size={14} color={tone} />
+          <Text style={[styles.availabilityText, { color: tone }]}>{availability.text}</Text>
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.passThrough}>
+          <Text style={styles.priceLabel}>PRICE</Text>
+          <Text style={styles.price}>{formatRupees(product.price)}</Text>
+        </View>
+        {quantity > 0 ? (
+          <QuantityCounter
+            quantity={quantity}
+            of={product.name}
+            onMinus={() => onStep(product.id, -1)}
+            onPlus={() => onStep(product.id, 1)}
+          />
+        ) : (
+          <Button
+            label="Add"
+            icon={Plus}
+            iconPlacement="start"
+            size="medium"
+            variant={outOfStock ? 'secondary' : 'primary'}
+            disabled={outOfStock}
+            onPress={() => onAdd(product)}
+          />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 8,
+    marginHorizontal: 20,
+    marginBottom: 16,
+    padding: 14,
+    borderRadius: theme.radius.lg,
+    backgroundColor: theme.colors.surface,
+    ...theme.shadows.card,
+  },
+  passThrough: { gap: 8, pointerEvents: 'none' },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: theme.radius.full,
+    backgroundColor: theme.colors.textPrimary,
+  },
+  badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.6, color: theme.colors.textLight },
+  name: { ...theme.typography.cardTitle, marginTop: 4 },
+  description: theme.typography.body,
+  availability: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  availabilityText: { fontSize: 12, fontWeight: '700' },
+  footer: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 4, pointerEvents: 'box-none' },
+  priceLabel: theme.typography.caption,
+  price: { fontSize: 18, fontWeight: '900', color: theme.colors.textPrimary },
+});

@@ -1,0 +1,40 @@
+import Dumbbell from 'lucide-react-native/icons/dumbbell';
+import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { presentText } from '../../lib/presentText';
+import { theme } from '../../theme/theme';
+
+interface ProductPictureProps {
+  product: { image_url?: string | null; is_service: boolean };
+  height: number;
+  iconSize: number;
+}
+
+/** The product's picture, or a dumbbell (service) or shopping bag (product) where there is none or it fails to load. */
+export function ProductPicture({ product, height, iconSize }: ProductPictureProps) {
+  const uri = presentText(product.image_url);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const Icon = product.is_service ? Dumbbell : ShoppingBag;
+
+  return (
+    <View style={[styles.frame, { height }]}>
+      {uri && uri !== failedUri ? (
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" onError={() => setFailedUri(uri)} />
+      ) : (
+        <Icon size={iconSize} color={theme.colors.textMuted} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+});

@@ -1,0 +1,35 @@
+/** For tests: the store screen against the fake studio on a test server. */
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { TestServer } from '../../../services/testing/testServer';
+import { fakeStudio, type Route } from './fakeStudio';
+
+/** The list renders its cells in batches on a short timer: lets a pending batch land inside act. */
+export const settleList = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+/** A test whose list has rendered its last batch before the screen is unmounted. */
+export const storeIt = (name: string, body: () => Promise<void>) =>
+  it(name, async () => {
+    await body();
+    await settleList();
+  });
+
+export async function openStore(Store: ComponentType, server: TestServer, routes: Record<string, Route> = {}) {
+  server.setHandler(fakeStudio(routes));
+  render(<Store />);
+  await waitFor(() => expect(screen.queryByText('Loading studio products...')).toBeNull(), { timeout: 5000 });
+  await settleList();
+}
+
+export const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+
+// The card is a group for the web's assistive technology; natively its controls stand on their own.
+export const card = (name: string) => within(screen.UNSAFE_getByProps({ role: 'group', 'aria-label': name }));
+
+/** Opens the product's detail sheet, sets its quantity and adds it. */
+export function addFromDetail(name: string, quantity: number) {
+  press(name);
+  for (let n = 1; n < quantity; n += 1) press('Increase quantity');
+  press(/^Add to Cart • /);
+}

@@ -1,0 +1,129 @@
+import { Image, RefreshControl } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { AttendanceRecord } from '../../services/attendanceService';
+import AttendanceScreen from './AttendanceScreen';
+
+const mockMember: { current: Record<string, unknown> | null } = { current: null };
+const mockNavigate = jest.fn();
+const mockCached = jest.fn<Promise<AttendanceRecord[] | null>, []>();
+const mockFetch = jest.fn<Promise<AttendanceRecord[]>, [string]>();
+
+jest.mock('../../session/AuthContext', () => ({ useAuth: () => ({ member: mockMember.current }) }));
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../services/attendanceService', () => ({
+  getCachedAttendance: () => mockCached(),
+  getMemberAttendance: (memberId: string) => mockFetch(memberId),
+}));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Midday UTC, so the day is the 5th in any zone the tests run in. */
+const visit = (id: string, day: number, source = 'qr'): AttendanceRecord => ({
+  id,
+  member_id: 'm-1',
+  check_in_time: `2026-04-${String(day).padStart(2, '0')}T12:00:00.000Z`,
+  source,
+});
+
+const rowsShown = () => screen.queryAllByRole('button', { name: /^Apr \d+, 2026 • / }).map((row) => row.props.accessibilityLabel);
+
+async function openList() {
+  fireEvent.press(screen.getByRole('tab', { name: 'List' }));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  mockMember.current = { id: 'm-1', member_code: 'STR-1001', name: 'Asha Rao', current_streak: 4 };
+  mockNavigate.mockReset();
+  mockCached.mockReset().mockResolvedValue(null);
+  mockFetch.mockReset().mockResolvedValue([]);
+});
+
+describe('AttendanceScreen loading', () => {
+  it('shows the cached visits first, then replaces them with the fetched list', async () => {
+    const fetched = deferred<AttendanceRecord[]>();
+    mockCached.mockResolvedValue([visit('cached', 5)]);
+    mockFetch.mockReturnValue(fetched.promise);
+    render(<AttendanceScreen />);
+    await openList();
+    expect(rowsShown()).toEqual([expect.stringMatching(/^Apr 5, 2026 • .* QR Check-In • Gym Gate$/)]);
+
+    await act(async () => fetched.resolve([visit('new', 9, 'staff'), visit('older', 7)]));
+    expect(rowsShown()).toEqual([
+      expect.stringMatching(/^Apr 9, 2026 • .* Assisted Check-In • Front Desk$/),
+      expect.stringMatching(/^Apr 7, 2026 • .* QR Check-In • Gym Gate$/),
+    ]);
+    expect(mockFetch).toHaveBeenCalledWith('m-1');
+  });
+
+  it('drops a cached list that arrives after the fetched one', async () => {
+    const cached = deferred<AttendanceRecord[] | null>();
+    mockCached.mockReturnValue(cached.promise);
+    mockFetch.mockResolvedValue([visit('fresh', 9)]);
+    render(<AttendanceScreen />);
+    await openList();
+    await act(async () => cached.resolve([visit('stale', 3), visit('stale-2', 2)]));
+    expect(rowsShown()).toEqual([expect.stringMatching(/^Apr 9, 2026/)]);
+  });
+
+  it('takes an empty fetched list over the cached one and shows the empty state', async () => {
+    const fetched = deferred<AttendanceRecord[]>();
+    mockCached.mockResolvedValue([visit('cached', 5)]);
+    mockFetch.mockReturnValue(fetched.promise);
+    render(<AttendanceScreen />);
+    await openList();
+    expect(rowsShown()).toHaveLength(1);
+    await act(async () => fetched.resolve([]));
+    expect(rowsShown()).toHaveLength(0);
+    expect(screen.getByText('No Attendance Yet')).toBeOnTheScreen();
+    // The header's button and the empty state's both lead to the scanner.
+    const scanButtons = screen.getAllByRole('button', { name: 'Scan QR Code' });
+    expect(scanButtons).toHaveLength(2);
+    fireEvent.press(scanButtons[1]);
+    expect(mockNavigate).toHaveBeenCalledWith('ScanQr');
+  });
+
+  it('fetches again on pull-to-refresh, for "demo-member" when the member has no id', async () => {
+    mockMember.current = { name: 'No Id' };
+    render(<AttendanceScreen />);
+    await waitFor(() => expect(mockFetch).toHaveBeenCalledTimes(1));
+    mockFetch.mockResolvedValue([visit('later', 6)]);
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(mockFetch).toHaveBeenCalledTimes(2);
+    expect(mockFetch).toHaveBeenLastCalledWith('demo-member');
+    // One visit: 7% of the monthly target.
+    expect(screen.getByText('7%')).toBeOnTheScreen();
+  });
+});
+
+describe('AttendanceScreen sheets', () => {
+  it('opens a visit from the list and Back closes it', async () => {
+    mockFetch.mockResolvedValue([visit('a', 5, 'desk')]);
+    render(<AttendanceScreen />);
+    await openList();
+    fireEvent.press(screen.getByRole('button', { name: /^Apr 5, 2026/ }));
+    expect(screen.getByRole('header', { name: 'Attendance Details' })).toBeOnTheScreen();
+    expect(screen.getByText('Staff Assisted')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('header', { name: 'Attendance Details' })).toBeNull();
+  });
+
+  it('shows a pass that encodes the member id when there is no member code', async () => {
+    mockMember.current = { id: 'a1b2c3d4-e5f6 &x', name: '' };
+    render(<AttendanceScreen />);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'My QR Pass' }));
+    expect(screen.getByText('Athlete')).toBeOnTheScreen();
+    expect(screen.getByText('ID: A1B2C3D4')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'http://127.0.0.1:4100/v1/create-qr-code/?size=220x220&data=a1b2c3d4-e5f6%20%26x',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Close Pass' }));
+    expect(screen.queryByText('Member Admission Pass')).toBeNull();
+  });
+});

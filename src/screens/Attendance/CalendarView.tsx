@@ -1,0 +1,117 @@
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '../../components/Card';
+import { TapArea } from '../../components/TapArea';
+import type { MonthStats } from '../../lib/attendanceStats';
+import { theme } from '../../theme/theme';
+import { SummaryCards } from './SummaryCards';
+
+const WEEKDAYS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
+const CELL_WIDTH = `${100 / 7}%` as const;
+
+interface CalendarViewProps {
+  stats: MonthStats;
+  streakDays: number;
+}
+
+/** The current month, Monday first, with a dot on each day visited, and the summary under it. */
+export function CalendarView({ stats, streakDays }: CalendarViewProps) {
+  const days = Array.from({ length: stats.dayCount }, (_, index) => index + 1);
+
+  return (
+    <View style={styles.container}>
+      <Card>
+        <View style={styles.monthRow}>
+          {/* The calendar always shows the current month, so the arrows stay disabled. */}
+          <TapArea accessibilityRole="button" accessibilityLabel="Previous month" state={{ disabled: true }} style={styles.arrow}>
+            <ChevronLeft size={20} color={theme.colors.textMuted} />
+          </TapArea>
+          <Text style={styles.monthLabel}>{stats.monthLabel}</Text>
+          <TapArea accessibilityRole="button" accessibilityLabel="Next month" state={{ disabled: true }} style={styles.arrow}>
+            <ChevronRight size={20} color={theme.colors.textMuted} />
+          </TapArea>
+        </View>
+
+        <View style={styles.grid}>
+          {WEEKDAYS.map((letter, index) => (
+            <View key={`weekday-${index}`} style={styles.cell}>
+              <Text style={styles.weekday}>{letter}</Text>
+            </View>
+          ))}
+          {Array.from({ length: stats.leadingBlanks }, (_, index) => (
+            <View key={`blank-${index}`} style={styles.cell} />
+          ))}
+          {days.map((day) => {
+            const isToday = day === stats.today;
+            const present = stats.presentDays.has(day);
+            return (
+              <View key={day} style={styles.cell}>
+                <View style={[styles.day, isToday && styles.today]}>
+                  <Text style={[styles.dayNumber, isToday && styles.todayNumber]}>{day}</Text>
+                </View>
+                {present ? (
+                  <View
+                    style={styles.presentDot}
+                    accessible
+                    accessibilityRole="image"
+                    accessibilityLabel={`Present on day ${day}`}
+                  />
+                ) : (
+                  <View style={styles.noDot} />
+                )}
+              </View>
+            );
+          })}
+        </View>
+
+        <View style={styles.legend}>
+          <LegendItem color={theme.colors.success} label="Present" />
+          <LegendItem color={theme.colors.danger} label="Missed" />
+          <LegendItem color={theme.colors.primary} label="Today" />
+        </View>
+      </Card>
+
+      <SummaryCards totalVisits={stats.totalVisits} streakDays={streakDays} goalProgress={stats.goalProgress} />
+    </View>
+  );
+}
+
+function LegendItem({ color, label }: { color: string; label: string }) {
+  return (
+    <View style={styles.legendItem}>
+      <View style={[styles.legendDot, { backgroundColor: color }]} />
+      <Text style={styles.legendLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const DOT = 6;
+
+const styles = StyleSheet.create({
+  container: { gap: 16 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  arrow: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  monthLabel: theme.typography.sectionTitle,
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4 },
+  cell: { width: CELL_WIDTH, alignItems: 'center', gap: 2 },
+  weekday: { ...theme.typography.caption, paddingVertical: 4 },
+  day: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  today: { borderWidth: 2, borderColor: theme.colors.primary },
+  dayNumber: { fontSize: 13, fontWeight: '600', color: theme.colors.textPrimary },
+  todayNumber: { fontWeight: '900', color: theme.colors.primary },
+  presentDot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: theme.colors.success },
+  noDot: { width: DOT, height: DOT },
+  legend: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legendDot: { width: 8, height: 8, borderRadius: 4 },
+  legendLabel: theme.typography.caption,
+});

@@ -1,0 +1,81 @@
+import CircleCheckBig from 'lucide-react-native/icons/circle-check-big';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Sheet } from '../../components/Sheet';
+import { isQrVisit, visitDateTexts } from '../../lib/attendanceStats';
+import type { AttendanceRecord } from '../../services/attendanceService';
+import { theme } from '../../theme/theme';
+
+interface VisitDetailsSheetProps {
+  /** The visit shown; none closes the sheet. */
+  visit: AttendanceRecord | null;
+  onClose: () => void;
+}
+
+/** One visit: when, how it was recorded, and the studio's fixed notes about it. */
+export function VisitDetailsSheet({ visit, onClose }: VisitDetailsSheetProps) {
+  return (
+    <Sheet
+      visible={visit !== null}
+      title="Attendance Details"
+      onClose={onClose}
+      footer={<Button label="Back" variant="secondary" onPress={onClose} />}
+    >
+      {visit ? <VisitDetails visit={visit} /> : null}
+    </Sheet>
+  );
+}
+
+function VisitDetails({ visit }: { visit: AttendanceRecord }) {
+  const { date, time } = visitDateTexts(visit);
+  return (
+    <View style={styles.body}>
+      <View style={styles.hero}>
+        <CircleCheckBig size={56} color={theme.colors.success} />
+        <Text style={styles.date}>{date}</Text>
+        <Text style={styles.time}>{time}</Text>
+      </View>
+      <View style={styles.rows}>
+        <DetailRow label="Check-in Type" value={isQrVisit(visit) ? 'QR Code Scan' : 'Staff Assisted'} />
+        <DetailRow label="Location" value="Front Desk Kiosk" />
+        <DetailRow label="Workout Session" value="1h 15m (Est.)" />
+        <DetailRow label="Streak Progress" value="Day 12 🔥" valueStyle={styles.streak} last />
+      </View>
+    </View>
+  );
+}
+
+interface DetailRowProps {
+  label: string;
+  value: string;
+  valueStyle?: TextStyle;
+  last?: boolean;
+}
+
+function DetailRow({ label, value, valueStyle, last = false }: DetailRowProps) {
+  return (
+    <View style={[styles.row, !last && styles.divider]}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, valueStyle]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 20, paddingBottom: 8 },
+  hero: { alignItems: 'center', gap: 6 },
+  date: { ...theme.typography.sectionTitle, fontSize: 18 },
+  time: theme.typography.body,
+  rows: { borderRadius: theme.radius.md, borderWidth: 1, borderColor: theme.colors.border, paddingHorizontal: 14 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.border },
+  label: theme.typography.body,
+  value: theme.typography.bodyBold,
+  streak: { fontWeight: '900', color: theme.colors.warning },
+});

@@ -1,0 +1,106 @@
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import QrCode from 'lucide-react-native/icons/qr-code';
+import UserCheck from 'lucide-react-native/icons/user-check';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyState } from '../../components/EmptyState';
+import { TapArea } from '../../components/TapArea';
+import { isQrVisit, listHeading, visitDateTexts } from '../../lib/attendanceStats';
+import { asText } from '../../lib/wireValues';
+import type { AttendanceRecord } from '../../services/attendanceService';
+import { theme } from '../../theme/theme';
+import { historyRefresh } from './historyRefresh';
+
+interface VisitListProps {
+  records: AttendanceRecord[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onSelect: (record: AttendanceRecord) => void;
+  onScan: () => void;
+}
+
+/** Every visit held, newest first, each opening its details; virtualised, as the cache keeps up to 50. */
+export function VisitList({ records, refreshing, onRefresh, onSelect, onScan }: VisitListProps) {
+  const renderItem = useCallback<ListRenderItem<AttendanceRecord>>(
+    ({ item }) => <VisitRow record={item} onSelect={onSelect} />,
+    [onSelect],
+  );
+
+  return (
+    <FlatList
+      data={records}
+      keyExtractor={visitKey}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      refreshControl={historyRefresh(refreshing, onRefresh)}
+      ListHeaderComponent={
+        records.length > 0 ? (
+          <Text style={styles.heading} accessibilityRole="header">
+            {listHeading(records)}
+          </Text>
+        ) : null
+      }
+      ListEmptyComponent={
+        <EmptyState
+          icon={ClipboardList}
+          title="No Attendance Yet"
+          text="Start your fitness journey today by scanning the QR code at the gym reception."
+          action={{ label: 'Scan QR Code', onPress: onScan, icon: QrCode }}
+        />
+      }
+    />
+  );
+}
+
+/** Ids are unique in every source; the position keeps a malformed list from sharing keys. */
+const visitKey = (record: AttendanceRecord, index: number) => `${index}:${asText(record.id)}`;
+
+interface VisitRowProps {
+  record: AttendanceRecord;
+  onSelect: (record: AttendanceRecord) => void;
+}
+
+const VisitRow = memo(function VisitRow({ record, onSelect }: VisitRowProps) {
+  const { date, time } = visitDateTexts(record);
+  const qr = isQrVisit(record);
+  const when = `${date} • ${time}`;
+  const where = qr ? 'QR Check-In • Gym Gate' : 'Assisted Check-In • Front Desk';
+  const Icon = qr ? QrCode : UserCheck;
+
+  return (
+    <TapArea accessibilityRole="button" accessibilityLabel={`${when} ${where}`} onPress={() => onSelect(record)} style={styles.row}>
+      <View style={[styles.icon, qr ? styles.qrTint : styles.assistedTint]}>
+        <Icon size={20} color={qr ? theme.colors.success : theme.colors.warning} />
+      </View>
+      {/* One text of two lines, so the row's visible text reads with a break between them. */}
+      <Text style={styles.texts}>
+        <Text style={styles.when}>{when}</Text>
+        {'\n'}
+        <Text style={styles.where}>{where}</Text>
+      </Text>
+      <ChevronRight size={18} color={theme.colors.textMuted} />
+    </TapArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, gap: 10, paddingHorizontal: 20, paddingBottom: 24 },
+  heading: { ...theme.typography.sectionTitle, paddingTop: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: theme.radius.lg,
+    backgroundColor: theme.colors.surface,
+    ...theme.shadows.card,
+  },
+  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  qrTint: { backgroundColor: theme.colors.successLight },
+  assistedTint: { backgroundColor: theme.colors.warningLight },
+  texts: { flex: 1, lineHeight: 20 },
+  when: theme.typography.bodyBold,
+  where: theme.typography.caption,
+});

@@ -1,0 +1,113 @@
+import QrCode from 'lucide-react-native/icons/qr-code';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
+import { TapArea } from '../../components/TapArea';
+import { theme } from '../../theme/theme';
+
+interface GymAccessCardProps {
+  memberId: string;
+  streakDays: number;
+  membershipStatus: string;
+  onHistory: () => void;
+  onScan: () => void;
+}
+
+function LabelledValue({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <View style={styles.value}>
+      <Text style={styles.valueLabel}>{label}</Text>
+      <Text style={[styles.valueText, { color }]} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function GymAccessCard({ memberId, streakDays, membershipStatus, onHistory, onScan }: GymAccessCardProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHeader}>
+        <Text style={theme.typography.sectionTitle} accessibilityRole="header">
+          Gym Access & Check-In
+        </Text>
+        <TapArea accessibilityRole="link" accessibilityLabel="History & Pass" onPress={onHistory}>
+          <Text style={styles.link}>History & Pass</Text>
+        </TapArea>
+      </View>
+      <Card>
+        <View style={styles.access}>
+          <View style={styles.shield}>
+            <ShieldCheck size={22} color={theme.colors.success} />
+          </View>
+          <View style={styles.accessText}>
+            <Text style={theme.typography.cardTitle}>Gym Access Active</Text>
+            <Text style={theme.typography.body}>Scan your personal QR pass at the entrance scanner or kiosk.</Text>
+          </View>
+        </View>
+        <View style={styles.values}>
+          <LabelledValue label="MEMBER ID" value={memberId} color={theme.colors.textPrimary} />
+          <LabelledValue label="STREAK" value={`${streakDays} Days 🔥`} color={theme.colors.warning} />
+          <LabelledValue label="MEMBERSHIP" value={membershipStatus} color={theme.colors.success} />
+        </View>
+        <Button label="Scan Gate QR Code" icon={QrCode} iconPlacement="start" onPress={onScan} />
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    gap: 12,
+  },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  link: {
+    fontSize: 13,
+    fontWeight: '800',
+    color: theme.colors.primary,
+  },
+  access: {
+    flexDirection: 'row',
+    gap: 12,
+    alignItems: 'center',
+  },
+  shield: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.successLight,
+  },
+  accessText: {
+    flex: 1,
+    gap: 2,
+  },
+  values: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 8,
+    padding: 12,
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  value: {
+    flex: 1,
+    gap: 4,
+  },
+  valueLabel: {
+    ...theme.typography.caption,
+    letterSpacing: 0.8,
+  },
+  valueText: {
+    fontSize: 14,
+    fontWeight: '900',
+  },
+});

@@ -1,0 +1,132 @@
+import Bell from 'lucide-react-native/icons/bell';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { TapArea } from '../../components/TapArea';
+import { theme } from '../../theme/theme';
+import { avatarInitials, badgeText } from './homeValues';
+
+const AVATAR_SIZE = 44;
+
+interface HomeHeaderProps {
+  firstName: string;
+  photo: string | null;
+  location: string;
+  unreadCount: number;
+  onBellPress: () => void;
+}
+
+export function HomeHeader({ firstName, photo, location, unreadCount, onBellPress }: HomeHeaderProps) {
+  const badge = badgeText(unreadCount);
+  return (
+    <View style={styles.row}>
+      {photo ? (
+        <Image source={{ uri: photo }} style={[styles.avatar, styles.photo]} accessibilityIgnoresInvertColors alt="" />
+      ) : (
+        <View style={[styles.avatar, styles.initials]} aria-hidden>
+          <Text style={styles.initialsText}>{avatarInitials(firstName)}</Text>
+        </View>
+      )}
+      <View style={styles.titles}>
+        <Text style={styles.greeting}>Good Morning,</Text>
+        <Text style={styles.name} accessibilityRole="header" numberOfLines={1}>
+          {`${firstName} 👋`}
+        </Text>
+        <View style={styles.location}>
+          <MapPin size={13} color={theme.colors.textSecondary} />
+          <Text style={styles.locationText} numberOfLines={1}>
+            {location}
+          </Text>
+        </View>
+      </View>
+      <TapArea
+        accessibilityRole="button"
+        accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
+        onPress={onBellPress}
+        style={styles.bell}
+      >
+        <Bell size={22} color={theme.colors.textPrimary} />
+        {badge && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
+      </TapArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+  },
+  photo: {
+    borderWidth: 2,
+    borderColor: theme.colors.primary,
+  },
+  initials: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.primary,
+  },
+  initialsText: {
+    color: theme.colors.textLight,
+    fontSize: 16,
+    fontWeight: '800',
+  },
+  titles: {
+    flex: 1,
+  },
+  greeting: {
+    ...theme.typography.body,
+  },
+  name: {
+    ...theme.typography.screenTitle,
+    fontSize: 20,
+  },
+  location: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 2,
+  },
+  locationText: {
+    ...theme.typography.body,
+    fontSize: 12,
+    flexShrink: 1,
+  },
+  bell: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surface,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+  },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.danger,
+  },
+  badgeText: {
+    color: theme.colors.textLight,
+    fontSize: 11,
+    fontWeight: '800',
+  },
+});

@@ -1,0 +1,253 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { StreakRecord } from '../../services/attendanceService';
+import type * as Notifications from '../../services/notificationService';
+import { startTestServer, type TestServer } from '../../services/testing/testServer';
+import type { MemberRecord } from '../../session/types';
+import { useNodeFetch } from '../../testing/nodeFetch';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
+
+const mockAuth = {
+  member: null as MemberRecord | null,
+  gymName: 'Stridon',
+  refreshProfile: jest.fn<Promise<void>, []>(),
+};
+jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockAuth }));
+
+/** Streak reads the test answers by hand, each call in turn. */
+type Pending = { resolve: (value: StreakRecord | null) => void };
+const mockStreak = { cached: [] as Pending[], fresh: [] as Pending[], freshFor: [] as string[] };
+jest.mock('../../services/attendanceService', () => ({
+  getCachedStreak: () => new Promise((resolve) => mockStreak.cached.push({ resolve })),
+  getMemberStreak: (memberId: string) => {
+    mockStreak.freshFor.push(memberId);
+    return new Promise((resolve) => mockStreak.fresh.push({ resolve }));
+  },
+}));
+
+/** The real store, with the subscriptions the screen holds counted. */
+const mockListeners = new Set<unknown>();
+jest.mock('../../services/notificationService', () => {
+  const actual = jest.requireActual('../../services/notificationService');
+  return {
+    ...actual,
+    subscribeToNotifications: (listener: Notifications.NotificationListener) => {
+      mockListeners.add(listener);
+      const stop = actual.subscribeToNotifications(listener);
+      return () => {
+        mockListeners.delete(listener);
+        stop();
+      };
+    },
+  };
+});
+
+let server: TestServer;
+let HomeScreen: ComponentType;
+let notifications: typeof Notifications;
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startTestServer(() => ({ status: 200, body: { items: [] } }));
+  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
+  /* eslint-disable @typescript-eslint/no-require-imports -- the REST client reads its address when first loaded */
+  HomeScreen = (require('./HomeScreen') as typeof import('./HomeScreen')).default;
+  notifications = require('../../services/notificationService') as typeof Notifications;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+afterAll(() => server.close());
+
+let logs: jest.SpyInstance[];
+beforeEach(async () => {
+  server.reset();
+  await AsyncStorage.clear();
+  mockStreak.cached.length = 0;
+  mockStreak.fresh.length = 0;
+  mockStreak.freshFor.length = 0;
+  mockAuth.member = { id: 'member-0001-aaaa-bbbb', name: 'Esha Tester', current_streak: 2 };
+  mockAuth.refreshProfile.mockReset().mockResolvedValue(undefined);
+  logs = (['log', 'warn'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
+});
+afterEach(() => {
+  logs.forEach((spy) => spy.mockRestore());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const streakRow = (days: number): StreakRecord => ({ member_id: 'member-0001-aaaa-bbbb', current_value: days });
+const answer = (read: Pending[], days: number | null) =>
+  act(async () => read.shift()?.resolve(days === null ? null : streakRow(days)));
+
+function seedNotifications(list: Partial<Notifications.NotificationRecord>[]) {
+  const stored = list.map((fields, index) => ({
+    id: `n-${index}`,
+    member_id: 'current',
+    title: `Notice ${index}`,
+    message: `Message ${index}`,
+    type: 'update',
+    channel: 'in_app',
+    read: false,
+    created_at: new Date(Date.now() - index * 60_000).toISOString(),
+    ...fields,
+  }));
+  return AsyncStorage.setItem('@stridon_notifications', JSON.stringify(stored));
+}
+
+/** The store operations the screen starts, watched so a test can wait until each has answered. */
+let storeCalls: jest.SpyInstance[] = [];
+
+/** Waits, inside act, for every store operation started so far; what they report has then reached the screen. */
+const settle = () =>
+  act(async () => {
+    await Promise.all(storeCalls.flatMap((spy) => spy.mock.results.map((result) => result.value)));
+  });
+
+async function press(element: ReturnType<typeof screen.getByRole>) {
+  fireEvent.press(element);
+  await settle();
+}
+
+async function renderHome() {
+  const store = notifications.notificationService;
+  storeCalls = [
+    jest.spyOn(store, 'syncNotifications'),
+    jest.spyOn(store, 'markAsRead'),
+    jest.spyOn(store, 'markAllAsRead'),
+  ];
+  render(<HomeScreen />);
+  await settle();
+}
+
+describe('HomeScreen streak', () => {
+  it.each<[string, (number | null)[], ('cached' | 'fresh')[], string]>([
+    ['cached first, then the fetched streak replaces it', [9, 5], ['cached', 'fresh'], '5 days'],
+    ['a cached streak that arrives after the fetched one is dropped', [5, 9], ['fresh', 'cached'], '5 days'],
+    ['a fetch with no answer leaves the cached streak', [9, null], ['cached', 'fresh'], '9 days'],
+    ['neither: the member record stands in', [null, null], ['cached', 'fresh'], '2 days'],
+  ])('%s', async (_case, values, order, shown) => {
+    await renderHome();
+    for (const [index, source] of order.entries()) await answer(mockStreak[source], values[index]);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getAllByText(/^\d+ days$/)).toHaveLength(1);
+    expect(screen.getByText(`${shown.split(' ')[0]} Days 🔥`)).toBeOnTheScreen();
+    expect(mockStreak.freshFor).toEqual(['member-0001-aaaa-bbbb']);
+  });
+});
+
+describe('HomeScreen notifications', () => {
+  const bell = () => screen.getByRole('button', { name: /^Notifications/ });
+
+  it.each<[number, string | null]>([
+    [10, '9+'],
+    [9, '9'],
+    [0, null],
+  ])('%i unread: badge %p, with the chip and "Mark all read" only above 0', async (unread, badge) => {
+    await seedNotifications([...Array.from({ length: unread }, () => ({})), { read: true }]);
+    await renderHome();
+    expect(bell()).toHaveProp('accessibilityLabel', badge ? `Notifications, ${badge} unread` : 'Notifications');
+    await press(bell());
+    const shown = unread > 0 ? 1 : 0;
+    expect(screen.queryAllByText(`${unread} new`)).toHaveLength(shown);
+    expect(screen.queryAllByRole('button', { name: 'Mark all read' })).toHaveLength(shown);
+    if (badge) expect(within(bell()).getByText(badge)).toBeOnTheScreen();
+  });
+
+  it('"Mark all read" clears the badge and the chip', async () => {
+    await seedNotifications([{}, {}, {}]);
+    await renderHome();
+    await press(bell());
+    await press(screen.getByRole('button', { name: 'Mark all read' }));
+    expect(bell()).toHaveProp('accessibilityLabel', 'Notifications');
+    expect(screen.queryByText('3 new')).toBeNull();
+  });
+
+  it('the tabs filter the list, and marking a reminder read keeps the list to reminders', async () => {
+    await seedNotifications([
+      { title: 'Streak at risk', type: 'reminder' },
+      { title: 'Check-In Successful! 🔥', type: 'attendance' },
+      { title: 'Pay day', type: 'payment', read: true },
+      { title: 'Class moved', type: 'reminder' },
+    ]);
+    await renderHome();
+    await press(bell());
+    const titles = () =>
+      screen
+        .queryAllByText(/^(Streak at risk|Check-In Successful! 🔥|Pay day|Class moved)$/)
+        .map((node) => node.props.children);
+    expect(titles()).toEqual(['Streak at risk', 'Check-In Successful! 🔥', 'Pay day', 'Class moved']);
+
+    await press(screen.getByRole('tab', { name: 'Reminders' }));
+    expect(screen.getByRole('tab', { name: 'Reminders' })).toBeSelected();
+    expect(titles()).toEqual(['Streak at risk', 'Class moved']);
+
+    await press(screen.getByRole('button', { name: /Streak at risk/ }));
+    expect(screen.getByRole('button', { name: /Streak at risk/ }).props.accessibilityLabel).not.toMatch(/^Unread/);
+    expect(titles()).toEqual(['Streak at risk', 'Class moved']);
+
+    await press(screen.getByRole('tab', { name: 'Updates' }));
+    expect(titles()).toEqual(['Check-In Successful! 🔥', 'Pay day']);
+  });
+
+  it('an empty tab says so', async () => {
+    await seedNotifications([{ type: 'update' }]);
+    await renderHome();
+    await press(bell());
+    await press(screen.getByRole('tab', { name: 'Reminders' }));
+    expect(screen.getByText('No Notifications')).toBeOnTheScreen();
+    expect(
+      screen.getByText("You're all caught up! Studio updates, reminders, and punch-in confirmations will appear here."),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen refresh timer and subscription', () => {
+  it('refresh every 30 s for the member shown; both stop when the member changes or the screen goes away', async () => {
+    jest.useFakeTimers();
+    const sync = jest
+      .spyOn(notifications.notificationService, 'syncNotifications')
+      .mockResolvedValue({ items: [], unreadCount: 0 });
+    const view = render(<HomeScreen />);
+    await act(async () => {});
+    expect(mockListeners.size).toBe(1);
+    const calls = () => [mockAuth.refreshProfile.mock.calls.length, mockStreak.freshFor.length, sync.mock.calls.length];
+    expect(calls()).toEqual([0, 1, 1]);
+
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(calls()).toEqual([1, 2, 2]);
+
+    mockAuth.member = { id: 'member-0002', name: 'Ravi' };
+    view.rerender(<HomeScreen />);
+    await act(async () => {});
+    // The new member loads afresh; the old subscription and timer are gone.
+    expect(mockListeners.size).toBe(1);
+    expect(calls()).toEqual([1, 3, 3]);
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(calls()).toEqual([2, 4, 4]);
+    expect(mockStreak.freshFor.slice(-2)).toEqual(['member-0002', 'member-0002']);
+
+    view.unmount();
+    expect(mockListeners.size).toBe(0);
+    await act(async () => jest.advanceTimersByTime(90_000));
+    expect(calls()).toEqual([2, 4, 4]);
+  });
+
+  it('loads nothing twice while the member record is still on its way', async () => {
+    const sync = jest.spyOn(notifications.notificationService, 'syncNotifications');
+    mockAuth.member = null;
+    const view = render(<HomeScreen />);
+    await act(async () => {});
+    expect(sync).not.toHaveBeenCalled();
+    mockAuth.member = { id: 'member-0003', name: 'Asha' };
+    view.rerender(<HomeScreen />);
+    await act(async () => {});
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(mockStreak.freshFor).toEqual(['member-0003']);
+    await act(async () => {
+      await sync.mock.results[0].value;
+    });
+  });
+});

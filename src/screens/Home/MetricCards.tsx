@@ -1,0 +1,140 @@
+import Activity from 'lucide-react-native/icons/activity';
+import Flame from 'lucide-react-native/icons/flame';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { Card } from '../../components/Card';
+import { theme } from '../../theme/theme';
+import { filledDots, STREAK_DOTS } from './homeValues';
+
+const RING_SIZE = 64;
+const RING_STROKE = 7;
+const RING_RADIUS = (RING_SIZE - RING_STROKE) / 2;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+/** The weekly goal is a fixed picture for now: 4 of 5 visits. */
+const GOAL_SHARE = 0.8;
+const DOTS = Array.from({ length: STREAK_DOTS }, (_, index) => index + 1);
+
+export function MetricCards({ streakDays }: { streakDays: number }) {
+  const filled = filledDots(streakDays);
+  return (
+    <View style={styles.row}>
+      <Card style={styles.card}>
+        <View style={styles.heading}>
+          <Flame size={18} color={theme.colors.warning} />
+          <Text style={theme.typography.cardTitle}>Your Streak</Text>
+        </View>
+        <Text style={styles.figure}>
+          {streakDays} <Text style={styles.unit}>days</Text>
+        </Text>
+        <View style={styles.dots} aria-hidden>
+          {DOTS.map((dot) => (
+            <View key={dot} style={[styles.dot, dot <= filled && styles.dotFilled]} testID={dot <= filled ? 'streak-dot-filled' : 'streak-dot'} />
+          ))}
+        </View>
+        <Text style={theme.typography.body}>Keep it going!</Text>
+      </Card>
+      <Card style={styles.card}>
+        <View style={styles.heading}>
+          <Activity size={18} color={theme.colors.primary} />
+          <Text style={theme.typography.cardTitle}>Weekly Goal</Text>
+        </View>
+        <View style={styles.goal}>
+          <View style={styles.ring}>
+            <Svg width={RING_SIZE} height={RING_SIZE} style={StyleSheet.absoluteFill} aria-hidden>
+              <Circle
+                cx={RING_SIZE / 2}
+                cy={RING_SIZE / 2}
+                r={RING_RADIUS}
+                stroke={theme.colors.surfaceSecondary}
+                strokeWidth={RING_STROKE}
+                fill="none"
+              />
+              <Circle
+                cx={RING_SIZE / 2}
+                cy={RING_SIZE / 2}
+                r={RING_RADIUS}
+                stroke={theme.colors.primary}
+                strokeWidth={RING_STROKE}
+                strokeLinecap="round"
+                strokeDasharray={`${RING_LENGTH * GOAL_SHARE} ${RING_LENGTH}`}
+                rotation={-90}
+                origin={`${RING_SIZE / 2}, ${RING_SIZE / 2}`}
+                fill="none"
+              />
+            </Svg>
+            <Text style={styles.ringText}>80%</Text>
+          </View>
+          <View>
+            <Text style={styles.visits}>4/5</Text>
+            <Text style={theme.typography.body}>visits</Text>
+          </View>
+        </View>
+        <Text style={theme.typography.body}>1 visit left this week</Text>
+      </Card>
+    </View>
+  );
+}
+
+const DOT_SIZE = 10;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: 12,
+  },
+  card: {
+    flex: 1,
+    gap: 10,
+    padding: 16,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  figure: {
+    fontSize: 26,
+    fontWeight: '900',
+    color: theme.colors.textPrimary,
+  },
+  unit: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: theme.colors.textSecondary,
+  },
+  dots: {
+    flexDirection: 'row',
+    gap: 4,
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: theme.colors.border,
+  },
+  dotFilled: {
+    backgroundColor: theme.colors.warning,
+  },
+  goal: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  ring: {
+    width: RING_SIZE,
+    height: RING_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringText: {
+    fontSize: 14,
+    fontWeight: '900',
+    color: theme.colors.textPrimary,
+  },
+  visits: {
+    fontSize: 18,
+    fontWeight: '900',
+    color: theme.colors.textPrimary,
+  },
+});

@@ -1,0 +1,134 @@
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Sheet } from '../../components/Sheet';
+import { MONOSPACE_FONT } from '../../platform/fonts';
+import { theme } from '../../theme/theme';
+import { PASS_BAR_WIDTHS, PLAN_PRICE_TEXT } from './homeValues';
+
+const BENEFITS = [
+  'Access to gym floor & free weights',
+  'Group fitness & HIIT classes',
+  'Personal locker room & sauna',
+  '1 complimentary guest pass per month',
+];
+
+interface PassSheetProps {
+  visible: boolean;
+  planTitle: string;
+  passId: string;
+  onClose: () => void;
+}
+
+/** The digital membership card. The barcode is decoration: it encodes nothing. */
+export function PassSheet({ visible, planTitle, passId, onClose }: PassSheetProps) {
+  return (
+    <Sheet
+      visible={visible}
+      title="My Membership"
+      subtitle="Digital Access Card"
+      onClose={onClose}
+      footer={<Button label="Close Pass" variant="outline" onPress={onClose} />}
+    >
+      <View style={styles.card}>
+        <View style={styles.cardTop}>
+          <Text style={styles.cardTitle}>{planTitle}</Text>
+          <Text style={styles.cardPrice}>{PLAN_PRICE_TEXT}</Text>
+        </View>
+        <Text style={styles.secured}>Secured by Razorpay • Verified</Text>
+        <View style={styles.whiteBox}>
+          <View style={styles.bars} aria-hidden testID="pass-barcode">
+            {PASS_BAR_WIDTHS.map((width, index) => (
+              // The widths repeat, so only the position tells the bars apart.
+              <View key={`bar-${index}`} style={[styles.bar, { width }]} />
+            ))}
+          </View>
+          <Text style={styles.passId}>{`ID: ${passId}`}</Text>
+        </View>
+      </View>
+      <Text style={[theme.typography.sectionTitle, styles.benefitsTitle]} accessibilityRole="header">
+        Plan Benefits
+      </Text>
+      <View style={styles.benefits}>
+        {BENEFITS.map((benefit) => (
+          <View key={benefit} style={styles.benefit}>
+            <CircleCheck size={18} color={theme.colors.success} />
+            <Text style={styles.benefitText}>{benefit}</Text>
+          </View>
+        ))}
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 10,
+    padding: 20,
+    borderRadius: theme.radius.lg,
+    backgroundColor: theme.colors.textPrimary,
+  },
+  cardTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  cardTitle: {
+    flex: 1,
+    fontSize: 17,
+    fontWeight: '900',
+    color: theme.colors.textLight,
+  },
+  cardPrice: {
+    fontSize: 17,
+    fontWeight: '900',
+    color: theme.colors.textLight,
+  },
+  secured: {
+    fontSize: 12,
+    color: theme.colors.textMutedOnDark,
+  },
+  whiteBox: {
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 6,
+    paddingVertical: 16,
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.surface,
+  },
+  bars: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    gap: 2.5,
+    height: 56,
+  },
+  bar: {
+    backgroundColor: theme.colors.textPrimary,
+  },
+  passId: {
+    fontFamily: MONOSPACE_FONT,
+    fontSize: 13,
+    color: theme.colors.textPrimary,
+  },
+  benefitsTitle: {
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  benefits: {
+    gap: 10,
+    marginBottom: 8,
+  },
+  benefit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  benefitText: {
+    ...theme.typography.body,
+    fontSize: 14,
+    color: theme.colors.textPrimary,
+    flex: 1,
+  },
+});

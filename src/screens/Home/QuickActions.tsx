@@ -1,0 +1,84 @@
+import type { LucideIcon } from 'lucide-react-native';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
+import CreditCard from 'lucide-react-native/icons/credit-card';
+import QrCode from 'lucide-react-native/icons/qr-code';
+import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TapArea } from '../../components/TapArea';
+import { theme } from '../../theme/theme';
+
+interface QuickActionsProps {
+  onScan: () => void;
+  onPlan: () => void;
+  onAttendance: () => void;
+  onStore: () => void;
+}
+
+function QuickAction({ label, icon: Icon, onPress, strong = false }: {
+  label: string;
+  icon: LucideIcon;
+  onPress: () => void;
+  strong?: boolean;
+}) {
+  return (
+    <TapArea accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+      <View style={[styles.circle, strong && styles.circleStrong]}>
+        <Icon size={24} color={strong ? theme.colors.textLight : theme.colors.primary} />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </TapArea>
+  );
+}
+
+export function QuickActions({ onScan, onPlan, onAttendance, onStore }: QuickActionsProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={theme.typography.sectionTitle} accessibilityRole="header">
+        Quick Actions
+      </Text>
+      <View style={styles.row}>
+        <QuickAction label="Scan QR" icon={QrCode} onPress={onScan} strong />
+        <QuickAction label="My Plan" icon={CreditCard} onPress={onPlan} />
+        <QuickAction label="Attendance" icon={CalendarCheck} onPress={onAttendance} />
+        <QuickAction label="Store" icon={ShoppingBag} onPress={onStore} />
+      </View>
+    </View>
+  );
+}
+
+const CIRCLE = 60;
+
+const styles = StyleSheet.create({
+  section: {
+    gap: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  action: {
+    alignItems: 'center',
+    gap: 8,
+    minWidth: 72,
+  },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surface,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    ...theme.shadows.card,
+  },
+  circleStrong: {
+    backgroundColor: theme.colors.primary,
+    borderColor: theme.colors.primary,
+  },
+  label: {
+    ...theme.typography.bodyBold,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,69 @@
+/** Paying the selected starter plan; only "Cancel" closes it, and not while the payment runs. */
+import Lock from 'lucide-react-native/icons/lock';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Sheet } from '../../components/Sheet';
+import { formatRupees } from '../../lib/money';
+import { theme } from '../../theme/theme';
+import { PaymentMethodChoices } from '../Payment/PaymentMethodChoices';
+import { STARTER_METHODS } from './starterPlans';
+import type { PlanPurchase } from './usePlanPurchase';
+
+interface PlanPaymentSheetProps {
+  purchase: PlanPurchase;
+}
+
+export function PlanPaymentSheet({ purchase }: PlanPaymentSheetProps) {
+  const { selectedPlan: plan, busy } = purchase;
+  const price = formatRupees(plan.price);
+
+  return (
+    <Sheet
+      visible={purchase.sheetOpen}
+      title="Payment Gateway"
+      footer={
+        <View style={styles.buttons}>
+          <Button label={`Pay ${price}`} busy={busy} onPress={() => void purchase.handleExecutePayment()} />
+          <Button label="Cancel" variant="outline" disabled={busy} onPress={purchase.closeSheet} />
+        </View>
+      }
+    >
+      <View style={styles.secure}>
+        <Lock size={12} color={theme.colors.textSecondary} />
+        <Text style={theme.typography.superHeader}>256-BIT ENCRYPTED GATEWAY</Text>
+      </View>
+      <Text style={theme.typography.body}>
+        Completing purchase for <Text style={styles.planName}>{plan.name}</Text>
+      </Text>
+      <View style={styles.amountBox}>
+        <Text style={theme.typography.caption}>Amount to Pay</Text>
+        <Text style={styles.amount}>{price}</Text>
+      </View>
+      <Text style={[theme.typography.sectionTitle, styles.methodsHeading]}>Select Payment Method</Text>
+      <PaymentMethodChoices
+        label="Select Payment Method"
+        choices={STARTER_METHODS}
+        selected={purchase.method}
+        onSelect={purchase.setMethod}
+        marker="check"
+        disabled={busy}
+      />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  secure: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  planName: { fontWeight: '800', color: theme.colors.textPrimary },
+  amountBox: {
+    gap: 4,
+    marginTop: 16,
+    padding: 16,
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+  amount: { fontSize: 28, fontWeight: '900', color: theme.colors.textPrimary },
+  methodsHeading: { marginTop: 20, marginBottom: 10 },
+  buttons: { gap: 10 },
+});

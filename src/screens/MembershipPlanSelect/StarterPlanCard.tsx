@@ -1,0 +1,110 @@
+/** One starter plan as a radio card: a tap anywhere on it selects the plan. */
+import Check from 'lucide-react-native/icons/check';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TapArea } from '../../components/TapArea';
+import { formatRupees } from '../../lib/money';
+import { theme } from '../../theme/theme';
+import { durationText, type StarterPlan } from './starterPlans';
+
+interface StarterPlanCardProps {
+  plan: StarterPlan;
+  selected: boolean;
+  onSelect: (plan: StarterPlan) => void;
+}
+
+export const StarterPlanCard = memo(function StarterPlanCard({ plan, selected, onSelect }: StarterPlanCardProps) {
+  const price = formatRupees(plan.price);
+  return (
+    <TapArea
+      accessibilityRole="radio"
+      accessibilityLabel={`${plan.name} ${durationText(plan)} ${price}`}
+      state={{ checked: selected }}
+      onPress={() => onSelect(plan)}
+      style={[styles.card, selected && styles.cardSelected]}
+    >
+      <View style={styles.topRow}>
+        <View style={styles.titles}>
+          <Text style={theme.typography.sectionTitle}>{plan.name}</Text>
+          <Text style={theme.typography.body}>{durationText(plan)}</Text>
+        </View>
+        {plan.badge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{plan.badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.price}>{price}</Text>
+      <View style={styles.divider} />
+      <View style={styles.features}>
+        {plan.features.map((feature) => (
+          <View key={feature} style={styles.featureRow}>
+            <View style={[styles.checkCircle, selected && styles.checkCircleSelected]}>
+              <Check size={12} strokeWidth={3} color={selected ? theme.colors.textLight : theme.colors.primary} />
+            </View>
+            <Text style={[theme.typography.body, styles.featureText]}>{feature}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.radioRow}>
+        <View style={[styles.radio, selected && styles.radioSelected]}>
+          {selected ? <View style={styles.radioDot} /> : null}
+        </View>
+        <Text style={[styles.radioText, selected && styles.radioTextSelected]}>
+          {selected ? 'Selected Plan' : 'Tap to Select'}
+        </Text>
+      </View>
+    </TapArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 12,
+    padding: 20,
+    borderRadius: theme.radius.lg,
+    borderWidth: 2,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.surface,
+    ...theme.shadows.card,
+  },
+  cardSelected: { borderColor: theme.colors.primary },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
+  titles: { flex: 1, gap: 2 },
+  badge: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: theme.radius.full,
+    backgroundColor: theme.colors.primary,
+  },
+  badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.4, color: theme.colors.textLight },
+  price: { fontSize: 28, fontWeight: '900', color: theme.colors.textPrimary },
+  divider: { height: 1, backgroundColor: theme.colors.border },
+  features: { gap: 8 },
+  featureRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  featureText: { flex: 1 },
+  checkCircle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.accentLight,
+  },
+  checkCircleSelected: { backgroundColor: theme.colors.primary },
+  radioRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: theme.colors.borderStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioSelected: { borderColor: theme.colors.primary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
+  radioText: theme.typography.bodyBold,
+  radioTextSelected: { color: theme.colors.primary },
+});

@@ -1,0 +1,109 @@
+/**
+ * The payment methods a purchase screen offers before the gateway runs (UPI, card, net banking),
+ * as one group of radio cards. The gateway's own checkout still decides how the money moves; the
+ * chosen id goes with the payment request.
+ */
+import type { LucideIcon } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TapArea } from '../../components/TapArea';
+import { theme } from '../../theme/theme';
+import type { PaymentMethodId } from './types';
+
+export interface PaymentMethodChoice {
+  id: PaymentMethodId;
+  title: string;
+  subtitle: string;
+  icon: LucideIcon;
+}
+
+interface PaymentMethodChoicesProps {
+  /** The group's name for assistive technology: the heading shown above it. */
+  label: string;
+  choices: readonly PaymentMethodChoice[];
+  selected: PaymentMethodId;
+  onSelect: (id: PaymentMethodId) => void;
+  /** How the chosen card shows it: a filled radio dot, or a check mark at its right. */
+  marker?: 'radio' | 'check';
+  disabled?: boolean;
+}
+
+export function PaymentMethodChoices({
+  label,
+  choices,
+  selected,
+  onSelect,
+  marker = 'radio',
+  disabled = false,
+}: PaymentMethodChoicesProps) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
+      {choices.map((choice) => {
+        const chosen = choice.id === selected;
+        const Icon = choice.icon;
+        return (
+          <TapArea
+            key={choice.id}
+            accessibilityRole="radio"
+            accessibilityLabel={`${choice.title} ${choice.subtitle}`}
+            state={{ checked: chosen, disabled }}
+            onPress={() => onSelect(choice.id)}
+            style={[styles.card, chosen && styles.cardChosen]}
+          >
+            <View style={[styles.iconBox, chosen && styles.iconBoxChosen]}>
+              <Icon size={20} color={chosen ? theme.colors.textLight : theme.colors.primary} />
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.title}>{choice.title}</Text>
+              <Text style={styles.subtitle}>{choice.subtitle}</Text>
+            </View>
+            {marker === 'radio' ? (
+              <View style={[styles.radio, chosen && styles.radioChosen]}>{chosen && <View style={styles.radioDot} />}</View>
+            ) : chosen ? (
+              <Check size={20} color={theme.colors.primary} strokeWidth={3} />
+            ) : null}
+          </TapArea>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: theme.radius.md,
+    borderWidth: 1.5,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.surface,
+  },
+  cardChosen: { borderColor: theme.colors.primary },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: theme.radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.accentLight,
+  },
+  iconBoxChosen: { backgroundColor: theme.colors.primary },
+  texts: { flex: 1, gap: 2 },
+  title: theme.typography.bodyBold,
+  subtitle: theme.typography.caption,
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: theme.colors.borderStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioChosen: { borderColor: theme.colors.primary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
+});

@@ -1,0 +1,108 @@
+/** The renewal checkout: order summary with the promo code, the payment method and the pay button. */
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import Tag from 'lucide-react-native/icons/tag';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Sheet } from '../../components/Sheet';
+import { TextField } from '../../components/TextField';
+import { formatRupees, formatRupeesPlain } from '../../lib/money';
+import { theme } from '../../theme/theme';
+import { PaymentMethodChoices } from '../Payment/PaymentMethodChoices';
+import { RENEWAL_METHODS } from './renewalMethods';
+import { SummaryRow } from './SummaryRow';
+import type { RenewalCheckout } from './useRenewalCheckout';
+
+interface CheckoutSheetProps {
+  checkout: RenewalCheckout;
+}
+
+export function CheckoutSheet({ checkout }: CheckoutSheetProps) {
+  const { selectedPlan: plan, appliedCode, promoDiscount, total } = checkout;
+
+  return (
+    <Sheet
+      visible={checkout.stage === 'checkout'}
+      title="Checkout & Payment"
+      subtitle="Secured by Razorpay • 256-bit Encryption"
+      onClose={checkout.closeCheckout}
+      footer={
+        <Button
+          label={`Pay ${formatRupees(total)} via Razorpay`}
+          icon={ShieldCheck}
+          iconPlacement="start"
+          onPress={() => void checkout.handleExecutePayment()}
+        />
+      }
+    >
+      {plan ? (
+        <View style={styles.summary}>
+          <Text style={theme.typography.superHeader}>ORDER SUMMARY</Text>
+          <View>
+            <SummaryRow label={plan.name} value={formatRupees(plan.final_price)} />
+            <Text style={styles.caption}>{`${plan.duration_months} Months Unlimited Stridon Access`}</Text>
+          </View>
+          <View style={styles.promoRow}>
+            <View style={styles.promoField}>
+              <TextField
+                label="Promo Code"
+                placeholder="Enter promo (e.g. STUDIO10)"
+                autoCapitalize="characters"
+                autoCorrect={false}
+                value={checkout.promoText}
+                onChangeText={checkout.setPromoText}
+                onSubmitEditing={checkout.handleApplyPromo}
+              />
+            </View>
+            <Button label="APPLY" variant="outline" size="medium" onPress={checkout.handleApplyPromo} />
+          </View>
+          {appliedCode ? (
+            <View style={styles.tagLine}>
+              <Tag size={14} color={theme.colors.success} />
+              <Text style={theme.typography.bodyBold}>
+                {`Code ${appliedCode} applied: -${formatRupeesPlain(promoDiscount)}`}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.divider} />
+          <SummaryRow label="Plan Subtotal" value={formatRupees(plan.final_price)} />
+          {promoDiscount > 0 ? (
+            <SummaryRow
+              label="Promo Discount"
+              value={`-${formatRupeesPlain(promoDiscount)}`}
+              valueStyle={styles.discount}
+            />
+          ) : null}
+          <SummaryRow label="GST (18% Included)" value="Inclusive" />
+          <View style={styles.divider} />
+          <SummaryRow label="Total Payable" value={formatRupees(total)} emphasis />
+        </View>
+      ) : null}
+      <Text style={[theme.typography.superHeader, styles.methodsHeading]}>CHOOSE PAYMENT METHOD</Text>
+      <PaymentMethodChoices
+        label="CHOOSE PAYMENT METHOD"
+        choices={RENEWAL_METHODS}
+        selected={checkout.method}
+        onSelect={checkout.setMethod}
+      />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    gap: 12,
+    padding: 16,
+    borderRadius: theme.radius.md,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.surface,
+  },
+  caption: { ...theme.typography.caption, marginTop: 2 },
+  promoRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  promoField: { flex: 1 },
+  tagLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  divider: { height: 1, backgroundColor: theme.colors.border },
+  discount: { color: theme.colors.success },
+  methodsHeading: { marginTop: 20, marginBottom: 10 },
+});

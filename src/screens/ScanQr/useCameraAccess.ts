@@ -1,0 +1,57 @@
+import { Camera } from 'expo-camera';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { prepareQrScanner } from '../../platform/qrScanner';
+
+/** "unknown" until the platform has answered the first request and the decoder is ready. */
+export type CameraAccess = 'unknown' | 'granted' | 'denied';
+
+export interface CameraAccessState {
+  access: CameraAccess;
+  /** True while a request made from "Grant Camera Access" waits for its answer. */
+  asking: boolean;
+  handleGrantAccess: () => void;
+}
+
+async function askForCamera(): Promise<boolean> {
+  try {
+    return (await Camera.requestCameraPermissionsAsync()).granted;
+  } catch {
+    // A browser without a camera, or one that refuses the request outright.
+    return false;
+  }
+}
+
+/**
+ * Asks for the camera as soon as the screen opens; whether a prompt shows is the platform's
+ * call. The web decoder loads meanwhile, so codes decode offline once the preview is up.
+ */
+export function useCameraAccess(): CameraAccessState {
+  const [granted, setGranted] = useState<boolean | null>(null);
+  const [decoderReady, setDecoderReady] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    askForCamera().then((answer) => mounted.current && setGranted(answer));
+    prepareQrScanner().then(() => mounted.current && setDecoderReady(true));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleGrantAccess = useCallback(() => {
+    setAsking(true);
+    askForCamera().then((answer) => {
+      if (!mounted.current) return;
+      setGranted(answer);
+      setAsking(false);
+    });
+  }, []);
+
+  let access: CameraAccess = 'unknown';
+  if (granted === false) access = 'denied';
+  else if (granted && decoderReady) access = 'granted';
+  return { access, asking, handleGrantAccess };
+}
