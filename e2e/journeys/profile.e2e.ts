@@ -1,49 +1,28 @@
+import { eventually } from '../support/checkin';
+import { apiMember } from '../support/history';
 import type { Journey } from '../support/journey';
 import { describeJourney } from '../support/journey';
 import { signIn } from '../support/loginScreen';
 import { createMember, type TestMember } from '../support/members';
-import {
-  answerAlert,
-  backendToken,
-  placePendingOrder,
-  profilePage,
-  servePresetPhotos,
-  waitFor,
-} from '../support/profile';
-import { dismissAlert, expectMainTabs, LONG_MS, tab, waitForText } from '../support/ui';
+import { serveAvatarPictures } from '../support/onboarding';
+import { answerAlert, openProfileAs, placePendingOrder, profilePage } from '../support/profile';
+import { dismissAlert, expectMainTabs, LONG_MS, waitForText, waitVisible } from '../support/ui';
 
-/** A member of this test's own, signed in through the login screen and on the profile tab. */
-async function openOwnProfile(j: Journey, before?: (member: TestMember) => Promise<void>): Promise<TestMember> {
+const SHORT_MS = 10_000;
+
+/** A member of this test's own, on the profile tab. */
+async function openOwnProfile(j: Journey, beforeProfile?: (member: TestMember) => Promise<void>): Promise<TestMember> {
   const member = await createMember(j.stack);
-  await j.page.goto(j.appUrl);
-  await waitForText(j.page, 'Welcome Back', LONG_MS);
-  await signIn(j.page, member.email, member.password);
-  await expectMainTabs(j.page);
-  await before?.(member);
-  await tab(j.page, 'Profile').click();
-  await waitForText(j.page, 'Account & Profile');
-  await waitForText(j.page, 'Athlete Profile Completion');
+  await openProfileAs(j, member, beforeProfile && (() => beforeProfile(member)));
   return member;
-}
-
-/** Polls a check of what the page shows until it holds, for changes no text or name reveals. */
-async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`${what} did not show`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describeJourney('Profile', (journey) => {
   it('shows the demo member’s orders with their pills, and the four reading sheets', async () => {
-    const { page, appUrl, stack } = journey();
-    await page.goto(appUrl);
-    await waitForText(page, 'Welcome Back', LONG_MS);
-    await signIn(page, stack.demo.email, stack.demo.password);
-    await expectMainTabs(page);
-    await tab(page, 'Profile').click();
-    await waitForText(page, 'Account & Profile');
+    const j = journey();
+    const { page } = j;
+    await serveAvatarPictures(j.context);
+    await openProfileAs(j, j.stack.demo);
     for (const pill of ['Pending', 'Paid', 'Cancelled']) await waitForText(page, pill);
 
     // Only device preferences change here: the demo member's account stays as it was.
@@ -91,7 +70,7 @@ describeJourney('Profile', (journey) => {
   it('cycles the avatar presets and removes the photo', async () => {
     const j = journey();
     const { page } = j;
-    await servePresetPhotos(j.context);
+    await serveAvatarPictures(j.context);
     await openOwnProfile(j);
     // The page's photo; the picture it draws is the image of the same name inside it.
     const photo = page.getByRole('img', { name: 'Profile photo', exact: true }).first();
@@ -102,13 +81,13 @@ describeJourney('Profile', (journey) => {
     await waitForText(page, 'Upload a personal athlete picture or select an avatar');
     await page.getByRole('button', { name: 'Remove Photo', exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Cycle Avatar Preset', exact: true }).click();
-    await waitFor(page, photo, 'The new profile photo');
+    await waitVisible(page, photo, 'The new profile photo', SHORT_MS);
     const first = await shownAddress();
     expect(first).toMatch(/^https:\/\/images\.unsplash\.com\//);
 
     await profilePage(page).changePhoto.click();
     await page.getByRole('button', { name: 'Cycle Avatar Preset', exact: true }).click();
-    await until(async () => (await shownAddress()) !== first, 'The next preset');
+    await eventually(async () => (await shownAddress()) !== first, true);
 
     await profilePage(page).changePhoto.click();
     await page.getByRole('button', { name: 'Remove Photo', exact: true }).click();
@@ -144,16 +123,16 @@ describeJourney('Profile', (journey) => {
   it('opens a pending order’s receipt, cancels it and shows it cancelled', async () => {
     const j = journey();
     const { page } = j;
-    let order = { id: '', total_amount: 0 };
-    // Placed through the backend with the member's own token: the store screen is not built yet.
+    let order = { id: '' };
+    // Placed through the backend with the member's own token, so this journey tests the profile, not the store.
     await openOwnProfile(j, async (member) => {
-      order = await placePendingOrder(j.stack, await backendToken(j.stack, member), 2, 'Evening slot please');
+      order = await placePendingOrder(await apiMember(j.stack, member.email, member.password), 2, 'Evening slot please');
     });
 
     const row = profilePage(page).orderRow(order.id);
-    await waitFor(page, row, 'The pending order');
-    await waitFor(page, row.getByText('Pending', { exact: true }), 'The "Pending" pill');
-    await waitFor(page, row.getByText(/ • 2 items$/), 'The item count');
+    await waitVisible(page, row, 'The pending order', SHORT_MS);
+    await waitVisible(page, row.getByText('Pending', { exact: true }), 'The "Pending" pill', SHORT_MS);
+    await waitVisible(page, row.getByText(/ • 2 items$/), 'The item count', SHORT_MS);
     await row.click();
     await waitForText(page, 'STUDIO RECEIPT');
     for (const text of ['PENDING', 'ITEMS PURCHASED', 'Order Notes:', 'Evening slot please', 'Grand Total']) {
@@ -163,7 +142,7 @@ describeJourney('Profile', (journey) => {
     await page.getByRole('button', { name: 'Cancel This Order', exact: true }).click();
     await answerAlert(page, 'Cancel Order', 'Yes, Cancel');
     await dismissAlert(page, 'Order Cancelled', 'Your order was cancelled and inventory restored.');
-    await waitFor(page, row.getByText('Cancelled', { exact: true }), 'The "Cancelled" pill');
+    await waitVisible(page, row.getByText('Cancelled', { exact: true }), 'The "Cancelled" pill', SHORT_MS);
     expect(await page.getByText('STUDIO RECEIPT', { exact: true }).count()).toBe(0);
   });
 });

@@ -1,8 +1,10 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import type { ApiMember } from './history';
 import type { Journey } from './journey';
+import { signIn } from './loginScreen';
 import type { TestMember } from './members';
-import { waitVisible } from './ui';
+import { expectMainTabs, LONG_MS, tab, waitForText, waitVisible } from './ui';
 
 const SHORT_MS = 10_000;
 
@@ -16,6 +18,32 @@ export const profilePage = (page: Page) => ({
   orderRow: (id: string) => page.getByRole('button', { name: new RegExp(`^#${id.slice(0, 8).toUpperCase()},`) }),
 });
 
+/**
+ * Signs the member in through the login screen, skips the first-plan step a new member is shown,
+ * and opens the Profile tab. `beforeProfile` runs on the main tabs, before the profile's first show.
+ */
+export async function openProfileAs(
+  j: Journey,
+  member: Pick<TestMember, 'email' | 'password'>,
+  beforeProfile?: () => Promise<void>,
+): Promise<void> {
+  const { page, appUrl } = j;
+  await page.goto(appUrl);
+  await waitForText(page, 'Welcome Back', LONG_MS);
+  await signIn(page, member.email, member.password);
+  const skip = page
+    .getByRole('button', { name: 'Skip for now →', exact: true })
+    .or(page.getByRole('link', { name: 'Skip for now →', exact: true }));
+  const profileTab = tab(page, 'Profile');
+  await waitVisible(page, skip.or(profileTab).first(), 'The plan step or the main tabs', LONG_MS);
+  if (await skip.isVisible()) await skip.click();
+  await expectMainTabs(page);
+  await beforeProfile?.();
+  await profileTab.click();
+  await waitForText(page, 'Account & Profile');
+  await waitForText(page, 'Athlete Profile Completion');
+}
+
 /** The one alert shown, answered with one of its buttons (for alerts that ask, not only tell). */
 export async function answerAlert(page: Page, title: string, button: string): Promise<void> {
   const box = page.getByRole('alert', { name: title, exact: true });
@@ -24,66 +52,10 @@ export async function answerAlert(page: Page, title: string, button: string): Pr
   await box.waitFor({ state: 'hidden', timeout: SHORT_MS });
 }
 
-/** The photo host is out of reach offline; every avatar preset is answered with one small picture. */
-export async function servePresetPhotos(context: BrowserContext): Promise<void> {
-  await context.route('https://images.unsplash.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(ONE_PIXEL_PNG, 'base64') }),
-  );
-}
-
-const ONE_PIXEL_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFBgI/aQZ9WQAAAABJRU5ErkJggg==';
-
-/** The member's backend token, the way the app gets one: an identity sign-in, then the backend's exchange. */
-export async function backendToken(stack: Journey['stack'], member: TestMember): Promise<string> {
-  const signIn = (await postJson(
-    `${stack.urls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`,
-    { email: member.email, password: member.password, returnSecureToken: true },
-  )) as { idToken?: string };
-  if (!signIn.idToken) throw new Error(`The Auth emulator gave no ID token: ${JSON.stringify(signIn)}`);
-  const exchange = (await postJson(`${stack.urls.api}/auth/firebase/verify`, { id_token: signIn.idToken })) as {
-    access_token?: string;
-  };
-  if (!exchange.access_token) throw new Error(`The backend gave no token: ${JSON.stringify(exchange)}`);
-  return exchange.access_token;
-}
-
-/** A pending store order of the member, for a service of the store (so no stock is taken from other journeys). */
-export async function placePendingOrder(
-  stack: Journey['stack'],
-  token: string,
-  quantity: number,
-  notes: string,
-): Promise<{ id: string; total_amount: number }> {
-  const products = (await getJson(`${stack.urls.api}/store/products`)) as { id: string; is_service?: boolean }[];
+/** A pending store order of the member's, for one of the store's services (so it takes no stock other journeys count). */
+export async function placePendingOrder(member: ApiMember, quantity: number, notes: string): Promise<{ id: string }> {
+  const products = await member.get<{ id: string; is_service?: boolean }[]>('/store/products');
   const service = products.find((product) => product.is_service);
   if (!service) throw new Error('The store has no service to order');
-  return (await postJson(
-    `${stack.urls.api}/orders`,
-    { items: [{ product_id: service.id, quantity }], notes },
-    { authorization: `Bearer ${token}` },
-  )) as { id: string; total_amount: number };
-}
-
-/** Waits until the locator shows, with the page's screen checked like every other wait. */
-export function waitFor(page: Page, locator: Locator, what: string): Promise<void> {
-  return waitVisible(page, locator, what, SHORT_MS);
-}
-
-async function getJson(url: string): Promise<unknown> {
-  const response = await fetch(url, { signal: AbortSignal.timeout(10_000) });
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  return response.json();
-}
-
-async function postJson(url: string, body: object, headers: Record<string, string> = {}): Promise<unknown> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-    signal: AbortSignal.timeout(10_000),
-  });
-  const reply: unknown = await response.json().catch(() => null);
-  if (!response.ok) throw new Error(`${url.split('?')[0]} answered ${response.status}: ${JSON.stringify(reply)}`);
-  return reply;
+  return member.post<{ id: string }>('/orders', { items: [{ product_id: service.id, quantity }], notes });
 }
