@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the API client reads its base URL when first loaded */
 import { Alert } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { RecordedRequest, Reply } from '../../services/testing/testServer';
 import { createTestServer } from '../../services/testing/testServer';
@@ -95,6 +95,19 @@ describe('MembershipPlanSelectScreen', () => {
     expect(screen.getByRole('button', { name: 'Pay ₹14,999' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
+
+  it.each(['Basic Access', 'Premium Strength', 'Elite Annual Pro'])(
+    'names the %s card with every text it shows (badge, features, the radio line)',
+    (name) => {
+      render(<MembershipPlanSelectScreen />);
+      const card = screen.getByRole('radio', { name: new RegExp(`^${name}`) });
+      const shown = within(card)
+        .getAllByText(/\S/)
+        .map((text) => String(text.props.children));
+      expect(shown.length).toBeGreaterThan(5);
+      for (const text of shown) expect(card.props.accessibilityLabel).toContain(text);
+    },
+  );
 
   it('keeps the chosen method when the sheet is closed and opened again', () => {
     render(<MembershipPlanSelectScreen />);

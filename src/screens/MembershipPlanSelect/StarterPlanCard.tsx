@@ -14,12 +14,21 @@ interface StarterPlanCardProps {
   onSelect: (plan: StarterPlan) => void;
 }
 
+const radioText = (selected: boolean) => (selected ? 'Selected Plan' : 'Tap to Select');
+
+/** Every text the card shows, in reading order: the radio's name replaces them all for assistive technology. */
+function cardName(plan: StarterPlan, price: string, selected: boolean): string {
+  return [plan.name, durationText(plan), plan.badge, price, ...plan.features, radioText(selected)]
+    .filter((text) => text !== undefined)
+    .join(' ');
+}
+
 export const StarterPlanCard = memo(function StarterPlanCard({ plan, selected, onSelect }: StarterPlanCardProps) {
   const price = formatRupees(plan.price);
   return (
     <TapArea
       accessibilityRole="radio"
-      accessibilityLabel={`${plan.name} ${durationText(plan)} ${price}`}
+      accessibilityLabel={cardName(plan, price, selected)}
       state={{ checked: selected }}
       onPress={() => onSelect(plan)}
       style={[styles.card, selected && styles.cardSelected]}
@@ -51,9 +60,7 @@ export const StarterPlanCard = memo(function StarterPlanCard({ plan, selected, o
         <View style={[styles.radio, selected && styles.radioSelected]}>
           {selected ? <View style={styles.radioDot} /> : null}
         </View>
-        <Text style={[styles.radioText, selected && styles.radioTextSelected]}>
-          {selected ? 'Selected Plan' : 'Tap to Select'}
-        </Text>
+        <Text style={[styles.radioText, selected && styles.radioTextSelected]}>{radioText(selected)}</Text>
       </View>
     </TapArea>
   );
