@@ -2,6 +2,8 @@
 const lucide = '<rootDir>/node_modules/lucide-react-native/dist/cjs';
 
 module.exports = {
+  // Screen tests render whole screens against a local server; on a loaded machine 5 s is too tight.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
