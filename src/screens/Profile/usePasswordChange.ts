@@ -4,7 +4,7 @@ import { errorMessage } from '../../lib/errorMessage';
 import { passwordChangeCheck } from '../../lib/profileEdit';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthContext';
-import { useBusyFlag } from '../Login/useBusyFlag';
+import { useBusyFlag } from '../../components/useBusyFlag';
 
 export interface PasswordFields {
   current: string;

@@ -7,7 +7,7 @@ import { profileEditCheck, profileEditFields, type ProfileEditValues, profileEdi
 import { showAlert } from '../../platform/alert';
 import { membersApi } from '../../services/api';
 import { useAuth } from '../../session/AuthContext';
-import { useBusyFlag } from '../Login/useBusyFlag';
+import { useBusyFlag } from '../../components/useBusyFlag';
 
 export interface ProfileEditor {
   values: ProfileEditValues;

@@ -4,7 +4,7 @@ import { errorMessage } from '../../lib/errorMessage';
 import { errorSummary } from '../../lib/errorSummary';
 import { showAlert } from '../../platform/alert';
 import { type OrderRecord, ordersApi, readOrderList } from '../../services/api';
-import { useBusyFlag } from '../Login/useBusyFlag';
+import { useBusyFlag } from '../../components/useBusyFlag';
 
 export interface StoreOrders {
   orders: OrderRecord[];
