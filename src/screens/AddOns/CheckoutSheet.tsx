@@ -5,8 +5,9 @@ import CreditCard from 'lucide-react-native/icons/credit-card';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { ChoiceCard } from '../../components/ChoiceCard';
+import { RadioMark } from '../../components/RadioMark';
 import { Sheet } from '../../components/Sheet';
-import { TapArea } from '../../components/TapArea';
 import { type CartLine, cartTotal } from '../../lib/cart';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
@@ -88,13 +89,7 @@ interface OptionCardProps {
 
 function OptionCard({ title, subtitle, icon: Icon, chosen, onPress }: OptionCardProps) {
   return (
-    <TapArea
-      accessibilityRole="radio"
-      accessibilityLabel={`${title} ${subtitle}`}
-      state={{ checked: chosen }}
-      onPress={onPress}
-      style={[styles.option, chosen && styles.chosen]}
-    >
+    <ChoiceCard label={`${title} ${subtitle}`} chosen={chosen} onPress={onPress}>
       <Icon size={22} color={chosen ? theme.colors.primary : theme.colors.textSecondary} />
       {/* One text with a line break, so the title and subtitle read as separate words. */}
       <Text style={styles.optionText}>
@@ -102,38 +97,16 @@ function OptionCard({ title, subtitle, icon: Icon, chosen, onPress }: OptionCard
         {'\n'}
         <Text style={styles.optionSubtitle}>{subtitle}</Text>
       </Text>
-      <View style={[styles.radio, chosen && styles.radioChosen]}>{chosen ? <View style={styles.radioDot} /> : null}</View>
-    </TapArea>
+      <RadioMark checked={chosen} size={20} />
+    </ChoiceCard>
   );
 }
 
 const styles = StyleSheet.create({
   options: { gap: 10 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: theme.radius.md,
-    borderWidth: 1.5,
-    borderColor: theme.colors.border,
-    backgroundColor: theme.colors.surface,
-  },
-  chosen: { borderColor: theme.colors.primary },
   optionText: { flex: 1, lineHeight: 20 },
   optionTitle: theme.typography.cardTitle,
   optionSubtitle: theme.typography.caption,
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: theme.colors.borderStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioChosen: { borderColor: theme.colors.primary },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
   summary: {
     gap: 8,
     marginTop: 16,

@@ -3,6 +3,7 @@ import Check from 'lucide-react-native/icons/check';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RadioMark } from '../../components/RadioMark';
 import { TapArea } from '../../components/TapArea';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
@@ -57,9 +58,7 @@ export const StarterPlanCard = memo(function StarterPlanCard({ plan, selected, o
         ))}
       </View>
       <View style={styles.radioRow}>
-        <View style={[styles.radio, selected && styles.radioSelected]}>
-          {selected ? <View style={styles.radioDot} /> : null}
-        </View>
+        <RadioMark checked={selected} />
         <Text style={[styles.radioText, selected && styles.radioTextSelected]}>{radioText(selected)}</Text>
       </View>
     </TapArea>
@@ -101,17 +100,6 @@ const styles = StyleSheet.create({
   },
   checkCircleSelected: { backgroundColor: theme.colors.primary },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: theme.colors.borderStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioSelected: { borderColor: theme.colors.primary },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
   radioText: theme.typography.bodyBold,
   radioTextSelected: { color: theme.colors.primary },
 });

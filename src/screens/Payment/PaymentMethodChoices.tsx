@@ -7,7 +7,8 @@ import type { LucideIcon } from 'lucide-react-native';
 import Check from 'lucide-react-native/icons/check';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TapArea } from '../../components/TapArea';
+import { ChoiceCard } from '../../components/ChoiceCard';
+import { RadioMark } from '../../components/RadioMark';
 import { theme } from '../../theme/theme';
 import type { PaymentMethodId } from './types';
 
@@ -43,13 +44,12 @@ export function PaymentMethodChoices({
         const chosen = choice.id === selected;
         const Icon = choice.icon;
         return (
-          <TapArea
+          <ChoiceCard
             key={choice.id}
-            accessibilityRole="radio"
-            accessibilityLabel={`${choice.title} ${choice.subtitle}`}
-            state={{ checked: chosen, disabled }}
+            label={`${choice.title} ${choice.subtitle}`}
+            chosen={chosen}
+            disabled={disabled}
             onPress={() => onSelect(choice.id)}
-            style={[styles.card, chosen && styles.cardChosen]}
           >
             <View style={[styles.iconBox, chosen && styles.iconBoxChosen]}>
               <Icon size={20} color={chosen ? theme.colors.textLight : theme.colors.primary} />
@@ -59,11 +59,11 @@ export function PaymentMethodChoices({
               <Text style={styles.subtitle}>{choice.subtitle}</Text>
             </View>
             {marker === 'radio' ? (
-              <View style={[styles.radio, chosen && styles.radioChosen]}>{chosen && <View style={styles.radioDot} />}</View>
+              <RadioMark checked={chosen} />
             ) : chosen ? (
               <Check size={20} color={theme.colors.primary} strokeWidth={3} />
             ) : null}
-          </TapArea>
+          </ChoiceCard>
         );
       })}
     </View>
@@ -72,17 +72,6 @@ export function PaymentMethodChoices({
 
 const styles = StyleSheet.create({
   group: { gap: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: theme.radius.md,
-    borderWidth: 1.5,
-    borderColor: theme.colors.border,
-    backgroundColor: theme.colors.surface,
-  },
-  cardChosen: { borderColor: theme.colors.primary },
   iconBox: {
     width: 40,
     height: 40,
@@ -95,15 +84,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: theme.typography.bodyBold,
   subtitle: theme.typography.caption,
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: theme.colors.borderStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioChosen: { borderColor: theme.colors.primary },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
 });
