@@ -6,7 +6,7 @@ import type { Journey } from '../support/journey';
 import { describeJourney } from '../support/journey';
 import { signIn } from '../support/loginScreen';
 import { createMember } from '../support/members';
-import { giveMembership } from '../support/membership';
+import { activateBasicPlan, apiMember } from '../support/stackApi';
 import { cutNetworkTo, expectMainTabs, LONG_MS, trackRequests, waitForText, waitVisible } from '../support/ui';
 
 const STUDIO_CODE = 'GYM-STRIDON-MAIN';
@@ -37,7 +37,7 @@ describeJourney('Check-in', (journey) => {
   it('checks in with the studio code once, lists it under the bell, and refuses a second check-in', async () => {
     const { stack, appUrl } = journey();
     const member = await createMember(stack, { name: 'Esha Tester' });
-    await giveMembership(stack, member);
+    await activateBasicPlan(await apiMember(stack, member));
     camera = await openCameraPage(STUDIO_CODE);
     const { page } = camera;
     // The refused repeat answers 409, which the browser reports itself.

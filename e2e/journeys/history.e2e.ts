@@ -1,6 +1,4 @@
 import {
-  activateBasicPlan,
-  apiMember,
   checkInAtGate,
   decodeQrPng,
   expectedHistory,
@@ -16,6 +14,7 @@ import type { Journey } from '../support/journey';
 import { describeJourney } from '../support/journey';
 import { signIn } from '../support/loginScreen';
 import { createMember } from '../support/members';
+import { activateBasicPlan, apiMember } from '../support/stackApi';
 import { cutNetworkTo, expectMainTabs, LONG_MS, trackRequests, waitForText, waitVisible } from '../support/ui';
 
 async function signInThroughLogin({ page, appUrl, stack }: Journey, email: string, password: string) {
@@ -37,7 +36,7 @@ describeJourney('Attendance history', (journey) => {
   it("shows the demo member's seeded visits in the calendar, the list and the statistics", async () => {
     const j = journey();
     const { page } = j;
-    const demo = await apiMember(j.stack, j.stack.demo.email, j.stack.demo.password);
+    const demo = await apiMember(j.stack, j.stack.demo);
     const visits = await visitsOf(demo);
     expect(visits.length).toBeGreaterThan(0);
     await signInThroughLogin(j, j.stack.demo.email, j.stack.demo.password);
@@ -78,7 +77,7 @@ describeJourney('Attendance history', (journey) => {
     const j = journey();
     const { page } = j;
     const member = await createMember(j.stack, { name: 'Hari Visitor' });
-    const api = await apiMember(j.stack, member.email, member.password);
+    const api = await apiMember(j.stack, member);
     await activateBasicPlan(api);
     await signInThroughLogin(j, member.email, member.password);
     await openHistory(page);
@@ -103,7 +102,7 @@ describeJourney('Attendance history', (journey) => {
   it("shows a pass whose QR image decodes back to the member's code", async () => {
     const j = journey();
     const { page } = j;
-    const demo = await apiMember(j.stack, j.stack.demo.email, j.stack.demo.password);
+    const demo = await apiMember(j.stack, j.stack.demo);
     await signInThroughLogin(j, j.stack.demo.email, j.stack.demo.password);
     await openHistory(page);
 
@@ -131,7 +130,7 @@ describeJourney('Attendance history', (journey) => {
   it('opens on the cached visits with the stack cut off after a first visit', async () => {
     const j = journey();
     const { page } = j;
-    const demo = await apiMember(j.stack, j.stack.demo.email, j.stack.demo.password);
+    const demo = await apiMember(j.stack, j.stack.demo);
     const visits = await visitsOf(demo);
     const requests = await signInThroughLogin(j, j.stack.demo.email, j.stack.demo.password);
     await openHistory(page);

@@ -1,11 +1,11 @@
 import { eventually } from '../support/checkin';
-import { apiMember } from '../support/history';
 import type { Journey } from '../support/journey';
 import { describeJourney } from '../support/journey';
 import { signIn } from '../support/loginScreen';
 import { createMember, type TestMember } from '../support/members';
 import { serveAvatarPictures } from '../support/onboarding';
 import { answerAlert, openProfileAs, placePendingOrder, profilePage } from '../support/profile';
+import { apiMember } from '../support/stackApi';
 import { dismissAlert, expectMainTabs, LONG_MS, waitForText, waitVisible } from '../support/ui';
 
 const SHORT_MS = 10_000;
@@ -126,7 +126,7 @@ describeJourney('Profile', (journey) => {
     let order = { id: '' };
     // Placed through the backend with the member's own token, so this journey tests the profile, not the store.
     await openOwnProfile(j, async (member) => {
-      order = await placePendingOrder(await apiMember(j.stack, member.email, member.password), 2, 'Evening slot please');
+      order = await placePendingOrder(await apiMember(j.stack, member), 2, 'Evening slot please');
     });
 
     const row = profilePage(page).orderRow(order.id);

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import type { Journey } from './journey';
+import type { ApiMember } from './stackApi';
 import { waitVisible } from './ui';
 
 export const STUDIO_CHECKIN_CODE = 'GYM-STRIDON-MAIN';
@@ -12,51 +12,6 @@ export interface Visit {
   id: string;
   check_in_time: string;
   source: string;
-}
-
-/** A member signed in to the backend directly, to act and read beside the app. */
-export interface ApiMember {
-  id: string;
-  name: string;
-  memberCode: string;
-  currentStreak: number;
-  get<T>(path: string): Promise<T>;
-  post<T>(path: string, body: object): Promise<T>;
-}
-
-/**
- * Signs in to the Auth emulator with the password and exchanges the ID token with the backend,
- * as the app does at sign-in; the backend makes the member record at the first exchange.
- */
-export async function apiMember(stack: Journey['stack'], email: string, password: string): Promise<ApiMember> {
-  const signIn = await call<{ idToken: string }>(
-    `${stack.urls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`,
-    { method: 'POST', body: { email, password, returnSecureToken: true } },
-  );
-  const session = await call<{
-    access_token: string;
-    member: { id: string; name: string; member_code: string; current_streak: number };
-  }>(
-    `${stack.urls.api}/auth/firebase/verify`,
-    { method: 'POST', body: { id_token: signIn.idToken } },
-  );
-  const bearer = { authorization: `Bearer ${session.access_token}` };
-  return {
-    id: session.member.id,
-    name: session.member.name,
-    memberCode: session.member.member_code,
-    currentStreak: session.member.current_streak,
-    get: (path) => call(`${stack.urls.api}${path}`, { headers: bearer }),
-    post: (path, body) => call(`${stack.urls.api}${path}`, { method: 'POST', body, headers: bearer }),
-  };
-}
-
-/** Buys and activates the Basic plan through the sandbox gateway, so the member may check in. */
-export async function activateBasicPlan(member: ApiMember): Promise<void> {
-  const plan = 'plan-basic';
-  const { payment_id: paymentId } = await member.post<{ payment_id: string }>(`/payments/sandbox/${plan}/pay`, {});
-  await member.post('/payments/confirm', { payment_id: paymentId, order_id: plan, status: 'paid' });
-  await member.post('/members/me/plan', { plan_id: plan });
 }
 
 /** A check-in at the gate with the studio's code, as the scan screen sends it. */
@@ -157,16 +112,4 @@ export async function waitForPageText(page: Page, fragment: string, timeout = 10
     await page.waitForTimeout(100);
   }
   throw new Error(`"${fragment}" did not show. The page showed:\n${shown.slice(0, 1500)}`);
-}
-
-async function call<T>(url: string, init: { method?: string; body?: object; headers?: Record<string, string> }): Promise<T> {
-  const response = await fetch(url, {
-    method: init.method ?? 'GET',
-    headers: { ...(init.body ? { 'content-type': 'application/json' } : {}), ...init.headers },
-    body: init.body ? JSON.stringify(init.body) : undefined,
-    signal: AbortSignal.timeout(10_000),
-  });
-  const reply: unknown = await response.json().catch(() => null);
-  if (!response.ok) throw new Error(`${url.split('?')[0]} answered ${response.status}: ${JSON.stringify(reply)}`);
-  return reply as T;
 }

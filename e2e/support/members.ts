@@ -1,5 +1,6 @@
 import { FIREBASE_PROJECT_ID } from '../../stack/config';
 import type { Journey } from './journey';
+import { callJson } from './stackApi';
 
 export interface TestMember {
   email: string;
@@ -25,32 +26,16 @@ export async function createMember(
     name: options.name ?? 'Esha Tester',
   };
   const api = `${stack.urls.authEmulator}/identitytoolkit.googleapis.com/v1`;
-  const signUp = await postJson(`${api}/accounts:signUp?key=e2e`, {
-    email: member.email,
-    password: member.password,
-    displayName: member.name,
-    returnSecureToken: true,
+  const signUp = await callJson(`${api}/accounts:signUp?key=e2e`, {
+    body: { email: member.email, password: member.password, displayName: member.name, returnSecureToken: true },
   });
   const localId = (signUp as { localId?: string }).localId;
   if (!localId) throw new Error(`Auth emulator refused a test member: ${JSON.stringify(signUp)}`);
   if (options.verified ?? true) {
-    await postJson(
-      `${api}/projects/${FIREBASE_PROJECT_ID}/accounts:update`,
-      { localId, emailVerified: true },
-      { authorization: 'Bearer owner' },
-    );
+    await callJson(`${api}/projects/${FIREBASE_PROJECT_ID}/accounts:update`, {
+      body: { localId, emailVerified: true },
+      headers: { authorization: 'Bearer owner' },
+    });
   }
   return member;
-}
-
-async function postJson(url: string, body: object, headers: Record<string, string> = {}): Promise<unknown> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-    signal: AbortSignal.timeout(10_000),
-  });
-  const reply: unknown = await response.json().catch(() => null);
-  if (!response.ok) throw new Error(`${url.split('?')[0]} answered ${response.status}: ${JSON.stringify(reply)}`);
-  return reply;
 }

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Journey } from './journey';
 import type { TestMember } from './members';
+import { getWithIdToken } from './stackApi';
 import { LONG_MS, waitVisible } from './ui';
 
 /** A 1×1 slate-grey PNG: what the avatar host answers on this offline machine. */
@@ -54,22 +55,6 @@ export async function openVerificationLink(journey: Journey, email: string): Pro
 }
 
 /** The member record the backend holds, read with the member's own identity token. */
-export async function fetchOwnMemberRecord(stack: Journey['stack'], member: TestMember): Promise<Record<string, unknown>> {
-  const signIn = await fetch(
-    `${stack.urls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: member.email, password: member.password, returnSecureToken: true }),
-      signal: AbortSignal.timeout(10_000),
-    },
-  );
-  const { idToken } = (await signIn.json()) as { idToken?: string };
-  if (!idToken) throw new Error(`The Auth emulator refused ${member.email}`);
-  const response = await fetch(`${stack.urls.api}/members/me`, {
-    headers: { authorization: `Bearer ${idToken}` },
-    signal: AbortSignal.timeout(10_000),
-  });
-  if (!response.ok) throw new Error(`GET /members/me answered ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
+export function fetchOwnMemberRecord(stack: Journey['stack'], member: TestMember): Promise<Record<string, unknown>> {
+  return getWithIdToken<Record<string, unknown>>(stack, member, '/members/me');
 }

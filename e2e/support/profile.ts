@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import type { ApiMember } from './history';
 import type { Journey } from './journey';
 import { signIn } from './loginScreen';
 import type { TestMember } from './members';
+import type { ApiMember } from './stackApi';
 import { expectMainTabs, LONG_MS, tab, waitForText, waitVisible } from './ui';
 
 const SHORT_MS = 10_000;

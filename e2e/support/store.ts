@@ -3,6 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { Journey } from './journey';
 import type { TestMember } from './members';
 import { signIn } from './loginScreen';
+import { getWithIdToken } from './stackApi';
 import { expectMainTabs, LONG_MS, tab, waitForText, waitVisible } from './ui';
 
 // A 1×1 PNG: the stack's product pictures live on a picture CDN this machine cannot reach.
@@ -70,21 +71,7 @@ export interface StackOrder {
   items: { product_name: string; quantity: number }[];
 }
 
-/** GET /orders as the member, with an ID token of theirs (the backend takes it from a member who signed in once). */
-export async function stackOrders(stack: Journey['stack'], member: TestMember): Promise<StackOrder[]> {
-  const signInUrl = `${stack.urls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
-  const session = await fetch(signInUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: member.email, password: member.password, returnSecureToken: true }),
-    signal: AbortSignal.timeout(10_000),
-  });
-  const { idToken } = (await session.json()) as { idToken?: string };
-  if (!idToken) throw new Error(`The Auth emulator gave no ID token for ${member.email}`);
-  const response = await fetch(`${stack.urls.api}/orders`, {
-    headers: { authorization: `Bearer ${idToken}` },
-    signal: AbortSignal.timeout(10_000),
-  });
-  if (!response.ok) throw new Error(`GET /orders answered ${response.status}`);
-  return (await response.json()) as StackOrder[];
+/** GET /orders as the member, with an ID token of theirs. */
+export function stackOrders(stack: Journey['stack'], member: TestMember): Promise<StackOrder[]> {
+  return getWithIdToken<StackOrder[]>(stack, member, '/orders');
 }
