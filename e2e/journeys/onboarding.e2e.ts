@@ -2,26 +2,23 @@ import type { Page } from 'playwright-core';
 
 import { SETUP_AVATAR_PRESETS } from '../../src/lib/avatarPresets';
 import { describeJourney, type Journey } from '../support/journey';
-import { signIn } from '../support/loginScreen';
 import { createMember, type TestMember } from '../support/members';
+import { signInToApp } from '../support/purchases';
 import {
   fetchOwnMemberRecord,
   openVerificationLink,
   passPlanSelection,
   serveAvatarPictures,
 } from '../support/onboarding';
-import { dismissAlert, expectMainTabs, LONG_MS, trackRequests, waitForText, waitVisible } from '../support/ui';
+import { dismissAlert, expectMainTabs, LONG_MS, waitForText, waitVisible } from '../support/ui';
 
-/** Signs in, lets the session store what a restore needs, and starts the app again. */
-async function signInAndRestart({ page, appUrl, stack }: Journey, member: TestMember): Promise<void> {
-  const requests = trackRequests(page, stack.origins);
-  await page.goto(appUrl);
-  await waitForText(page, 'Welcome Back', LONG_MS);
-  await signIn(page, member.email, member.password);
-  // A fresh sign-in counts as verified for the rest of its run.
-  await expectMainTabs(page);
-  await requests.quiet();
-  await page.reload();
+/**
+ * Signs in, lets the session store what a restore needs, and starts the app again. A fresh
+ * sign-in counts as verified for the rest of its run, so it shows the main tabs first.
+ */
+async function signInAndRestart(j: Journey, member: TestMember): Promise<void> {
+  await signInToApp(j, member);
+  await j.page.reload();
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

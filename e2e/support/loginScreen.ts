@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import type { Journey } from './journey';
+import type { TestMember } from './members';
+import { expectMainTabs, LONG_MS, tab, waitForText, waitVisible } from './ui';
+
 /** The login form's controls, found by their accessible names. */
 export const loginForm = (page: Page) => ({
   signInTab: page.getByRole('tab', { name: 'Sign In', exact: true }),
@@ -21,4 +25,21 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await form.email.fill(email);
   await form.password.fill(password);
   await form.signInButton.click();
+}
+
+/**
+ * Opens the app, signs the member in through the login screen and skips the first-plan step a
+ * member without a plan is shown, ending on the main tabs.
+ */
+export async function signInPastPlanStep(j: Journey, member: Pick<TestMember, 'email' | 'password'>): Promise<void> {
+  const { page, appUrl } = j;
+  await page.goto(appUrl);
+  await waitForText(page, 'Welcome Back', LONG_MS);
+  await signIn(page, member.email, member.password);
+  const skip = page
+    .getByRole('button', { name: 'Skip for now →', exact: true })
+    .or(page.getByRole('link', { name: 'Skip for now →', exact: true }));
+  await waitVisible(page, skip.or(tab(page, 'Home')).first(), 'The plan step or the main tabs', LONG_MS);
+  if (await skip.isVisible()) await skip.click();
+  await expectMainTabs(page);
 }

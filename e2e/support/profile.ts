@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './journey';
-import { signIn } from './loginScreen';
+import { signInPastPlanStep } from './loginScreen';
 import type { TestMember } from './members';
 import type { ApiMember } from './stackApi';
-import { expectMainTabs, LONG_MS, tab, waitForText, waitVisible } from './ui';
+import { tab, waitForText, waitVisible } from './ui';
 
 const SHORT_MS = 10_000;
 
@@ -27,21 +27,11 @@ export async function openProfileAs(
   member: Pick<TestMember, 'email' | 'password'>,
   beforeProfile?: () => Promise<void>,
 ): Promise<void> {
-  const { page, appUrl } = j;
-  await page.goto(appUrl);
-  await waitForText(page, 'Welcome Back', LONG_MS);
-  await signIn(page, member.email, member.password);
-  const skip = page
-    .getByRole('button', { name: 'Skip for now →', exact: true })
-    .or(page.getByRole('link', { name: 'Skip for now →', exact: true }));
-  const profileTab = tab(page, 'Profile');
-  await waitVisible(page, skip.or(profileTab).first(), 'The plan step or the main tabs', LONG_MS);
-  if (await skip.isVisible()) await skip.click();
-  await expectMainTabs(page);
+  await signInPastPlanStep(j, member);
   await beforeProfile?.();
-  await profileTab.click();
-  await waitForText(page, 'Account & Profile');
-  await waitForText(page, 'Athlete Profile Completion');
+  await tab(j.page, 'Profile').click();
+  await waitForText(j.page, 'Account & Profile');
+  await waitForText(j.page, 'Athlete Profile Completion');
 }
 
 /** The one alert shown, answered with one of its buttons (for alerts that ask, not only tell). */

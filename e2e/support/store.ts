@@ -2,9 +2,9 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { Journey } from './journey';
 import type { TestMember } from './members';
-import { signIn } from './loginScreen';
+import { signInPastPlanStep } from './loginScreen';
 import { getWithIdToken } from './stackApi';
-import { expectMainTabs, LONG_MS, tab, waitForText, waitVisible } from './ui';
+import { LONG_MS, tab, waitForText, waitVisible } from './ui';
 
 // A 1×1 PNG: the stack's product pictures live on a picture CDN this machine cannot reach.
 const PIXEL = Buffer.from(
@@ -20,19 +20,10 @@ export async function servePictures(context: BrowserContext): Promise<void> {
 
 /** Signs the member in, skips the first-plan step a new member is shown, and opens the Store tab. */
 export async function openStoreAs(j: Journey, member: TestMember): Promise<void> {
-  const { page, appUrl } = j;
+  const { page } = j;
   await servePictures(j.context);
-  await page.goto(appUrl);
-  await waitForText(page, 'Welcome Back', LONG_MS);
-  await signIn(page, member.email, member.password);
-  const skip = page
-    .getByRole('button', { name: 'Skip for now →', exact: true })
-    .or(page.getByRole('link', { name: 'Skip for now →', exact: true }));
-  const storeTab = tab(page, 'Store');
-  await waitVisible(page, skip.or(storeTab).first(), 'The plan step or the main tabs', LONG_MS);
-  if (await skip.isVisible()) await skip.click();
-  await expectMainTabs(page);
-  await storeTab.click();
+  await signInPastPlanStep(j, member);
+  await tab(page, 'Store').click();
   await waitForText(page, 'Store & Services', LONG_MS);
   await waitVisible(page, page.getByText('PRICE', { exact: true }).first(), 'The product list', LONG_MS);
 }
