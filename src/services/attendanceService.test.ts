@@ -5,9 +5,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useNodeFetch } from '../testing/nodeFetch';
 import type * as Service from './attendanceService';
-import { type RecordedRequest, type Reply, startTestServer, type TestServer } from './testing/testServer';
+import { quietConsole, startBackendFor } from './testing/backendForTests';
+import type { RecordedRequest, Reply, TestServer } from './testing/testServer';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fakeExpoSecureStore'));
 
@@ -20,26 +20,19 @@ jest.mock('../config/supabase', () => ({
 }));
 
 let service: typeof Service;
-let logSpies: jest.SpyInstance[];
+quietConsole('log', 'warn');
 
 beforeAll(async () => {
-  useNodeFetch();
-  mockServer = await startTestServer();
-  process.env.EXPO_PUBLIC_API_BASE_URL = mockServer.baseUrl;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  service = require('./attendanceService') as typeof Service;
+  ({ server: mockServer, loaded: service } = await startBackendFor(() => require('./attendanceService') as typeof Service));
 });
 afterAll(() => mockServer.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockServer.requests.length = 0;
-  logSpies = (['log', 'warn'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
 });
-afterEach(() => {
-  logSpies.forEach((spy) => spy.mockRestore());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 interface Routes {
   checkIn?: Reply;

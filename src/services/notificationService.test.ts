@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useNodeFetch } from '../testing/nodeFetch';
 import type * as Store from './notificationService';
-import { type Handler, type RecordedRequest, startTestServer, type TestServer } from './testing/testServer';
+import { quietConsole, startBackendFor } from './testing/backendForTests';
+import type { Handler, RecordedRequest, TestServer } from './testing/testServer';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fakeExpoSecureStore'));
 
@@ -10,14 +10,11 @@ type NotificationRecord = Store.NotificationRecord;
 
 let server: TestServer;
 let store: typeof Store;
-let logSpies: jest.SpyInstance[];
+quietConsole('log', 'warn');
 
 beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  store = require('./notificationService') as typeof Store;
+  ({ server, loaded: store } = await startBackendFor(() => require('./notificationService') as typeof Store));
 });
 afterAll(() => server.close());
 
@@ -26,9 +23,7 @@ beforeEach(async () => {
   jest.mocked(AsyncStorage.setItem).mockClear();
   server.requests.length = 0;
   backend(() => ({ status: 503, body: { detail: 'down' } }));
-  logSpies = (['log', 'warn'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
 });
-afterEach(() => logSpies.forEach((spy) => spy.mockRestore()));
 
 /** `list` answers GET /notifications/me; marking answers 200. */
 function backend(list: Handler): void {

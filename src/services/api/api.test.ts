@@ -1,31 +1,25 @@
 import { entries } from '../../platform/testing/fakeExpoSecureStore';
-import { useNodeFetch } from '../../testing/nodeFetch';
 import type * as Api from '.';
-import { type RecordedRequest, startTestServer, type TestServer, unusedBaseUrl } from '../testing/testServer';
+import { quietConsole, startBackendFor } from '../testing/backendForTests';
+import { type RecordedRequest, type TestServer, unusedBaseUrl } from '../testing/testServer';
 import { tokenManager } from '../tokenManager';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 
 let server: TestServer;
 let api: typeof Api;
-let logSpies: jest.SpyInstance[];
+const logSpies = quietConsole('log', 'warn', 'error');
 
 beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  // The client reads its base URL from the build settings when first imported.
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  api = require('.') as typeof Api;
+  ({ server, loaded: api } = await startBackendFor(() => require('.') as typeof Api));
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
   entries.clear();
   server.requests.length = 0;
-  logSpies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
 });
-afterEach(() => logSpies.forEach((spy) => spy.mockRestore()));
 
 const calls = (path: string) => server.requests.filter((r) => r.path === path);
 const refreshes = () => calls('/auth/refresh');
@@ -181,7 +175,7 @@ describe('errors reaching callers', () => {
     await tokenManager.setTokens('other-token-SECRET');
     backend({ protectedStatus: () => 500 });
     await rejection(api.membersApi.getProfile());
-    const logged = JSON.stringify(logSpies.flatMap((spy) => spy.mock.calls));
+    const logged = JSON.stringify(logSpies().flatMap((spy) => spy.mock.calls));
     expect(logged).toContain('500');
     expect(logged).not.toMatch(/SECRET|Bearer|authorization/i);
   });
