@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 
 import type { StreakRecord } from '../../services/attendanceService';
 import type * as Notifications from '../../services/notificationService';
-import { startTestServer, type TestServer } from '../../services/testing/testServer';
+import { quietConsole, startBackendFor } from '../../services/testing/backendForTests';
+import type { TestServer } from '../../services/testing/testServer';
 import type { MemberRecord } from '../../session/types';
-import { useNodeFetch } from '../../testing/nodeFetch';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
@@ -50,18 +50,20 @@ let server: TestServer;
 let HomeScreen: ComponentType;
 let notifications: typeof Notifications;
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the REST client reads its address when first loaded */
+const loadScreen = () =>
+  [
+    (require('./HomeScreen') as typeof import('./HomeScreen')).default as ComponentType,
+    require('../../services/notificationService') as typeof Notifications,
+  ] as const;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer(() => ({ status: 200, body: { items: [] } }));
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
-  /* eslint-disable @typescript-eslint/no-require-imports -- the REST client reads its address when first loaded */
-  HomeScreen = (require('./HomeScreen') as typeof import('./HomeScreen')).default;
-  notifications = require('../../services/notificationService') as typeof Notifications;
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  ({ server, loaded: [HomeScreen, notifications] } = await startBackendFor(loadScreen, () => ({ status: 200, body: { items: [] } })));
 });
 afterAll(() => server.close());
 
-let logs: jest.SpyInstance[];
+quietConsole('log', 'warn');
 beforeEach(async () => {
   server.reset();
   await AsyncStorage.clear();
@@ -70,10 +72,8 @@ beforeEach(async () => {
   mockStreak.freshFor.length = 0;
   mockAuth.member = { id: 'member-0001-aaaa-bbbb', name: 'Esha Tester', current_streak: 2 };
   mockAuth.refreshProfile.mockReset().mockResolvedValue(undefined);
-  logs = (['log', 'warn'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
 });
 afterEach(() => {
-  logs.forEach((spy) => spy.mockRestore());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

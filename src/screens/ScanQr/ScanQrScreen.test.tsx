@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { MemberRecord } from '../../session/types';
-import { useNodeFetch } from '../../testing/nodeFetch';
 import type * as Notifications from '../../services/notificationService';
-import { startTestServer, type TestServer } from '../../services/testing/testServer';
+import { quietConsole, startBackendFor } from '../../services/testing/backendForTests';
+import type { TestServer } from '../../services/testing/testServer';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 
@@ -39,18 +39,20 @@ let server: TestServer;
 let ScanQrScreen: ComponentType;
 let notifications: typeof Notifications;
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the REST client reads its address when first loaded */
+const loadScreen = () =>
+  [
+    (require('./ScanQrScreen') as typeof import('./ScanQrScreen')).default as ComponentType,
+    require('../../services/notificationService') as typeof Notifications,
+  ] as const;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
-  /* eslint-disable @typescript-eslint/no-require-imports -- the REST client reads its address when first loaded */
-  ScanQrScreen = (require('./ScanQrScreen') as typeof import('./ScanQrScreen')).default;
-  notifications = require('../../services/notificationService') as typeof Notifications;
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  ({ server, loaded: [ScanQrScreen, notifications] } = await startBackendFor(loadScreen));
 });
 afterAll(() => server.close());
 
-let logs: jest.SpyInstance[];
+quietConsole('log', 'warn');
 beforeEach(async () => {
   server.reset();
   await AsyncStorage.clear();
@@ -61,9 +63,7 @@ beforeEach(async () => {
   mockAuth.user = { displayName: 'Esha T' };
   mockAuth.refreshProfile.mockReset().mockResolvedValue(undefined);
   Object.values(mockHaptics).forEach((fn) => fn.mockReset());
-  logs = (['log', 'warn'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
 });
-afterEach(() => logs.forEach((spy) => spy.mockRestore()));
 
 const CHECK_IN = 'POST /attendance/check-in';
 
