@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import type { CatalogCategory, CatalogProduct } from '../../lib/catalog';
 import { errorSummary } from '../../lib/errorSummary';
 import { fetchCategories, fetchProducts } from './fetchCatalog';
@@ -20,7 +21,6 @@ export function useCatalog(): Catalog {
   const [categories, setCategories] = useState<CatalogCategory[]>([]);
   const [products, setProducts] = useState<CatalogProduct[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(false);
 
   const fetchCatalog = useCallback(async () => {
@@ -44,11 +44,7 @@ export function useCatalog(): Catalog {
     };
   }, [fetchCatalog]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await fetchCatalog();
-    if (mounted.current) setRefreshing(false);
-  }, [fetchCatalog]);
+  const { refreshing, onRefresh } = usePullToRefresh(fetchCatalog);
 
   return { categories, products, loading, refreshing, fetchCatalog, onRefresh };
 }

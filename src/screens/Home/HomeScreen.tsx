@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { E2E_HOOKS, STUDIO_CITY } from '../../config/settings';
 import { memberIdText, memberPhoto } from '../../lib/memberIdentity';
 import type { MainTabParamList, RootStackParamList } from '../../navigation/types';
@@ -46,7 +47,6 @@ export default function HomeScreen() {
   const { record: streakRecord, fetchStreak } = useStreak(memberId);
   const feed = useNotificationFeed(memberId);
   const { syncNotifications } = feed;
-  const [refreshing, setRefreshing] = useState(false);
   const [passShown, setPassShown] = useState(false);
   const [notificationsShown, setNotificationsShown] = useState(false);
   const [crashRequested, setCrashRequested] = useState(false);
@@ -58,11 +58,12 @@ export default function HomeScreen() {
     syncNotifications().catch(ignoreFailure);
   });
 
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.allSettled([refreshProfile(), fetchStreak(), syncNotifications()]);
-    setRefreshing(false);
-  }, [refreshProfile, fetchStreak, syncNotifications]);
+  const { refreshing, onRefresh } = usePullToRefresh(
+    useCallback(
+      () => Promise.allSettled([refreshProfile(), fetchStreak(), syncNotifications()]),
+      [refreshProfile, fetchStreak, syncNotifications],
+    ),
+  );
 
   const handleBellPress = useCallback(() => {
     syncNotifications().catch(ignoreFailure);
@@ -83,7 +84,7 @@ export default function HomeScreen() {
     <Screen
       edges={['top', 'left', 'right']}
       refreshing={refreshing}
-      onRefresh={handleRefresh}
+      onRefresh={onRefresh}
       contentStyle={styles.content}
     >
       <HomeHeader

@@ -5,6 +5,7 @@ import LogOut from 'lucide-react-native/icons/log-out';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useAuth } from '../../session/AuthContext';
 import { theme } from '../../theme/theme';
 import { AthleteDetails } from './AthleteDetails';
@@ -34,24 +35,21 @@ export default function ProfileScreen() {
   const editor = useProfileEditor();
   const password = usePasswordChange();
   const [infoSheet, setInfoSheet] = useState<InfoSheetName | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const { fetchOrders } = orders;
   useEffect(() => {
     void fetchOrders();
   }, [fetchOrders]);
 
-  const onRefreshAll = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.allSettled([refreshProfile(), fetchOrders()]);
-    setRefreshing(false);
-  }, [fetchOrders, refreshProfile]);
+  const { refreshing, onRefresh } = usePullToRefresh(
+    useCallback(() => Promise.allSettled([refreshProfile(), fetchOrders()]), [fetchOrders, refreshProfile]),
+  );
 
   const closeInfoSheet = useCallback(() => setInfoSheet(null), []);
 
   return (
     <>
-      <Screen edges={TAB_EDGES} refreshing={refreshing} onRefresh={() => void onRefreshAll()}>
+      <Screen edges={TAB_EDGES} refreshing={refreshing} onRefresh={() => void onRefresh()}>
       <ScreenHeader superTitle="STRIDON ATHLETE PROFILE" title="Account & Profile" />
       <View style={styles.content}>
         <ProfileCard view={view} onEdit={editor.openEditModal} onChangePhoto={editor.openPhotoSheet} />
