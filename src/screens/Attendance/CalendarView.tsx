@@ -3,7 +3,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
-import { TapArea } from '../../components/TapArea';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import type { MonthStats } from '../../lib/attendanceStats';
 import { theme } from '../../theme/theme';
 import { SummaryCards } from './SummaryCards';
@@ -25,13 +25,13 @@ export function CalendarView({ stats, streakDays }: CalendarViewProps) {
       <Card>
         <View style={styles.monthRow}>
           {/* The calendar always shows the current month, so the arrows stay disabled. */}
-          <TapArea accessibilityRole="button" accessibilityLabel="Previous month" state={{ disabled: true }} style={styles.arrow}>
+          <RoundIconButton label="Previous month" disabled>
             <ChevronLeft size={20} color={theme.colors.textMuted} />
-          </TapArea>
+          </RoundIconButton>
           <Text style={styles.monthLabel}>{stats.monthLabel}</Text>
-          <TapArea accessibilityRole="button" accessibilityLabel="Next month" state={{ disabled: true }} style={styles.arrow}>
+          <RoundIconButton label="Next month" disabled>
             <ChevronRight size={20} color={theme.colors.textMuted} />
-          </TapArea>
+          </RoundIconButton>
         </View>
 
         <View style={styles.grid}>
@@ -92,14 +92,6 @@ const DOT = 6;
 const styles = StyleSheet.create({
   container: { gap: 16 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  arrow: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.surfaceSecondary,
-  },
   monthLabel: theme.typography.sectionTitle,
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4 },
   cell: { width: CELL_WIDTH, alignItems: 'center', gap: 2 },

@@ -7,7 +7,7 @@ import Scale from 'lucide-react-native/icons/scale';
 import Target from 'lucide-react-native/icons/target';
 
 import { Card } from '../../components/Card';
-import { TapArea } from '../../components/TapArea';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { theme } from '../../theme/theme';
 import { ProfileSection } from './ProfileSection';
 import type { ProfileView } from './profileView';
@@ -44,15 +44,9 @@ export function AthleteDetails({ view, onEdit }: AthleteDetailsProps) {
             <Text style={theme.typography.bodyBold}>{view.emergencyName}</Text>
             <Text style={theme.typography.body}>{view.emergencyPhone}</Text>
           </View>
-          <TapArea
-            accessibilityRole="button"
-            accessibilityLabel="Edit Emergency Contact"
-            onPress={onEdit}
-            reach={6}
-            style={styles.pencil}
-          >
+          <RoundIconButton label="Edit Emergency Contact" onPress={onEdit} reach={6}>
             <Pencil size={16} color={theme.colors.primary} />
-          </TapArea>
+          </RoundIconButton>
         </Card>
       </ProfileSection>
 
@@ -102,14 +96,6 @@ const styles = StyleSheet.create({
   contactTexts: {
     flex: 1,
     gap: 2,
-  },
-  pencil: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.surfaceSecondary,
   },
   figures: {
     flexDirection: 'row',

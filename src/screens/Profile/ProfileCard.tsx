@@ -9,6 +9,7 @@ import Pencil from 'lucide-react-native/icons/pencil';
 
 import { Card } from '../../components/Card';
 import { Pill } from '../../components/Pill';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { TapArea } from '../../components/TapArea';
 import type { StatusLabel, StatusTone } from '../../lib/statusTone';
 import { theme } from '../../theme/theme';
@@ -57,9 +58,9 @@ export function ProfileCard({ view, onEdit, onChangePhoto }: ProfileCardProps) {
           <Text style={styles.contact}>{view.phone}</Text>
           {view.email ? <Text style={styles.contact}>{view.email}</Text> : null}
         </View>
-        <TapArea accessibilityRole="button" accessibilityLabel="Edit Profile" onPress={onEdit} reach={6} style={styles.pencil}>
+        <RoundIconButton label="Edit Profile" onPress={onEdit} reach={6}>
           <Pencil size={16} color={theme.colors.primary} />
-        </TapArea>
+        </RoundIconButton>
       </View>
       <View style={styles.badges}>
         <Badge label={view.phoneBadge} />
@@ -114,14 +115,6 @@ const styles = StyleSheet.create({
   },
   name: theme.typography.cardTitle,
   contact: theme.typography.body,
-  pencil: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.surfaceSecondary,
-  },
   badges: {
     flexDirection: 'row',
     flexWrap: 'wrap',
