@@ -9,6 +9,7 @@ import { TextField } from '../../components/TextField';
 import { type CartLine, cartTotal } from '../../lib/cart';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
+import { Bill, BillDivider, BillRow } from './Bill';
 import { QuantityCounter } from './QuantityCounter';
 
 interface CartSheetProps {
@@ -75,24 +76,16 @@ export function CartSheet({ visible, lines, itemCount, total, notes, onNotesChan
           textAlignVertical="top"
         />
       </View>
-      <View style={styles.bill}>
+      <Bill>
         <BillRow label="Subtotal" value={formatRupees(total)} />
         <BillRow label="Applicable GST (18%)" value="Included" />
-        <View style={styles.divider} />
+        <BillDivider />
         <BillRow label="Total Payable" value={formatRupees(total)} strong />
-      </View>
+      </Bill>
     </Sheet>
   );
 }
 
-function BillRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
-  return (
-    <View style={styles.billRow}>
-      <Text style={strong ? styles.totalLabel : styles.billLabel}>{label}</Text>
-      <Text style={strong ? styles.totalValue : styles.billValue}>{value}</Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   line: {
@@ -106,18 +99,4 @@ const styles = StyleSheet.create({
   each: theme.typography.caption,
   lineTotal: { flex: 1, textAlign: 'right', fontSize: 14, fontWeight: '800', color: theme.colors.textPrimary },
   notes: { marginTop: 16 },
-  bill: {
-    gap: 8,
-    marginTop: 16,
-    marginBottom: 8,
-    padding: 14,
-    borderRadius: theme.radius.md,
-    backgroundColor: theme.colors.surfaceSubtle,
-  },
-  billRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  billLabel: theme.typography.body,
-  billValue: theme.typography.bodyBold,
-  divider: { height: 1, backgroundColor: theme.colors.border },
-  totalLabel: theme.typography.sectionTitle,
-  totalValue: { ...theme.typography.sectionTitle, color: theme.colors.primary },
 });

@@ -12,6 +12,7 @@ import { type CartLine, cartTotal } from '../../lib/cart';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
 import { type ActiveGatewayRecord, storeGateway } from '../Payment/activeGateway';
+import { Bill, BillDivider, BillRow } from './Bill';
 import type { PaymentOption } from './placeStoreOrder';
 
 interface CheckoutSheetProps {
@@ -61,20 +62,14 @@ export function CheckoutSheet({ visible, lines, total, activeGateway, option, on
           onPress={() => onOptionChange('reception')}
         />
       </View>
-      <View style={styles.summary}>
+      <Bill>
         <Text style={styles.summaryTitle}>ORDER SUMMARY</Text>
         {lines.map((line) => (
-          <View key={line.id} style={styles.row}>
-            <Text style={styles.lineName} numberOfLines={2}>{`${line.quantity}x ${line.name}`}</Text>
-            <Text style={styles.lineAmount}>{formatRupees(cartTotal([line]))}</Text>
-          </View>
+          <BillRow key={line.id} label={`${line.quantity}x ${line.name}`} value={formatRupees(cartTotal([line]))} />
         ))}
-        <View style={styles.divider} />
-        <View style={styles.row}>
-          <Text style={styles.totalLabel}>Total Amount</Text>
-          <Text style={styles.totalValue}>{formatRupees(total)}</Text>
-        </View>
-      </View>
+        <BillDivider />
+        <BillRow label="Total Amount" value={formatRupees(total)} strong />
+      </Bill>
     </Sheet>
   );
 }
@@ -107,19 +102,5 @@ const styles = StyleSheet.create({
   optionText: { flex: 1, lineHeight: 20 },
   optionTitle: theme.typography.cardTitle,
   optionSubtitle: theme.typography.caption,
-  summary: {
-    gap: 8,
-    marginTop: 16,
-    marginBottom: 8,
-    padding: 14,
-    borderRadius: theme.radius.md,
-    backgroundColor: theme.colors.surfaceSubtle,
-  },
   summaryTitle: theme.typography.superHeader,
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  lineName: { ...theme.typography.body, flex: 1 },
-  lineAmount: theme.typography.bodyBold,
-  divider: { height: 1, backgroundColor: theme.colors.border },
-  totalLabel: theme.typography.sectionTitle,
-  totalValue: { ...theme.typography.sectionTitle, color: theme.colors.primary },
 });
