@@ -146,32 +146,33 @@ describe('help, studio and sign-out', () => {
     expect(open.mock.calls).toEqual([['tel:+918045678900'], ['mailto:support@stridon.app']]);
   });
 
-  it('shows the studio sheet with its fallbacks', async () => {
+  it.each([
+    [
+      'Studio Facilities & Timings',
+      'the studio sheet with its fallbacks',
+      [
+        'Facilities, Timings & Location',
+        'Monday – Saturday: 05:30 AM – 10:30 PM',
+        'Sunday: 07:00 AM – 08:00 PM',
+        'Main Studio',
+        'CrossFit & Cardio Section',
+        '+91 80 4567 8900 / frontdesk@stridon.app',
+      ],
+    ],
+    [
+      'About & Privacy Policy',
+      'the about sheet with its two paragraphs',
+      [
+        'About Stridon',
+        'Version 2.4.0 (Build 2026)',
+        'Stridon is an elite athletic retention and biometric performance ecosystem. Engineered to streamline automated QR access, subscription renewals, nutrition plans, personal training, and verified e-commerce orders.',
+        'Data is encrypted in transit and stored safely in compliance with international privacy protocols.',
+      ],
+    ],
+  ])('"%s" shows %s', async (button, _, texts) => {
     await renderProfile();
-    fireEvent.press(screen.getByRole('button', { name: 'Studio Facilities & Timings' }));
-    for (const text of [
-      'Facilities, Timings & Location',
-      'Monday – Saturday: 05:30 AM – 10:30 PM',
-      'Sunday: 07:00 AM – 08:00 PM',
-      'Main Studio',
-      'CrossFit & Cardio Section',
-      '+91 80 4567 8900 / frontdesk@stridon.app',
-    ]) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
-    }
-  });
-
-  it('shows the about sheet with its two paragraphs', async () => {
-    await renderProfile();
-    fireEvent.press(screen.getByRole('button', { name: 'About & Privacy Policy' }));
-    for (const text of [
-      'About Stridon',
-      'Version 2.4.0 (Build 2026)',
-      'Stridon is an elite athletic retention and biometric performance ecosystem. Engineered to streamline automated QR access, subscription renewals, nutrition plans, personal training, and verified e-commerce orders.',
-      'Data is encrypted in transit and stored safely in compliance with international privacy protocols.',
-    ]) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
-    }
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('signs out at once, without asking', async () => {
