@@ -9,6 +9,7 @@ import { TapArea } from '../../components/TapArea';
 import { orderNumber, orderStatusPill, orderSummaryText, orderTotalText } from '../../lib/orders';
 import type { OrderRecord } from '../../services/api';
 import { theme } from '../../theme/theme';
+import { IconTile } from './IconTile';
 import { ProfileSection } from './ProfileSection';
 
 interface OrdersSectionProps {
@@ -70,9 +71,7 @@ function OrderRow({ order, onOpen }: { order: OrderRecord; onOpen: (order: Order
       onPress={() => onOpen(order)}
       style={styles.row}
     >
-      <View style={styles.bag}>
-        <ShoppingBag size={18} color={theme.colors.primary} />
-      </View>
+      <IconTile icon={ShoppingBag} />
       {/*
         The texts are written so that read as one run (as the web's accessibility checks do) their
         words stay apart: a line break inside the first, a space after the amount.
@@ -111,14 +110,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     paddingVertical: 12,
-  },
-  bag: {
-    width: 36,
-    height: 36,
-    borderRadius: theme.radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.surfaceSecondary,
   },
   rowTexts: {
     ...theme.typography.bodyBold,

@@ -4,6 +4,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 
 import { TapArea } from '../../components/TapArea';
 import { theme } from '../../theme/theme';
+import { IconTile } from './IconTile';
 
 interface RowBase {
   icon: LucideIcon;
@@ -25,9 +26,7 @@ export function SettingRow(props: SettingRowProps) {
   const { icon: Icon, title, subtitle, tint = theme.colors.primary } = props;
   const body = (
     <>
-      <View style={styles.iconBox}>
-        <Icon size={18} color={tint} />
-      </View>
+      <IconTile icon={Icon} color={tint} />
       {/* One text with a line break, so the visible words stay apart wherever they are read as one run. */}
       <Text style={styles.title}>
         {title}
@@ -75,14 +74,6 @@ const styles = StyleSheet.create({
     gap: 12,
     minHeight: 56,
     paddingVertical: 10,
-  },
-  iconBox: {
-    width: 36,
-    height: 36,
-    borderRadius: theme.radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.surfaceSecondary,
   },
   title: {
     ...theme.typography.bodyBold,

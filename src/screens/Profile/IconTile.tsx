@@ -1,0 +1,24 @@
+import type { LucideIcon } from 'lucide-react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '../../theme/theme';
+
+/** The small grey tile holding a row's icon, at the start of the profile's setting and order rows. */
+export function IconTile({ icon: Icon, color = theme.colors.primary }: { icon: LucideIcon; color?: string }) {
+  return (
+    <View style={styles.tile}>
+      <Icon size={18} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: theme.radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surfaceSecondary,
+  },
+});
