@@ -94,7 +94,7 @@ describe('LoginScreen form', () => {
     await renderLogin();
     fillStrongSignUp('415 555-0100');
     pressButton('Select country code, India +91');
-    fireEvent.press(screen.getByRole('radio', { name: 'United States +1' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'United States +1' }));
     // The button's name carries the code it shows.
     expect(screen.getByRole('button', { name: 'Select country code, United States +1' })).toHaveTextContent(/\+1/);
     pressButton('Sign Up');
@@ -219,7 +219,7 @@ describe('LoginScreen first frame', () => {
     openSignUp();
     expect(screen.queryByLabelText('Search country codes')).toBeNull();
     pressButton('Select country code, India +91');
-    fireEvent.changeText(screen.getByLabelText('Search country codes'), 'Japan');
+    fireEvent.changeText(await screen.findByLabelText('Search country codes'), 'Japan');
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByLabelText('Search country codes')).toBeNull();
 
@@ -232,7 +232,7 @@ describe('LoginScreen feature tour', () => {
   it('remembers the step it was closed on', async () => {
     await renderLogin();
     pressButton('View App Feature Tour');
-    expect(screen.getByText('Track Your Progress')).toBeOnTheScreen();
+    expect(await screen.findByText('Track Your Progress')).toBeOnTheScreen();
     pressButton('Next');
     expect(screen.getByText('Step 2 of 3')).toBeOnTheScreen();
     pressButton('Skip');
@@ -257,7 +257,7 @@ describe('LoginScreen password reset', () => {
     await renderLogin();
     type('Email Address', '  demo@stridon.app ');
     openReset();
-    expect(screen.getByLabelText('Registered Email')).toHaveDisplayValue('demo@stridon.app');
+    expect(await screen.findByLabelText('Registered Email')).toHaveDisplayValue('demo@stridon.app');
     pressButton('Send Reset Link');
     expect(await screen.findByText('Email Sent!')).toBeOnTheScreen();
     expect(mockAuth.forgotPassword).toHaveBeenCalledWith('demo@stridon.app');
@@ -279,7 +279,7 @@ describe('LoginScreen password reset', () => {
     await renderLogin();
     type('Email Address', email);
     openReset();
-    pressButton('Send Reset Link');
+    fireEvent.press(await screen.findByRole('button', { name: 'Send Reset Link' }));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(title, message, undefined));
     expect(screen.queryByText('Email Sent!')).toBeNull();
     expect(screen.getByRole('button', { name: 'Send Reset Link' })).not.toBeDisabled();

@@ -2,7 +2,6 @@ import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CountryCodePickerModal } from '../../components/CountryCodePickerModal';
 import { DEFAULT_COUNTRY_CODE, type CountryCode } from '../../components/countryCodes';
 import { Screen } from '../../components/Screen';
 import { TapArea } from '../../components/TapArea';
@@ -17,9 +16,7 @@ import { theme } from '../../theme/theme';
 import { AuthForm, type LoginFields } from './AuthForm';
 import { AuthTabs } from './AuthTabs';
 import { BrandMark } from './BrandMark';
-import { FeatureTour } from './FeatureTour';
-import { ForgotPasswordModal } from './ForgotPasswordModal';
-import { GoogleSignInFlow } from './GoogleSignInFlow';
+import { CountryCodePickerModal, FeatureTour, ForgotPasswordModal, GoogleSignInFlow } from './lazyLoginParts';
 import { useBusyFlag } from './useBusyFlag';
 import { useForgotPassword } from './useForgotPassword';
 import { useLateGoogleSignIn } from './useLateGoogleSignIn';
