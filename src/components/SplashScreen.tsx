@@ -1,40 +1,35 @@
 import { StatusBar } from 'expo-status-bar';
-import Dumbbell from 'lucide-react-native/icons/dumbbell';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { LAUNCH_BACKGROUND } from '../theme/launchBackground';
 import { theme } from '../theme/theme';
+import { SplashMotion } from './SplashMotion';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
-/** The launch screen's colour, so the hand-over from the native launch screen is seamless. */
-export const LAUNCH_BACKGROUND = '#0B1220';
+/** The entrance's starting look, which the static first frame draws. */
+const ENTRANCE_FROM = { opacity: 0, scale: 0.88 };
 
-// react-native-web has no native animation driver and warns when asked for one.
-const useNativeDriver = Platform.OS !== 'web';
+function BrandLines() {
+  return (
+    <>
+      <Text style={styles.brand} accessibilityRole="header">
+        STRIDON
+      </Text>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>ELITE FITNESS & PERFORMANCE</Text>
+      </View>
+      <Text style={styles.tagline}>Powering your daily workout & streak</Text>
+    </>
+  );
+}
 
-/** Shown while the session restores itself at start. */
+/**
+ * Shown while the session restores itself at start. Its first frame is static (the
+ * entrance's first look, without the animation library or the icon set); the entrance and
+ * the pulse start once that frame has been painted, so a short restore never pays for them.
+ */
 export function SplashScreen() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.88));
-  const [pulse] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const entrance = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver }),
-      Animated.spring(scale, { toValue: 1, friction: 6, tension: 40, useNativeDriver }),
-    ]);
-    const pulsing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.06, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.timing(pulse, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-      ]),
-    );
-    entrance.start();
-    pulsing.start();
-    return () => {
-      entrance.stop();
-      pulsing.stop();
-    };
-  }, [opacity, scale, pulse]);
+  const painted = useAfterFirstPaint();
 
   return (
     <View style={styles.screen}>
@@ -42,22 +37,16 @@ export function SplashScreen() {
       <View style={[styles.glow, styles.glowBlue]} pointerEvents="none" />
       <View style={[styles.glow, styles.glowGreen]} pointerEvents="none" />
 
-      <Animated.View style={[styles.centre, { opacity, transform: [{ scale }] }]}>
-        <Animated.View
-          style={[styles.logoTile, { transform: [{ scale: pulse }] }]}
-          accessibilityRole="image"
-          accessibilityLabel="Stridon logo"
-        >
-          <Dumbbell size={44} color={theme.colors.textLight} strokeWidth={2.4} />
-        </Animated.View>
-        <Text style={styles.brand} accessibilityRole="header">
-          STRIDON
-        </Text>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>ELITE FITNESS & PERFORMANCE</Text>
+      {painted ? (
+        <SplashMotion from={ENTRANCE_FROM} style={styles.centre} tileStyle={styles.logoTile}>
+          <BrandLines />
+        </SplashMotion>
+      ) : (
+        <View style={[styles.centre, styles.entranceFrom]}>
+          <View style={styles.logoTile} accessibilityRole="image" accessibilityLabel="Stridon logo" />
+          <BrandLines />
         </View>
-        <Text style={styles.tagline}>Powering your daily workout & streak</Text>
-      </Animated.View>
+      )}
 
       <View style={styles.footer}>
         <ActivityIndicator size="small" color={theme.colors.primary} accessibilityLabel="Loading" />
@@ -97,6 +86,10 @@ const styles = StyleSheet.create({
   centre: {
     alignItems: 'center',
     paddingHorizontal: 24,
+  },
+  entranceFrom: {
+    opacity: ENTRANCE_FROM.opacity,
+    transform: [{ scale: ENTRANCE_FROM.scale }],
   },
   logoTile: {
     width: 96,

@@ -2,12 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
 
+import { readStartRouteHint, writeStartRouteHint } from '../platform/startRouteHint';
 import { nextScreenShown } from '../session/screenShown';
 import type { AuthContextValue, MemberRecord } from '../session/types';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, preloadStartRoute } from './AppNavigator';
+import { routeBundles } from './routeBundles';
 import { selectRouteNames } from './routeSets';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/startRouteHint', () => ({ readStartRouteHint: jest.fn(() => null), writeStartRouteHint: jest.fn() }));
 
 jest.mock('../screens/Login/LoginScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -61,6 +64,7 @@ describe('AppNavigator', () => {
     jest.mocked(LaunchScreen.hideAsync).mockClear();
     mockSession = { isLoading: true, token: null, isEmailVerified: true, member: null, logout: jest.fn() };
   });
+  afterEach(() => jest.restoreAllMocks());
 
   function renderNavigator() {
     const view = render(
@@ -80,10 +84,15 @@ describe('AppNavigator', () => {
     };
   }
 
-  it('draws only the splash while loading, whatever the token, then hides the launch screen and reports the screens shown', async () => {
+  it('draws only the splash while loading and while the first screen\'s code loads, then hides the launch screen and reports the screens shown', async () => {
     mockSession.token = 'stored';
     const shown = jest.fn();
     void nextScreenShown().then(shown);
+    let deliverTabs = () => {};
+    const loadTabs = routeBundles.Main;
+    jest.spyOn(routeBundles, 'Main').mockImplementation(
+      () => new Promise((resolve) => (deliverTabs = () => resolve(loadTabs()))),
+    );
     const navigator = renderNavigator();
 
     expect(screen.getByText('Loading live profile & gym data...')).toBeOnTheScreen();
@@ -93,6 +102,11 @@ describe('AppNavigator', () => {
     expect(shown).not.toHaveBeenCalled();
 
     navigator.update({ isLoading: false, member: PLANNED });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('Loading live profile & gym data...')).toBeOnTheScreen();
+    expect(LaunchScreen.hideAsync).not.toHaveBeenCalled();
+
+    act(() => deliverTabs());
     expect(await screen.findByText('Home Dashboard')).toBeOnTheScreen();
     expect(screen.queryByText('Loading live profile & gym data...')).toBeNull();
     expect(LaunchScreen.hideAsync).toHaveBeenCalledTimes(1);
@@ -158,5 +172,44 @@ describe('AppNavigator', () => {
 
     navigator.update({ token: null, member: null });
     expect(await screen.findByText('Login form')).toBeOnTheScreen();
+  });
+});
+
+describe('start route hint', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fetches the code of the route the last run opened on, before anything is drawn', () => {
+    jest.mocked(readStartRouteHint).mockReturnValue('ScanQr');
+    const load = jest.spyOn(routeBundles, 'ScanQr');
+    preloadStartRoute();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['Login'], ['toString'], [null]])('fetches nothing for the hint %p', (hint) => {
+    jest.mocked(readStartRouteHint).mockReturnValue(hint);
+    const loads = Object.keys(routeBundles).map((name) => jest.spyOn(routeBundles, name as keyof typeof routeBundles));
+    expect(() => preloadStartRoute()).not.toThrow();
+    loads.forEach((load) => expect(load).not.toHaveBeenCalled());
+  });
+
+  it('remembers the first route of each screen set once shown', async () => {
+    jest.mocked(writeStartRouteHint).mockClear();
+    mockSession = { isLoading: false, token: 't', isEmailVerified: true, member: PLANNED, logout: jest.fn() };
+    const view = render(
+      <NavigationContainer>
+        <AppNavigator />
+      </NavigationContainer>,
+    );
+    await screen.findByText('Home Dashboard');
+    expect(writeStartRouteHint).toHaveBeenLastCalledWith('Main');
+
+    mockSession = { ...mockSession, token: null, member: null };
+    view.rerender(
+      <NavigationContainer>
+        <AppNavigator />
+      </NavigationContainer>,
+    );
+    await screen.findByText('Login form');
+    expect(writeStartRouteHint).toHaveBeenLastCalledWith('Login');
   });
 });

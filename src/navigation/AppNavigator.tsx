@@ -1,13 +1,16 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load on first show, not at start-up */
+/* eslint-disable @typescript-eslint/no-require-imports -- the login screen loads on first show, not at start-up */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as LaunchScreen from 'expo-splash-screen';
-import { type ComponentType, useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import { type LazyComponent, lazyComponent } from '../components/lazyComponent';
 import { SplashScreen } from '../components/SplashScreen';
+import { readStartRouteHint, writeStartRouteHint } from '../platform/startRouteHint';
 import { useAuth } from '../session/AuthContext';
 import { reportScreenShown } from '../session/screenShown';
 import { theme } from '../theme/theme';
-import { MainTabs } from './MainTabs';
+import { routeBundles } from './routeBundles';
+import { RouteFallback } from './RouteFallback';
 import { selectRouteNames } from './routeSets';
 import type { RootRouteName, RootStackParamList } from './types';
 
@@ -23,18 +26,23 @@ const scanQrOptions = {
   headerTitleStyle: { fontWeight: '800' as const, color: theme.colors.textLight },
 };
 
-type LazyRouteName = Exclude<RootRouteName, 'Main'>;
+type BundledRouteName = keyof typeof routeBundles;
 
-/* Screens load on first show; Metro needs each require spelled out. */
-const lazyScreens: Record<LazyRouteName, () => ComponentType> = {
-  Login: () => (require('../screens/Login/LoginScreen') as typeof import('../screens/Login/LoginScreen')).default,
-  VerifyEmail: () => (require('../screens/VerifyEmail/VerifyEmailScreen') as typeof import('../screens/VerifyEmail/VerifyEmailScreen')).default,
-  MembershipPlanSelect: () =>
-    (require('../screens/MembershipPlanSelect/MembershipPlanSelectScreen') as typeof import('../screens/MembershipPlanSelect/MembershipPlanSelectScreen')).default,
-  ProfileSetup: () =>
-    (require('../screens/ProfileSetup/ProfileSetupScreen') as typeof import('../screens/ProfileSetup/ProfileSetupScreen')).default,
-  ScanQr: () => (require('../screens/ScanQr/ScanQrScreen') as typeof import('../screens/ScanQr/ScanQrScreen')).default,
+const screenOf = (route: Exclude<BundledRouteName, 'Main'>) =>
+  lazyComponent(async () => (await routeBundles[route]()).default, <RouteFallback />);
+
+/* Every route but the login loads its code on first show (a bundle of its own on the web). */
+const bundledRoutes: Record<BundledRouteName, LazyComponent<object>> = {
+  Main: lazyComponent(async () => (await routeBundles.Main()).MainTabs, <RouteFallback />),
+  VerifyEmail: screenOf('VerifyEmail'),
+  MembershipPlanSelect: screenOf('MembershipPlanSelect'),
+  ProfileSetup: screenOf('ProfileSetup'),
+  ScanQr: screenOf('ScanQr'),
 };
+
+// The first screen of a signed-out start: in the start bundle, evaluated on first show.
+const getLoginScreen = () =>
+  (require('../screens/Login/LoginScreen') as typeof import('../screens/Login/LoginScreen')).default;
 
 /*
  * Every route is always declared the same way; only which of them exist, and in
@@ -42,32 +50,74 @@ const lazyScreens: Record<LazyRouteName, () => ComponentType> = {
  * it is still in the new set and falls back to the set's first route otherwise.
  */
 function renderRoute(name: RootRouteName) {
-  if (name === 'Main') return <Stack.Screen key={name} name="Main" component={MainTabs} />;
+  if (name === 'Login') return <Stack.Screen key={name} name={name} getComponent={getLoginScreen} />;
   return (
     <Stack.Screen
       key={name}
       name={name}
-      getComponent={lazyScreens[name]}
+      component={bundledRoutes[name]}
       options={name === 'ScanQr' ? scanQrOptions : undefined}
     />
   );
 }
 
+const isBundledRoute = (route: string): route is BundledRouteName => Object.hasOwn(bundledRoutes, route);
+
+/**
+ * Starts fetching the code of the route the last run showed first (on the web, where it is
+ * a bundle of its own), so a start that shows it again need not wait for it after the
+ * stored session has been read. Called once, before the first render.
+ */
+export function preloadStartRoute(): void {
+  const route = readStartRouteHint();
+  if (route !== null && isBundledRoute(route)) bundledRoutes[route].preload().catch(() => undefined);
+}
+
+/**
+ * Whether `route` can draw without waiting for its code; when it cannot, its code is
+ * fetched, and the answer turns true once that has succeeded or failed (a failure then
+ * reaches the error screen through the route itself).
+ */
+function useRouteCodeReady(route: RootRouteName | null): boolean {
+  const bundled = route && route !== 'Login' ? bundledRoutes[route] : undefined;
+  const [settled, setSettled] = useState<RootRouteName | null>(null);
+  useEffect(() => {
+    if (!route || !bundled || bundled.isLoaded()) return;
+    let live = true;
+    const settle = () => {
+      if (live) setSettled(route);
+    };
+    bundled.preload().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [bundled, route]);
+  return !bundled || bundled.isLoaded() || settled === route;
+}
+
 /** Chooses the screen set from the session alone; screens never navigate after sign-in or sign-out. */
 export function AppNavigator() {
   const { isLoading, token, isEmailVerified, member } = useAuth();
+  const routes = selectRouteNames({ token, isEmailVerified, member });
+  // The splash stays until loading has ended and the first screen's code is in, so the
+  // member never sees an empty frame between the two.
+  const [started, setStarted] = useState(false);
+  const firstReady = useRouteCodeReady(isLoading || started ? null : routes[0]);
+  const shown = started || (!isLoading && firstReady);
+  if (shown && !started) setStarted(true);
 
   useEffect(() => {
-    if (isLoading) return;
+    if (!shown) return;
     LaunchScreen.hideAsync().catch(() => undefined);
     reportScreenShown();
-  }, [isLoading]);
+  }, [shown]);
 
-  if (isLoading) return <SplashScreen />;
+  const firstRoute = routes[0];
+  useEffect(() => {
+    if (shown) writeStartRouteHint(firstRoute);
+  }, [firstRoute, shown]);
 
-  return (
-    <Stack.Navigator screenOptions={stackOptions}>
-      {selectRouteNames({ token, isEmailVerified, member }).map(renderRoute)}
-    </Stack.Navigator>
-  );
+  if (!shown) return <SplashScreen />;
+
+  return <Stack.Navigator screenOptions={stackOptions}>{routes.map(renderRoute)}</Stack.Navigator>;
 }

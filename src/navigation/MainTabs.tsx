@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load on first show, not at start-up */
+/* eslint-disable @typescript-eslint/no-require-imports -- the Home screen loads on first show, not at start-up */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import House from 'lucide-react-native/icons/house';
@@ -8,7 +8,10 @@ import Zap from 'lucide-react-native/icons/zap';
 import { type ComponentType, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyComponent } from '../components/lazyComponent';
 import { theme } from '../theme/theme';
+import { RouteFallback } from './RouteFallback';
+import { tabBundles } from './tabBundles';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -21,33 +24,31 @@ function tabIcon(Icon: typeof House) {
   };
 }
 
+/** Home comes with the tabs' own bundle, evaluated on first show; each other tab has a bundle of its own. */
+type TabScreen = { getComponent: () => ComponentType } | { component: ComponentType };
+
 interface TabRoute {
   name: keyof MainTabParamList;
   options: { tabBarLabel: string; tabBarAccessibilityLabel: string; tabBarIcon: ReturnType<typeof tabIcon> };
-  /** Screens load on first show; Metro needs each require spelled out. */
-  screen: () => ComponentType;
+  screen: TabScreen;
 }
 
-function tab(name: keyof MainTabParamList, label: string, Icon: typeof House, screen: () => ComponentType): TabRoute {
+function tab(name: keyof MainTabParamList, label: string, Icon: typeof House, screen: TabScreen): TabRoute {
   return { name, options: { tabBarLabel: label, tabBarAccessibilityLabel: label, tabBarIcon: tabIcon(Icon) }, screen };
 }
 
+const bundled = (load: () => Promise<{ default: ComponentType }>): TabScreen => ({
+  component: lazyComponent(async () => (await load()).default, <RouteFallback />),
+});
+
 const TABS: TabRoute[] = [
-  tab('Home', 'Home', House, () =>
-    (require('../screens/Home/HomeScreen') as typeof import('../screens/Home/HomeScreen')).default,
-  ),
-  tab('Attendance', 'History', CalendarCheck, () =>
-    (require('../screens/Attendance/AttendanceScreen') as typeof import('../screens/Attendance/AttendanceScreen')).default,
-  ),
-  tab('Renewals', 'Renew', Zap, () =>
-    (require('../screens/Renewals/RenewalsScreen') as typeof import('../screens/Renewals/RenewalsScreen')).default,
-  ),
-  tab('AddOns', 'Store', ShoppingBag, () =>
-    (require('../screens/AddOns/AddOnsScreen') as typeof import('../screens/AddOns/AddOnsScreen')).default,
-  ),
-  tab('Profile', 'Profile', User, () =>
-    (require('../screens/Profile/ProfileScreen') as typeof import('../screens/Profile/ProfileScreen')).default,
-  ),
+  tab('Home', 'Home', House, {
+    getComponent: () => (require('../screens/Home/HomeScreen') as typeof import('../screens/Home/HomeScreen')).default,
+  }),
+  tab('Attendance', 'History', CalendarCheck, bundled(tabBundles.Attendance)),
+  tab('Renewals', 'Renew', Zap, bundled(tabBundles.Renewals)),
+  tab('AddOns', 'Store', ShoppingBag, bundled(tabBundles.AddOns)),
+  tab('Profile', 'Profile', User, bundled(tabBundles.Profile)),
 ];
 
 /** The signed-in member's five tabs; each stays mounted once visited. */
@@ -74,7 +75,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator screenOptions={screenOptions}>
       {TABS.map(({ name, options, screen }) => (
-        <Tab.Screen key={name} name={name} getComponent={screen} options={options} />
+        <Tab.Screen key={name} name={name} options={options} {...screen} />
       ))}
     </Tab.Navigator>
   );

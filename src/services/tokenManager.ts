@@ -2,10 +2,9 @@
  * The member's credentials and last known member record, kept in the secure
  * store, and the single-flight renewal of the backend access token.
  */
-import axios from 'axios';
-
 import { errorSummary } from '../lib/errorSummary';
 import { secureStore, type SecureKeyValueStore } from '../platform/secureStore';
+import { sendRequest } from './api/transport';
 
 /** Changing this signs every member out once, on the release's first start. */
 export const CURRENT_SYSTEM_EPOCH = 'EPOCH_PURGED_2026_09_09_CLEAN_START';
@@ -181,14 +180,16 @@ export class TokenManager {
     this.isRefreshing = true;
     try {
       // Sent directly, not through the REST client: no bearer header, no retry on 401.
-      const { data } = await axios.post<RefreshReply>(
-        `${baseUrl}/auth/refresh`,
-        { refresh_token: refreshToken },
-        { timeout: REFRESH_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
-      );
+      const { data } = await sendRequest<RefreshReply | null>({
+        method: 'POST',
+        url: `${baseUrl}/auth/refresh`,
+        headers: {},
+        body: { refresh_token: refreshToken },
+        timeoutMs: REFRESH_TIMEOUT_MS,
+      });
       const accessToken = nonEmptyText(data?.access_token);
       if (accessToken) {
-        await this.setTokens(accessToken, nonEmptyText(data.refresh_token));
+        await this.setTokens(accessToken, nonEmptyText(data?.refresh_token));
       }
       this.onRefreshed(accessToken);
       return accessToken;

@@ -155,6 +155,22 @@ describe('start-up restore', () => {
   });
 
   it.each([
+    ['a restored session', { epoch: EPOCH, token: 'stored-token', member: STORED_MEMBER }],
+    ['a first start', {}],
+  ])('asks for the studio settings only once the first screens have painted (%s)', async (_, stored) => {
+    storeSession(stored);
+    backend.reply('GET /settings/public', 200, { gym_name: 'Stridon Koramangala' });
+    const { result } = renderSession(new FakeIdentity(null), { reportsScreens: false });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await settle();
+    expect(backend.requestsTo('GET /settings/public')).toHaveLength(0);
+
+    act(() => reportScreenShown());
+    await waitFor(() => expect(result.current.gymName).toBe('Stridon Koramangala'));
+    expect(backend.requestsTo('GET /settings/public')).toHaveLength(1);
+  });
+
+  it.each([
     ['a token without a cached member', { token: 'stored-token' }],
     ['a cached member without a token', { member: STORED_MEMBER }],
   ])('waits for the first identity report with %s', async (_, stored) => {

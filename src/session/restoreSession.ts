@@ -71,8 +71,8 @@ function takeStoredSession(): Promise<StoredSession> {
 type StoredOutcome =
   /** The restore stops here. */
   | { kind: 'purged' }
-  /** The stored session is on screen; `painted` resolves once the navigator has drawn it. */
-  | { kind: 'restored'; painted: Promise<void> }
+  /** The stored session is on screen. */
+  | { kind: 'restored' }
   | { kind: 'none' };
 
 async function restoreStoredSession(
@@ -94,11 +94,10 @@ async function restoreStoredSession(
   }
 
   if (token && member) {
-    const painted = nextScreenShown();
     session.setToken(token);
     session.setMember(member);
     session.setIsLoading(false);
-    return { kind: 'restored', painted };
+    return { kind: 'restored' };
   }
   return { kind: 'none' };
 }
@@ -112,10 +111,11 @@ export function initSession(identity: IdentityClient, session: SessionWriter): (
   let unsubscribe: (() => void) | undefined;
 
   const run = async () => {
-    // The reads go out first: loading the REST client for the settings request takes
-    // script time that is better spent while storage answers.
     const reads = takeStoredSession();
-    void fetchGymSettings(session);
+    // Asked before loading can end, so the navigator's report cannot come first. Nothing
+    // the first screens show needs the studio's settings: they are asked for once painted.
+    const painted = nextScreenShown();
+    void painted.then(() => (stopped ? undefined : fetchGymSettings(session)));
     let outcome: StoredOutcome = { kind: 'none' };
     try {
       outcome = await restoreStoredSession(identity, session, reads);
@@ -124,7 +124,7 @@ export function initSession(identity: IdentityClient, session: SessionWriter): (
     }
     if (outcome.kind === 'purged') return;
     // A restored session is on screen already; the identity SDK loads once it has painted.
-    if (outcome.kind === 'restored') await outcome.painted;
+    if (outcome.kind === 'restored') await painted;
     if (stopped) return;
     if (!isFirebaseConfigured()) {
       session.setIsLoading(false);

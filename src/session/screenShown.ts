@@ -1,6 +1,9 @@
+import { afterNextPaint } from '../platform/afterNextPaint';
+
 /**
  * The navigator reports here when it has put up the screens of a finished restore, so work
- * those screens do not need (loading the identity SDK) can wait until they have painted.
+ * those screens do not need (loading the identity SDK, the studio settings) can wait until
+ * they have painted.
  */
 let waiting: (() => void)[] = [];
 
@@ -10,7 +13,7 @@ export function reportScreenShown(): void {
   waiting = [];
   if (waiters.length === 0) return;
   // The effect runs once the screens are committed; past the next frame they have painted.
-  requestAnimationFrame(() => setTimeout(() => waiters.forEach((resolve) => resolve()), 0));
+  afterNextPaint(() => waiters.forEach((resolve) => resolve()));
 }
 
 /**

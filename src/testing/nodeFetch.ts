@@ -1,6 +1,6 @@
 /**
  * jest-expo installs expo/fetch as the global `fetch`, whose native half is a stub
- * in tests, so clients (axios, the hosted-database client) would get empty answers
+ * in tests, so clients (the REST client, the hosted-database client) would get empty answers
  * from a real server. Expo keeps the environment's own fetch (Node's) as
  * `originalfetch` in development; put it back.
  */

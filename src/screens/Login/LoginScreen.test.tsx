@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import LoginScreen from './LoginScreen';
@@ -11,12 +11,26 @@ const mockAuth = {
 };
 
 jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockAuth }));
-jest.mock('./googleAuthRequest', () => ({
-  useGoogleAuthRequest: () => ({ response: null, promptAsync: () => Promise.resolve({ type: 'cancel' }) }),
-}));
+const mockPromptAsync = jest.fn(() => Promise.resolve({ type: 'cancel' }));
+let mockGoogleReady = true;
+const mockUseGoogleAuthRequest = jest.fn(() => ({ ready: mockGoogleReady, response: null, promptAsync: mockPromptAsync }));
+jest.mock('./googleAuthRequest', () => ({ useGoogleAuthRequest: () => mockUseGoogleAuthRequest() }));
+
+/** Lets the first frame's paint (a frame callback and the task after it) pass. */
+const pastFirstPaint = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/** The screen past its first frame, with the Google flow mounted. */
+async function renderLogin() {
+  const view = render(<LoginScreen />);
+  await pastFirstPaint();
+  return view;
+}
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
+  mockGoogleReady = true;
+  mockPromptAsync.mockClear();
+  mockUseGoogleAuthRequest.mockClear();
   Object.values(mockAuth).forEach((operation) => operation.mockReset().mockResolvedValue(undefined));
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -37,7 +51,7 @@ function fillStrongSignUp(phone = '98765 43210') {
 
 describe('LoginScreen form', () => {
   it('signs in with the trimmed e-mail and the password as typed', async () => {
-    render(<LoginScreen />);
+    await renderLogin();
     type('Email Address', '  demo@stridon.app ');
     type('Password', ' pass ');
     pressButton('Sign In');
@@ -45,16 +59,16 @@ describe('LoginScreen form', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it('stops at the first failed check with its alert', () => {
-    render(<LoginScreen />);
+  it('stops at the first failed check with its alert', async () => {
+    await renderLogin();
     type('Email Address', '   ');
     pressButton('Sign In');
     expect(alertSpy).toHaveBeenCalledWith('Missing Fields', 'Please enter your email and password.', undefined);
     expect(mockAuth.loginWithEmail).not.toHaveBeenCalled();
   });
 
-  it('refuses an unticked terms box only after the other checks pass', () => {
-    render(<LoginScreen />);
+  it('refuses an unticked terms box only after the other checks pass', async () => {
+    await renderLogin();
     fillStrongSignUp();
     fireEvent.press(screen.getByRole('checkbox'));
     expect(screen.getByRole('checkbox')).not.toBeChecked();
@@ -68,7 +82,7 @@ describe('LoginScreen form', () => {
   });
 
   it('registers with the calling code and every typed digit, the prefix included', async () => {
-    render(<LoginScreen />);
+    await renderLogin();
     fillStrongSignUp('+1 (415) 555-0100');
     pressButton('Sign Up');
     await waitFor(() =>
@@ -77,10 +91,10 @@ describe('LoginScreen form', () => {
   });
 
   it('uses the country chosen in the picker', async () => {
-    render(<LoginScreen />);
+    await renderLogin();
     fillStrongSignUp('415 555-0100');
     pressButton('Select country code, India +91');
-    fireEvent.press(screen.getByRole('radio', { name: 'United States +1' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'United States +1' }));
     // The button's name carries the code it shows.
     expect(screen.getByRole('button', { name: 'Select country code, United States +1' })).toHaveTextContent(/\+1/);
     pressButton('Sign Up');
@@ -93,7 +107,7 @@ describe('LoginScreen form', () => {
   ])('a refused %s shows "%s", keeps the values and frees the button', async (mode, title, error) => {
     mockAuth.loginWithEmail.mockRejectedValue(error);
     mockAuth.registerWithEmail.mockRejectedValue(error);
-    render(<LoginScreen />);
+    await renderLogin();
     if (mode === 'Sign Up') fillStrongSignUp();
     else {
       type('Email Address', 'demo@stridon.app');
@@ -110,7 +124,7 @@ describe('LoginScreen form', () => {
   it('dims the submit button and ignores taps while signing in', async () => {
     let finish = () => {};
     mockAuth.loginWithEmail.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-    render(<LoginScreen />);
+    await renderLogin();
     type('Email Address', 'demo@stridon.app');
     type('Password', 'x');
     pressButton('Sign In');
@@ -123,8 +137,8 @@ describe('LoginScreen form', () => {
     expect(screen.getByRole('button', { name: 'Sign In' })).not.toBeDisabled();
   });
 
-  it('keeps typed values across tab switches and shows sign-up parts only there', () => {
-    render(<LoginScreen />);
+  it('keeps typed values across tab switches and shows sign-up parts only there', async () => {
+    await renderLogin();
     type('Email Address', 'a@b.co');
     type('Password', 'ABCDEFGH');
     expect(screen.queryByText('Password Strength:')).toBeNull();
@@ -140,8 +154,8 @@ describe('LoginScreen form', () => {
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('ABCDEFGH');
   });
 
-  it('shows the strength panel while a sign-up password is typed', () => {
-    render(<LoginScreen />);
+  it('shows the strength panel while a sign-up password is typed', async () => {
+    await renderLogin();
     openSignUp();
     type('Password', 'ABCDEFGH');
     expect(screen.getByText('Weak')).toBeOnTheScreen();
@@ -157,8 +171,8 @@ describe('LoginScreen form', () => {
     expect(screen.queryByText('Password Strength:')).toBeNull();
   });
 
-  it('flags a differing confirm password and toggles masking', () => {
-    render(<LoginScreen />);
+  it('flags a differing confirm password and toggles masking', async () => {
+    await renderLogin();
     openSignUp();
     type('Password', 'Stronger1!');
     type('Confirm Password', 'Stronger1');
@@ -174,11 +188,51 @@ describe('LoginScreen form', () => {
   });
 });
 
-describe('LoginScreen feature tour', () => {
-  it('remembers the step it was closed on', () => {
+describe('LoginScreen first frame', () => {
+  it('draws the form alone: the Google flow mounts once it has painted', async () => {
     render(<LoginScreen />);
+    expect(screen.getByText('Welcome Back')).toBeOnTheScreen();
+    expect(mockUseGoogleAuthRequest).not.toHaveBeenCalled();
+    await pastFirstPaint();
+    expect(mockUseGoogleAuthRequest).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before the first paint', false],
+    ['before the browser request is ready', true],
+  ])('keeps a Google tap that comes %s and prompts once ready', async (_case, painted) => {
+    mockGoogleReady = false;
+    const view = render(<LoginScreen />);
+    if (painted) await pastFirstPaint();
+    pressButton('Continue with Google');
+    await pastFirstPaint();
+    expect(mockPromptAsync).not.toHaveBeenCalled();
+
+    mockGoogleReady = true;
+    view.rerender(<LoginScreen />);
+    await waitFor(() => expect(mockPromptAsync).toHaveBeenCalledTimes(1));
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('mounts the country picker on first open and keeps its search after the back action', async () => {
+    await renderLogin();
+    openSignUp();
+    expect(screen.queryByLabelText('Search country codes')).toBeNull();
+    pressButton('Select country code, India +91');
+    fireEvent.changeText(await screen.findByLabelText('Search country codes'), 'Japan');
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByLabelText('Search country codes')).toBeNull();
+
+    pressButton('Select country code, India +91');
+    expect(screen.getByLabelText('Search country codes')).toHaveDisplayValue('Japan');
+  });
+});
+
+describe('LoginScreen feature tour', () => {
+  it('remembers the step it was closed on', async () => {
+    await renderLogin();
     pressButton('View App Feature Tour');
-    expect(screen.getByText('Track Your Progress')).toBeOnTheScreen();
+    expect(await screen.findByText('Track Your Progress')).toBeOnTheScreen();
     pressButton('Next');
     expect(screen.getByText('Step 2 of 3')).toBeOnTheScreen();
     pressButton('Skip');
@@ -200,10 +254,10 @@ describe('LoginScreen password reset', () => {
   const openReset = () => fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
 
   it('opens with the trimmed sign-in e-mail, sends it and shows the sent state', async () => {
-    render(<LoginScreen />);
+    await renderLogin();
     type('Email Address', '  demo@stridon.app ');
     openReset();
-    expect(screen.getByLabelText('Registered Email')).toHaveDisplayValue('demo@stridon.app');
+    expect(await screen.findByLabelText('Registered Email')).toHaveDisplayValue('demo@stridon.app');
     pressButton('Send Reset Link');
     expect(await screen.findByText('Email Sent!')).toBeOnTheScreen();
     expect(mockAuth.forgotPassword).toHaveBeenCalledWith('demo@stridon.app');
@@ -222,10 +276,10 @@ describe('LoginScreen password reset', () => {
     ['a failed request', 'a@b.co', {}, 'Reset Failed', 'Could not send reset email.'],
   ])('%s shows "%s"', async (_case, email, error, title, message) => {
     if (error) mockAuth.forgotPassword.mockRejectedValue(error);
-    render(<LoginScreen />);
+    await renderLogin();
     type('Email Address', email);
     openReset();
-    pressButton('Send Reset Link');
+    fireEvent.press(await screen.findByRole('button', { name: 'Send Reset Link' }));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(title, message, undefined));
     expect(screen.queryByText('Email Sent!')).toBeNull();
     expect(screen.getByRole('button', { name: 'Send Reset Link' })).not.toBeDisabled();

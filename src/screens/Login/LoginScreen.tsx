@@ -1,10 +1,12 @@
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CountryCodePickerModal } from '../../components/CountryCodePickerModal';
 import { DEFAULT_COUNTRY_CODE, type CountryCode } from '../../components/countryCodes';
 import { Screen } from '../../components/Screen';
 import { TapArea } from '../../components/TapArea';
+import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
+import { useShownOnce } from '../../components/useShownOnce';
 import { errorMessage } from '../../lib/errorMessage';
 import { loginFormChecks } from '../../lib/loginFormChecks';
 import { buildFullPhoneNumber } from '../../lib/phoneNumber';
@@ -14,11 +16,13 @@ import { theme } from '../../theme/theme';
 import { AuthForm, type LoginFields } from './AuthForm';
 import { AuthTabs } from './AuthTabs';
 import { BrandMark } from './BrandMark';
-import { FeatureTour } from './FeatureTour';
-import { ForgotPasswordModal } from './ForgotPasswordModal';
+import { CountryCodePickerModal, FeatureTour, ForgotPasswordModal, GoogleSignInFlow } from './lazyLoginParts';
 import { useBusyFlag } from './useBusyFlag';
 import { useForgotPassword } from './useForgotPassword';
-import { useGoogleSignIn } from './useGoogleSignIn';
+import { useLateGoogleSignIn } from './useLateGoogleSignIn';
+
+// Closes the sign-in popup (web) when the app loads inside it after Google's redirect.
+maybeCompleteAuthSession();
 
 const INITIAL_FIELDS: LoginFields = {
   email: '',
@@ -39,7 +43,12 @@ export default function LoginScreen() {
   const [tourShown, setTourShown] = useState(false);
   const [tourStep, setTourStep] = useState(0);
   const reset = useForgotPassword(forgotPassword);
-  const { handleGoogleSignIn } = useGoogleSignIn({ busyRef, setBusy });
+  // The first frame draws the form alone: the Google flow mounts once it has painted, the
+  // picker and the reset dialog when first opened.
+  const googleMounted = useAfterFirstPaint();
+  const { handleGoogleSignIn, handleFlowReady } = useLateGoogleSignIn();
+  const pickerMounted = useShownOnce(pickerShown);
+  const resetMounted = useShownOnce(reset.visible);
 
   const setField = useCallback(<K extends keyof LoginFields>(key: K, value: LoginFields[K]) => {
     setFields((previous) => ({ ...previous, [key]: value }));
@@ -71,17 +80,26 @@ export default function LoginScreen() {
     }
   };
 
+  // First in both layouts, so the tour never unmounts it.
+  const googleFlow = googleMounted && (
+    <GoogleSignInFlow busyRef={busyRef} setBusy={setBusy} onReady={handleFlowReady} />
+  );
+
   if (tourShown) {
     return (
-      <Screen scroll={false}>
-        {/* Closing keeps the step, so the tour reopens where it was left. */}
-        <FeatureTour step={tourStep} onNext={() => setTourStep((step) => step + 1)} onClose={() => setTourShown(false)} />
-      </Screen>
+      <>
+        {googleFlow}
+        <Screen scroll={false}>
+          {/* Closing keeps the step, so the tour reopens where it was left. */}
+          <FeatureTour step={tourStep} onNext={() => setTourStep((step) => step + 1)} onClose={() => setTourShown(false)} />
+        </Screen>
+      </>
     );
   }
 
   return (
     <>
+      {googleFlow}
       <Screen contentStyle={styles.content}>
           <View style={styles.header}>
             <BrandMark />
@@ -123,21 +141,25 @@ export default function LoginScreen() {
           </View>
       </Screen>
 
-      <CountryCodePickerModal
-        visible={pickerShown}
-        onClose={() => setPickerShown(false)}
-        onSelect={setCountry}
-        selectedCountry={country}
-      />
-      <ForgotPasswordModal
-        visible={reset.visible}
-        resetEmail={reset.resetEmail}
-        onChangeResetEmail={reset.setResetEmail}
-        resetBusy={reset.resetBusy}
-        resetSent={reset.resetSent}
-        onSubmit={reset.handleForgotPasswordSubmit}
-        onClose={reset.closeForgotModal}
-      />
+      {pickerMounted && (
+        <CountryCodePickerModal
+          visible={pickerShown}
+          onClose={() => setPickerShown(false)}
+          onSelect={setCountry}
+          selectedCountry={country}
+        />
+      )}
+      {resetMounted && (
+        <ForgotPasswordModal
+          visible={reset.visible}
+          resetEmail={reset.resetEmail}
+          onChangeResetEmail={reset.setResetEmail}
+          resetBusy={reset.resetBusy}
+          resetSent={reset.resetSent}
+          onSubmit={reset.handleForgotPasswordSubmit}
+          onClose={reset.closeForgotModal}
+        />
+      )}
     </>
   );
 }

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { makeRedirectUri, ResponseType, useAuthRequest, type AuthSessionResult } from 'expo-auth-session';
 import * as Google from 'expo-auth-session/providers/google';
 import { randomUUID } from 'expo-crypto';
-import * as WebBrowser from 'expo-web-browser';
 
 import {
   GOOGLE_ANDROID_CLIENT_ID,
@@ -11,22 +10,21 @@ import {
   LOCAL_GOOGLE_AUTH_URL,
 } from '../../config/settings';
 
-// Closes the sign-in popup (web) when this bundle loads inside it after the redirect.
-WebBrowser.maybeCompleteAuthSession();
-
 export interface GoogleAuthRequestHandle {
+  /** The browser request has been prepared: a prompt can open. */
+  ready: boolean;
   /** Latest result; also updated by itself once an authorization code has been exchanged. */
   response: AuthSessionResult | null;
   promptAsync: () => Promise<AuthSessionResult>;
 }
 
 function useGoogleProviderAuthRequest(): GoogleAuthRequestHandle {
-  const [, response, promptAsync] = Google.useAuthRequest({
+  const [request, response, promptAsync] = Google.useAuthRequest({
     androidClientId: GOOGLE_ANDROID_CLIENT_ID,
     webClientId: GOOGLE_WEB_CLIENT_ID,
     clientId: GOOGLE_WEB_CLIENT_ID,
   });
-  return { response, promptAsync };
+  return { ready: request !== null, response, promptAsync };
 }
 
 const LOCAL_DISCOVERY = { authorizationEndpoint: LOCAL_GOOGLE_AUTH_URL };
@@ -37,7 +35,7 @@ function useLocalStackAuthRequest(): GoogleAuthRequestHandle {
   const redirectUri = useMemo(() => makeRedirectUri(), []);
   const [nonce] = useState(randomUUID);
   const extraParams = useMemo(() => ({ nonce }), [nonce]);
-  const [, response, promptAsync] = useAuthRequest(
+  const [request, response, promptAsync] = useAuthRequest(
     {
       clientId: GOOGLE_WEB_CLIENT_ID,
       redirectUri,
@@ -48,7 +46,7 @@ function useLocalStackAuthRequest(): GoogleAuthRequestHandle {
     },
     LOCAL_DISCOVERY,
   );
-  return { response, promptAsync };
+  return { ready: request !== null, response, promptAsync };
 }
 
 // Chosen once from a build-time constant, so the hooks a render calls never change.

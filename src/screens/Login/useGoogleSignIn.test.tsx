@@ -34,7 +34,7 @@ function setup(promptResult?: AuthSessionResult | Error) {
   const promptAsync = jest.fn(() =>
     promptResult instanceof Error ? Promise.reject(promptResult) : Promise.resolve(promptResult ?? cancelled),
   );
-  mockHandle = { response: null, promptAsync };
+  mockHandle = { ready: true, response: null, promptAsync };
   const hook = renderHook(() => {
     const [busy, setBusy, busyRef] = useBusyFlag();
     return { busy, busyRef, setBusy, ...useGoogleSignIn({ busyRef, setBusy }) };

@@ -13,14 +13,14 @@ function showResultError(result: AuthSessionResult) {
   showAlert(ERROR_TITLE, message || 'Google authentication failed.');
 }
 
-interface GoogleSignInOptions {
+export interface GoogleSignInOptions {
   busyRef: RefObject<boolean>;
   setBusy: (busy: boolean) => void;
 }
 
 export function useGoogleSignIn({ busyRef, setBusy }: GoogleSignInOptions) {
   const { loginWithGoogle } = useAuth();
-  const { response, promptAsync } = useGoogleAuthRequest();
+  const { ready, response, promptAsync } = useGoogleAuthRequest();
   // Each result is acted on once, whether the prompt returned it or it only showed up as the latest result.
   const seenResultRef = useRef<AuthSessionResult | null>(null);
 
@@ -77,5 +77,5 @@ export function useGoogleSignIn({ busyRef, setBusy }: GoogleSignInOptions) {
     else if (response.type === 'error') showResultError(response);
   }, [busyRef, processGoogleAuthResponse, response]);
 
-  return { handleGoogleSignIn, processGoogleAuthResponse };
+  return { ready, handleGoogleSignIn, processGoogleAuthResponse };
 }

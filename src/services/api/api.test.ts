@@ -181,6 +181,22 @@ describe('errors reaching callers', () => {
   });
 });
 
+describe('request encoding', () => {
+  beforeEach(() => server.setHandler(() => ({ status: 200 })));
+
+  // A JSON backend refuses an empty body declared as JSON, so only a body brings the header.
+  it.each<[string, string | undefined, () => Promise<unknown>]>([
+    ['a POST with a body', 'application/json', () => api.authApi.forgotPassword('a@b.c')],
+    ['a POST without a body', undefined, () => api.authApi.logout()],
+    ['a PUT without a body', undefined, () => api.ordersApi.cancelOrder('o1')],
+    ['a GET', undefined, () => api.gymApi.getPublicSettings()],
+  ])('%s carries Content-Type %p', async (_name, contentType, call) => {
+    const reply = (await call()) as Api.ApiResponse<unknown>;
+    expect(reply).toMatchObject({ status: 200, data: null });
+    expect(server.requests[0].headers['content-type']).toBe(contentType);
+  });
+});
+
 describe('endpoint catalogue', () => {
   beforeEach(() => server.setHandler(() => ({ status: 200, body: {} })));
 

@@ -2,8 +2,6 @@
  * The one failure callers of the REST client see. `kind` says what went wrong in
  * terms a screen can act on; screens branch on it, never on the message text.
  */
-import { isAxiosError } from 'axios';
-
 export const API_ERROR_KINDS = [
   'network',
   'timeout',
@@ -17,8 +15,11 @@ export const API_ERROR_KINDS = [
 
 export type ApiErrorKind = (typeof API_ERROR_KINDS)[number];
 
-/** The transport's codes for a request that ran out of time. */
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+/** The transport codes of a request that got no answer. */
+export const TIMEOUT_CODE = 'ECONNABORTED';
+export const NETWORK_CODE = 'ERR_NETWORK';
+
+const TIMEOUT_CODES = new Set([TIMEOUT_CODE, 'ETIMEDOUT']);
 
 const KIND_BY_STATUS: Partial<Record<number, ApiErrorKind>> = {
   401: 'unauthorized',
@@ -44,7 +45,7 @@ export class ApiError extends Error {
   readonly status?: number;
   readonly data?: unknown;
   readonly response?: { status: number; data: unknown };
-  /** The transport's code for failures without a response (e.g. "ECONNABORTED"). */
+  /** The transport's code for failures without a response (`TIMEOUT_CODE`, `NETWORK_CODE`). */
   readonly code?: string;
 
   constructor(message: string, details: { status?: number; data?: unknown; code?: string } = {}) {
@@ -65,21 +66,17 @@ function detailText(data: unknown): string | null {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
-/** Any failure of a request as an `ApiError` whose message names the status or the network failure. */
-export function toApiError(error: unknown): ApiError {
-  if (error instanceof ApiError) return error;
-  if (isAxiosError(error)) {
-    if (error.response) {
-      const { status, data } = error.response;
-      const detail = detailText(data);
-      const message = `Request failed with status ${status}${detail ? `: ${detail}` : ''}`;
-      return new ApiError(message, { status, data, code: error.code });
-    }
-    const message =
-      errorKind(undefined, error.code) === 'timeout'
-        ? 'The request timed out. Check your connection and try again.'
-        : `Network error: the server could not be reached (${error.message}).`;
-    return new ApiError(message, { code: error.code });
+/** An answer outside 2xx, named by its status and the body's readable detail, if any. */
+export function statusError(status: number, data: unknown): ApiError {
+  const detail = detailText(data);
+  return new ApiError(`Request failed with status ${status}${detail ? `: ${detail}` : ''}`, { status, data });
+}
+
+/** A request that got no answer: it ran out of time, or the server could not be reached. */
+export function transportError(error: unknown, timedOut: boolean): ApiError {
+  if (timedOut) {
+    return new ApiError('The request timed out. Check your connection and try again.', { code: TIMEOUT_CODE });
   }
-  return new ApiError(error instanceof Error ? error.message : 'Request failed');
+  const reason = error instanceof Error ? error.message : String(error);
+  return new ApiError(`Network error: the server could not be reached (${reason}).`, { code: NETWORK_CODE });
 }

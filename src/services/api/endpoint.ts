@@ -1,8 +1,8 @@
 /** What every endpoint group shares: the reply it hands back, ids in paths, and their encoding. */
-import type { AxiosResponse } from 'axios';
+import type { ApiResponse } from './transport';
 
 /** The HTTP response (status and parsed body) of one call; a failure rejects with an `ApiError`. */
-export type ApiReply<T> = Promise<AxiosResponse<T>>;
+export type ApiReply<T> = Promise<ApiResponse<T>>;
 
 export type Id = string | number;
 

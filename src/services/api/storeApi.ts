@@ -22,11 +22,12 @@ export interface StoreProduct {
   is_active: boolean;
 }
 
-export interface StoreProductsQuery {
+// A type rather than an interface, so it fits the client's query fields.
+export type StoreProductsQuery = {
   category_id?: string;
   /** Matched against name and description. */
   search?: string;
-}
+};
 
 export const storeApi = {
   getCategories: <T = StoreCategory[]>(): ApiReply<T> => apiClient.get('/store/categories'),
