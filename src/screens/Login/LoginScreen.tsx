@@ -17,7 +17,7 @@ import { AuthForm, type LoginFields } from './AuthForm';
 import { AuthTabs } from './AuthTabs';
 import { BrandMark } from './BrandMark';
 import { CountryCodePickerModal, FeatureTour, ForgotPasswordModal, GoogleSignInFlow } from './lazyLoginParts';
-import { useBusyFlag } from './useBusyFlag';
+import { useBusyFlag } from '../../components/useBusyFlag';
 import { useForgotPassword } from './useForgotPassword';
 import { useLateGoogleSignIn } from './useLateGoogleSignIn';
 

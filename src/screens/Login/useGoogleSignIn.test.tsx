@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { AuthSessionResult } from 'expo-auth-session';
 
 import type { GoogleAuthRequestHandle } from './googleAuthRequest';
-import { useBusyFlag } from './useBusyFlag';
+import { useBusyFlag } from '../../components/useBusyFlag';
 import { useGoogleSignIn } from './useGoogleSignIn';
 
 const mockLoginWithGoogle = jest.fn<Promise<void>, [string | null | undefined, string | null | undefined]>();
