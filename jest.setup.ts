@@ -8,6 +8,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('./src/config/firebaseBundle', () => ({
   importFirebaseIdentity: async () => require('./src/config/firebaseIdentity'),
 }));
+jest.mock('./src/config/supabaseBundle', () => ({
+  importHostedClient: async () => require('./src/config/supabase'),
+}));
 jest.mock('./src/navigation/routeBundles', () => ({
   routeBundles: {
     Main: async () => require('./src/navigation/MainTabs'),

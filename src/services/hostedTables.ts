@@ -3,7 +3,7 @@
  * resolves to its rows (or the one row / true) or to null for "no answer" —
  * an error, absent data or an empty list — so callers move on to their next source.
  */
-import { supabase } from '../config/supabase';
+import { importHostedClient } from '../config/supabaseBundle';
 
 export interface AttendanceRow {
   id: string;
@@ -48,6 +48,15 @@ export interface NewMembership {
 
 const ATTENDANCE_LIMIT = 30;
 
+/** The client, loaded with the first table request; a build without one, or a failed load, is no answer. */
+async function hostedClient() {
+  try {
+    return (await importHostedClient()).supabase;
+  } catch (error) {
+    return unexpected('client', error);
+  }
+}
+
 /** As long as the REST client waits: a hosted read that hangs must not hold a screen's chain of sources. */
 export const HOSTED_REQUEST_TIMEOUT_MS = 30000;
 
@@ -81,7 +90,7 @@ function unexpected(table: string, error: unknown): null {
 }
 
 export async function fetchAttendanceRows(memberId: string): Promise<AttendanceRow[] | null> {
-  const client = supabase;
+  const client = await hostedClient();
   if (!client) return null;
   try {
     const answer = await withDeadline((signal) =>
@@ -101,7 +110,7 @@ export async function fetchAttendanceRows(memberId: string): Promise<AttendanceR
 
 /** No row is no record; more than one row is an error. Both answer null. */
 export async function fetchStreakRow(memberId: string): Promise<StreakRow | null> {
-  const client = supabase;
+  const client = await hostedClient();
   if (!client) return null;
   try {
     const { data, error } = await withDeadline((signal) =>
@@ -118,7 +127,7 @@ export async function fetchStreakRow(memberId: string): Promise<StreakRow | null
 }
 
 export async function fetchActivePlans(): Promise<PlanRow[] | null> {
-  const client = supabase;
+  const client = await hostedClient();
   if (!client) return null;
   try {
     const answer = await withDeadline((signal) =>
@@ -133,7 +142,7 @@ export async function fetchActivePlans(): Promise<PlanRow[] | null> {
 const isUuid = (id: string) => id.length === 36 && id.includes('-');
 
 export async function insertMembership(row: NewMembership): Promise<true | null> {
-  const client = supabase;
+  const client = await hostedClient();
   if (!client) return null;
   try {
     const { error } = await withDeadline((signal) =>
@@ -159,7 +168,7 @@ export async function insertMembership(row: NewMembership): Promise<true | null>
 }
 
 export async function fetchActiveStoreProducts(): Promise<StoreProductRow[] | null> {
-  const client = supabase;
+  const client = await hostedClient();
   if (!client) return null;
   try {
     const answer = await withDeadline((signal) =>
