@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { theme } from '../theme/theme';
+import { pullRefresh } from './pullRefresh';
 import { SCREEN_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
 
 export interface ScreenProps {
@@ -25,14 +26,7 @@ const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
  * optionally a scrolling body whose buttons still take taps while the keyboard is open.
  */
 export function Screen({ children, scroll = true, refreshing, onRefresh, edges = ALL_EDGES, contentStyle }: ScreenProps) {
-  const refreshControl = onRefresh ? (
-    <RefreshControl
-      refreshing={refreshing ?? false}
-      onRefresh={onRefresh}
-      tintColor={theme.colors.primary}
-      colors={[theme.colors.primary]}
-    />
-  ) : undefined;
+  const refreshControl = onRefresh ? pullRefresh(refreshing ?? false, onRefresh) : undefined;
 
   return (
     <SafeAreaView style={styles.safeArea} edges={edges}>

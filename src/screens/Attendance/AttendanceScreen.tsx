@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
+import { pullRefresh } from '../../components/pullRefresh';
 import { Screen } from '../../components/Screen';
 import { monthStats } from '../../lib/attendanceStats';
 import { memberStreakDays } from '../../lib/memberPass';
@@ -13,7 +14,6 @@ import type { AttendanceRecord } from '../../services/attendanceService';
 import { useAuth } from '../../session/AuthContext';
 import { theme } from '../../theme/theme';
 import { CalendarView } from './CalendarView';
-import { historyRefresh } from './historyRefresh';
 import { HistoryHeader, type HistoryView } from './HistoryHeader';
 import { PassSheet } from './PassSheet';
 import { StatsView } from './StatsView';
@@ -55,7 +55,7 @@ export default function AttendanceScreen() {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.content} refreshControl={historyRefresh(refreshing, onRefresh)}>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={pullRefresh(refreshing, onRefresh)}>
         {view === 'calendar' ? (
           <CalendarView stats={stats} streakDays={streakDays} />
         ) : (

@@ -5,13 +5,13 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import { pullRefresh } from '../../components/pullRefresh';
 import { EmptyState } from '../../components/EmptyState';
 import { TapArea } from '../../components/TapArea';
 import { isQrVisit, listHeading, visitDateTexts } from '../../lib/attendanceStats';
 import { asText } from '../../lib/wireValues';
 import type { AttendanceRecord } from '../../services/attendanceService';
 import { theme } from '../../theme/theme';
-import { historyRefresh } from './historyRefresh';
 
 interface VisitListProps {
   records: AttendanceRecord[];
@@ -34,7 +34,7 @@ export function VisitList({ records, refreshing, onRefresh, onSelect, onScan }: 
       keyExtractor={visitKey}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
-      refreshControl={historyRefresh(refreshing, onRefresh)}
+      refreshControl={pullRefresh(refreshing, onRefresh)}
       ListHeaderComponent={
         records.length > 0 ? (
           <Text style={styles.heading} accessibilityRole="header">

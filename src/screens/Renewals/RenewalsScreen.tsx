@@ -3,8 +3,9 @@
  * through the payment step. Only a payment the backend confirmed extends anything.
  */
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { pullRefresh } from '../../components/pullRefresh';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -73,14 +74,7 @@ export default function RenewalsScreen() {
           </View>
         }
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={planList.refreshing}
-            onRefresh={() => void planList.reload()}
-            tintColor={theme.colors.primary}
-            colors={[theme.colors.primary]}
-          />
-        }
+        refreshControl={pullRefresh(planList.refreshing, () => void planList.reload())}
       />
       <CheckoutSheet checkout={checkout} />
       <LoadingOverlay
