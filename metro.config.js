@@ -1,4 +1,6 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { ensureScannerWasm } = require('./scripts/scannerWasm');
@@ -13,5 +15,18 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// On the web, lucide's icons draw as plain SVG elements (src/components/glyph/lucideIcon.web.tsx)
+// rather than through react-native-svg's components: the same icons and props, without
+// react-native-svg in the start bundle. Phones keep the package's own component.
+const LUCIDE_ICON_FROM = path.join('lucide-react-native', 'dist', 'esm', 'createLucideIcon.mjs');
+const LUCIDE_ICON_WEB = path.join(__dirname, 'src/components/glyph/lucideIcon.web.tsx');
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === './Icon.mjs' && context.originModulePath.endsWith(LUCIDE_ICON_FROM)) {
+    return { type: 'sourceFile', filePath: LUCIDE_ICON_WEB };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

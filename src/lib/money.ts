@@ -1,6 +1,8 @@
+import { onFirstUse } from './onFirstUse';
+
 /** Rupee amounts as the app shows them: "₹" then en-IN digits, at most 3 decimals, no trailing zeros. */
-const grouped = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
-const ungrouped = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3, useGrouping: false });
+const grouped = onFirstUse(() => new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 }));
+const ungrouped = onFirstUse(() => new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3, useGrouping: false }));
 
 /** Wire amounts may arrive as numeric text (decimal columns); anything unreadable shows as 0. */
 function toAmount(amount: number | string): number {
@@ -11,10 +13,10 @@ function toAmount(amount: number | string): number {
 
 /** "₹1,00,000" — Indian digit grouping. */
 export function formatRupees(amount: number | string): string {
-  return `₹${grouped.format(toAmount(amount))}`;
+  return `₹${grouped().format(toAmount(amount))}`;
 }
 
 /** "₹100000" — the same without grouping. */
 export function formatRupeesPlain(amount: number | string): string {
-  return `₹${ungrouped.format(toAmount(amount))}`;
+  return `₹${ungrouped().format(toAmount(amount))}`;
 }

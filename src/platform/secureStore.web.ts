@@ -46,10 +46,27 @@ async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBO
 }
 
 let keyPromise: Promise<CryptoKey> | null = null;
+let keyLookup: Promise<CryptoKey | undefined> | null = null;
+
+/** The stored key, if there is one; never creates it. */
+function storedKey(): Promise<CryptoKey | undefined> {
+  keyLookup ??= objectStore(KEYS, 'readonly')
+    .then((store) => request<CryptoKey | undefined>(store.get(MASTER_KEY_ID)))
+    .then((found) => {
+      // An absent key is looked up again once one may have been created.
+      if (!found) keyLookup = null;
+      return found;
+    })
+    .catch((error: unknown) => {
+      keyLookup = null;
+      throw error;
+    });
+  return keyLookup;
+}
 
 function masterKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const existing = await request<CryptoKey | undefined>((await objectStore(KEYS, 'readonly')).get(MASTER_KEY_ID));
+    const existing = await storedKey();
     if (existing) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     // `add` fails if another tab stored a key first; then that one is the key to use.
@@ -70,9 +87,14 @@ function masterKey(): Promise<CryptoKey> {
 
 export const secureStore: SecureKeyValueStore = {
   async getItem(key) {
-    const entry = await request<SealedEntry | undefined>((await objectStore(ENTRIES, 'readonly')).get(key));
+    // The entry and the key are read side by side: on the way to the first screen every
+    // IndexedDB round trip waits for a busy page, so one fewer is a shorter start.
+    const [entry, found] = await Promise.all([
+      objectStore(ENTRIES, 'readonly').then((store) => request<SealedEntry | undefined>(store.get(key))),
+      keyPromise ?? storedKey(),
+    ]);
     if (!entry) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, await masterKey(), entry.data);
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, found ?? (await masterKey()), entry.data);
     return new TextDecoder().decode(plain);
   },
 

@@ -41,9 +41,9 @@ export interface ProviderSession {
 }
 
 /** The writer one provider instance hands to its restore and operations. */
-export function createProviderSession(setters: SessionSetters): ProviderSession {
+export function createProviderSession(setters: SessionSetters, initialMember: MemberRecord | null = null): ProviderSession {
   let isOpen = false;
-  let heldMember: MemberRecord | null = null;
+  let heldMember = initialMember;
   const base: SessionWriter = {
     ...setters,
     setMember: (member) => {

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { useShownOnce } from '../../components/useShownOnce';
 import { E2E_HOOKS, STUDIO_CITY } from '../../config/settings';
 import { memberIdText, memberPhoto } from '../../lib/memberIdentity';
 import type { MainTabParamList, RootStackParamList } from '../../navigation/types';
@@ -50,6 +51,9 @@ export default function HomeScreen() {
   const [passShown, setPassShown] = useState(false);
   const [notificationsShown, setNotificationsShown] = useState(false);
   const [crashRequested, setCrashRequested] = useState(false);
+  // The sheets draw nothing until first opened, so the first frame does not build them.
+  const passMounted = useShownOnce(passShown);
+  const notificationsMounted = useShownOnce(notificationsShown);
 
   // Each part absorbs its own failures and falls back to what it already has.
   useEvery(REFRESH_EVERY_MS, memberId, () => {
@@ -112,17 +116,21 @@ export default function HomeScreen() {
       {E2E_HOOKS && (
         <Button label="Trigger test crash" variant="ghost" size="medium" onPress={() => setCrashRequested(true)} />
       )}
-      <PassSheet visible={passShown} planTitle={title} passId={passCardId(member)} onClose={() => setPassShown(false)} />
-      <NotificationsSheet
-        visible={notificationsShown}
-        items={feed.items}
-        unreadCount={feed.unreadCount}
-        tab={feed.tab}
-        onTabChange={feed.handleTabChange}
-        onMarkAsRead={feed.markAsRead}
-        onMarkAllAsRead={feed.markAllAsRead}
-        onClose={() => setNotificationsShown(false)}
-      />
+      {passMounted && (
+        <PassSheet visible={passShown} planTitle={title} passId={passCardId(member)} onClose={() => setPassShown(false)} />
+      )}
+      {notificationsMounted && (
+        <NotificationsSheet
+          visible={notificationsShown}
+          items={feed.items}
+          unreadCount={feed.unreadCount}
+          tab={feed.tab}
+          onTabChange={feed.handleTabChange}
+          onMarkAsRead={feed.markAsRead}
+          onMarkAllAsRead={feed.markAllAsRead}
+          onClose={() => setNotificationsShown(false)}
+        />
+      )}
     </Screen>
   );
 }

@@ -1,9 +1,10 @@
 import Activity from 'lucide-react-native/icons/activity';
 import Flame from 'lucide-react-native/icons/flame';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Card } from '../../components/Card';
+import { Glyph } from '../../components/glyph/Glyph';
+import type { GlyphShape } from '../../components/glyph/glyphTypes';
 import { theme } from '../../theme/theme';
 import { filledDots, STREAK_DOTS } from './homeValues';
 
@@ -13,6 +14,22 @@ const RING_RADIUS = (RING_SIZE - RING_STROKE) / 2;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 /** The weekly goal is a fixed picture for now: 4 of 5 visits. */
 const GOAL_SHARE = 0.8;
+const CENTRE = RING_SIZE / 2;
+const GOAL_RING: readonly GlyphShape[] = [
+  { kind: 'circle', cx: CENTRE, cy: CENTRE, r: RING_RADIUS, stroke: theme.colors.surfaceSecondary, strokeWidth: RING_STROKE, fill: 'none' },
+  {
+    kind: 'circle',
+    cx: CENTRE,
+    cy: CENTRE,
+    r: RING_RADIUS,
+    stroke: theme.colors.primary,
+    strokeWidth: RING_STROKE,
+    strokeLinecap: 'round',
+    strokeDasharray: `${RING_LENGTH * GOAL_SHARE} ${RING_LENGTH}`,
+    rotate: { degrees: -90, cx: CENTRE, cy: CENTRE },
+    fill: 'none',
+  },
+];
 const DOTS = Array.from({ length: STREAK_DOTS }, (_, index) => index + 1);
 
 export function MetricCards({ streakDays }: { streakDays: number }) {
@@ -41,28 +58,7 @@ export function MetricCards({ streakDays }: { streakDays: number }) {
         </View>
         <View style={styles.goal}>
           <View style={styles.ring}>
-            <Svg width={RING_SIZE} height={RING_SIZE} style={StyleSheet.absoluteFill} aria-hidden>
-              <Circle
-                cx={RING_SIZE / 2}
-                cy={RING_SIZE / 2}
-                r={RING_RADIUS}
-                stroke={theme.colors.surfaceSecondary}
-                strokeWidth={RING_STROKE}
-                fill="none"
-              />
-              <Circle
-                cx={RING_SIZE / 2}
-                cy={RING_SIZE / 2}
-                r={RING_RADIUS}
-                stroke={theme.colors.primary}
-                strokeWidth={RING_STROKE}
-                strokeLinecap="round"
-                strokeDasharray={`${RING_LENGTH * GOAL_SHARE} ${RING_LENGTH}`}
-                rotation={-90}
-                origin={`${RING_SIZE / 2}, ${RING_SIZE / 2}`}
-                fill="none"
-              />
-            </Svg>
+            <Glyph size={RING_SIZE} shapes={GOAL_RING} style={StyleSheet.absoluteFill} />
             <Text style={styles.ringText}>80%</Text>
           </View>
           <View>

@@ -1,7 +1,8 @@
-import Svg, { Circle, Path } from 'react-native-svg';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Glyph } from '../../components/glyph/Glyph';
+import type { GlyphShape } from '../../components/glyph/glyphTypes';
 import { theme } from '../../theme/theme';
 
 const GOOGLE_RED = '#EA4335';
@@ -31,13 +32,13 @@ export function GoogleButton({ busy, onPress }: GoogleButtonProps) {
  * stays exactly its name.
  */
 function GoogleMark() {
-  return (
-    <Svg width={MARK_SIZE} height={MARK_SIZE} viewBox="0 0 24 24" style={styles.mark}>
-      <Circle cx={12} cy={12} r={12} fill={GOOGLE_RED} />
-      <Path d="M15.9 8.1 A5.5 5.5 0 1 0 17.5 12 H12.4" stroke={theme.colors.textLight} strokeWidth={2.4} fill="none" />
-    </Svg>
-  );
+  return <Glyph size={MARK_SIZE} viewSize={24} shapes={GOOGLE_MARK} style={styles.mark} />;
 }
+
+const GOOGLE_MARK: readonly GlyphShape[] = [
+  { kind: 'circle', cx: 12, cy: 12, r: 12, fill: GOOGLE_RED },
+  { kind: 'path', d: 'M15.9 8.1 A5.5 5.5 0 1 0 17.5 12 H12.4', stroke: theme.colors.textLight, strokeWidth: 2.4, fill: 'none' },
+];
 
 const styles = StyleSheet.create({
   button: {
