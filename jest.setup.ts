@@ -36,3 +36,10 @@ jest.mock('./src/screens/Login/loginBundles', () => ({
     CountryCodePickerModal: async () => require('./src/components/CountryCodePickerModal'),
   },
 }));
+jest.mock('./src/screens/Payment/checkoutBundles', () => ({
+  checkoutBundles: {
+    sandbox: async () => require('./src/screens/Payment/sandboxCheckout'),
+    razorpay: async () => require('./src/screens/Payment/razorpayCheckout'),
+    stripe: async () => require('./src/screens/Payment/stripeCheckout'),
+  },
+}));

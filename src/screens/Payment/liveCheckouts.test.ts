@@ -38,7 +38,17 @@ function loadCheckouts(env: Record<string, string>): typeof GatewayCheckouts {
   let loaded: typeof GatewayCheckouts | undefined;
   jest.isolateModules(() => {
     Object.assign(process.env, env);
-    loaded = require('./gatewayCheckout') as typeof GatewayCheckouts; // eslint-disable-line @typescript-eslint/no-require-imports
+    /* eslint-disable @typescript-eslint/no-require-imports -- each checkout as this build loads it */
+    const bundles = {
+      sandbox: require('./sandboxCheckout') as unknown,
+      razorpay: require('./razorpayCheckout') as unknown,
+      stripe: require('./stripeCheckout') as unknown,
+    };
+    jest.doMock('./checkoutBundles', () => ({
+      checkoutBundles: { sandbox: async () => bundles.sandbox, razorpay: async () => bundles.razorpay, stripe: async () => bundles.stripe },
+    }));
+    loaded = require('./gatewayCheckout') as typeof GatewayCheckouts;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return loaded as typeof GatewayCheckouts;
 }
