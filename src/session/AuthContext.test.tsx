@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the session modules load after the backend's address is known */
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { isFirebaseConfigured } from '../config/firebaseConfig';
 import type { IdentityUser } from '../config/identity';
@@ -68,63 +68,6 @@ describe('start-up restore', () => {
 
     await renderLoadedSession(identity);
     expect(epochReads).toHaveBeenCalledTimes(1);
-  });
-
-  describe('reads that answered before the provider mounted', () => {
-    /** The session values of every render, first to last. */
-    function renderRecorded(identity: FakeIdentity) {
-      const { AuthProvider, useAuth } = require('./AuthContext') as typeof import('./AuthContext');
-      const renders: { isLoading: boolean; token: string | null; member: MemberRecord | null }[] = [];
-      function Recorder() {
-        const { isLoading, token, member } = useAuth();
-        renders.push({ isLoading, token, member });
-        return null;
-      }
-      render(
-        <AuthProvider identity={identity}>
-          <Recorder />
-        </AuthProvider>,
-      );
-      return renders;
-    }
-
-    async function prefetchAndWait() {
-      const { prefetchStoredSession } = require('./restoreSession') as typeof import('./restoreSession');
-      prefetchStoredSession();
-      await settle();
-    }
-
-    it.each([
-      ['a stored session', { epoch: EPOCH, token: 'stored-token', member: STORED_MEMBER }, { token: 'stored-token', member: STORED_MEMBER }],
-      ['a new release (the purge follows)', { epoch: 'EPOCH_OLD', token: 'old-token', member: STORED_MEMBER }, { token: null, member: null }],
-      ['a fresh installation', {}, { token: null, member: null }],
-    ])('draw %s in the very first render', async (_, stored, shown) => {
-      storeSession(stored);
-      await prefetchAndWait();
-      const renders = renderRecorded(new FakeIdentity(null));
-      expect(renders[0]).toEqual({ isLoading: false, ...shown });
-      await settle();
-      expect(renders.at(-1)).toEqual({ isLoading: false, ...shown });
-    });
-
-    it('leave the splash up when the identity provider must decide (no stored tokens)', async () => {
-      storeSession({ epoch: EPOCH });
-      await prefetchAndWait();
-      const renders = renderRecorded(new FakeIdentity(null));
-      expect(renders[0]).toMatchObject({ isLoading: true, token: null });
-      await settle();
-      expect(renders.at(-1)).toMatchObject({ isLoading: false, token: null });
-    });
-
-    it('still purge behind the first screen', async () => {
-      storeSession({ epoch: 'EPOCH_OLD', token: 'old-token', member: STORED_MEMBER });
-      await prefetchAndWait();
-      const identity = new FakeIdentity(identityUser());
-      renderRecorded(identity);
-      await settle();
-      expect([...secureEntries.entries()]).toEqual([['gym_system_epoch', EPOCH]]);
-      expect(identity.called('signOut')).toHaveLength(1);
-    });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useState
 
 import { identity as firebaseIdentity, type IdentityClient, type IdentityUser } from '../config/identity';
 import { DEFAULT_GYM_INFO } from './gymInfo';
-import { initSession, settledStartSession } from './restoreSession';
+import { initSession } from './restoreSession';
 import { createSessionOperations } from './sessionOperations';
 import { createProviderSession, guardSessionWriter } from './sessionWriter';
 import type { AuthContextValue, GymInfo, MemberRecord } from './types';
@@ -16,20 +16,15 @@ interface AuthProviderProps {
 }
 
 export function AuthProvider({ children, identity = firebaseIdentity }: AuthProviderProps) {
-  // The restore below writes the same values again; it also runs the purge or the listener.
-  const [start] = useState(settledStartSession);
-  const [token, setToken] = useState<string | null>(start?.token ?? null);
-  const [member, setMember] = useState<MemberRecord | null>(start?.member ?? null);
+  const [token, setToken] = useState<string | null>(null);
+  const [member, setMember] = useState<MemberRecord | null>(null);
   const [user, setUser] = useState<IdentityUser | null>(null);
-  const [isLoading, setIsLoading] = useState(start === null);
+  const [isLoading, setIsLoading] = useState(true);
   const [isEmailVerified, setIsEmailVerified] = useState(true);
   const [gymInfo, setGymInfo] = useState<GymInfo>(DEFAULT_GYM_INFO);
 
   const [session] = useState(() =>
-    createProviderSession(
-      { setToken, setMember, setUser, setIsLoading, setIsEmailVerified, setGymInfo },
-      start?.member ?? null,
-    ),
+    createProviderSession({ setToken, setMember, setUser, setIsLoading, setIsEmailVerified, setGymInfo }),
   );
 
   const operations = useMemo(() => createSessionOperations(identity, session.writer), [identity, session]);

@@ -53,43 +53,18 @@ async function readStoredSession(): Promise<StoredSession> {
 }
 
 let prefetched: Promise<StoredSession> | undefined;
-/** The prefetched reads once they have answered, until the first restore takes them. */
-let prefetchedAnswer: StoredSession | undefined;
 
 /**
  * Starts the first restore's storage reads before the first screen is drawn, so they
  * overlap with it. Only the first restore of the process uses them.
  */
 export function prefetchStoredSession(): void {
-  prefetched ??= readStoredSession().then((answer) => {
-    if (prefetched) prefetchedAnswer = answer;
-    return answer;
-  });
-}
-
-/** The session a start shows before any restore has run. */
-export interface StartSession {
-  token: string | null;
-  member: MemberRecord | null;
-}
-
-/**
- * What the first restore is about to show, when the prefetched reads have already answered
- * and decide it alone (a new release's purge, or a stored session); otherwise null, and the
- * splash waits for the restore. The first screen then draws at once instead of a frame later.
- */
-export function settledStartSession(): StartSession | null {
-  const answer = prefetched ? prefetchedAnswer : undefined;
-  if (!answer) return null;
-  if (answer.epoch !== CURRENT_SYSTEM_EPOCH) return { token: null, member: null };
-  if (answer.token && answer.member) return { token: answer.token, member: answer.member };
-  return null;
+  prefetched ??= readStoredSession();
 }
 
 function takeStoredSession(): Promise<StoredSession> {
   const reads = prefetched ?? readStoredSession();
   prefetched = undefined;
-  prefetchedAnswer = undefined;
   return reads;
 }
 

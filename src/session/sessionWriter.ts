@@ -41,9 +41,9 @@ export interface ProviderSession {
 }
 
 /** The writer one provider instance hands to its restore and operations. */
-export function createProviderSession(setters: SessionSetters, initialMember: MemberRecord | null = null): ProviderSession {
+export function createProviderSession(setters: SessionSetters): ProviderSession {
   let isOpen = false;
-  let heldMember = initialMember;
+  let heldMember: MemberRecord | null = null;
   const base: SessionWriter = {
     ...setters,
     setMember: (member) => {
