@@ -3,7 +3,8 @@
  * in the same run: `npm run bench:start` (BENCH_ROUNDS, default and least 11). Each round
  * measures the app and the reference once, in turns, so a change in the machine's load hits
  * both alike; each figure is the median of the per-round ratios. Targets are printed, not
- * enforced.
+ * enforced. BENCH_BEFORE=<git revision> also measures the app as it was at that revision, in
+ * the same rounds, so a change is judged against the code it replaces.
  */
 import { spawnSync } from 'node:child_process';
 import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -13,13 +14,14 @@ import { gzipSync } from 'node:zlib';
 import { freePort } from '../../stack/spareInstance';
 import { findChromium, INSTALL_HINT } from '../support/chromium';
 import { startStackProcess } from '../support/stackProcess';
-import { serveStatic } from '../support/staticServer';
+import { serveStatic, type StaticServer } from '../support/staticServer';
 import { buildWebExport, bundleFiles } from '../support/webBuild';
+import { prepareTreeAt } from './beforeTree';
 import { startBundlePackages, type PackageSize } from './bundlePackages';
 import { measureWeb, type MeasureWebRun } from './measureWeb';
 import { compareRounds, formatFigure, kb, median, type Round, timingFigure } from './stats';
 import { startScripts } from './startScripts';
-import { measureColdStart, prepareSignedInProfile } from './storedSession';
+import { measureColdStart, prepareSignedInProfile, type SignedInProfile } from './storedSession';
 
 const PROJECT_DIR = resolve(__dirname, '../..');
 const BENCH_DIR = join(PROJECT_DIR, '.bench');
@@ -88,24 +90,31 @@ function jsOnDisk(outDir: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
-type Side = 'app' | 'reference';
+/** Today's app, the app at BENCH_BEFORE, and the blank reference. */
+type Side = 'app' | 'before' | 'reference';
+type AppSide = Exclude<Side, 'reference'>;
 
-/** Odd rounds start with the app, even ones with the reference, so neither always goes first. */
-function sidesOfRound(round: number): Side[] {
-  return round % 2 ? ['app', 'reference'] : ['reference', 'app'];
+/** Each round starts with another side, so none always goes first. */
+function sidesOfRound(round: number, sides: readonly Side[]): Side[] {
+  const shift = round % sides.length;
+  return [...sides.slice(shift), ...sides.slice(0, shift)];
 }
 
 interface TimedRuns {
-  rounds: Round[];
+  rounds: Record<Side, number>[];
   failures: string[];
 }
 
-/** Runs `measure` for both sides in every round; a failed run leaves its round out, and is reported. */
-async function measureRounds(rounds: number, measure: (side: Side) => Promise<number>): Promise<TimedRuns> {
+/** One app side's rounds against the reference's, for the ratio. */
+const against = (runs: TimedRuns, side: AppSide): Round[] =>
+  runs.rounds.map((round) => ({ app: round[side], reference: round.reference }));
+
+/** Runs `measure` for every side in every round; a failed run leaves its round out, and is reported. */
+async function measureRounds(rounds: number, sides: readonly Side[], measure: (side: Side) => Promise<number>): Promise<TimedRuns> {
   const result: TimedRuns = { rounds: [], failures: [] };
   for (let round = 1; round <= rounds; round++) {
-    const figures: Record<Side, number> = { app: Number.NaN, reference: Number.NaN };
-    for (const side of sidesOfRound(round)) {
+    const figures: Record<Side, number> = { app: Number.NaN, before: Number.NaN, reference: Number.NaN };
+    for (const side of sidesOfRound(round, sides)) {
       try {
         figures[side] = await measure(side);
       } catch (error) {
@@ -117,9 +126,9 @@ async function measureRounds(rounds: number, measure: (side: Side) => Promise<nu
   return result;
 }
 
-function seriesLine(name: string, runs: TimedRuns): string {
+function seriesLine(name: string, runs: TimedRuns, sides: readonly Side[]): string {
   const of = (side: Side) => runs.rounds.map((r) => (Number.isFinite(r[side]) ? Math.round(r[side]) : 'failed')).join(', ');
-  return `  ${name} by round: app [${of('app')}]; reference [${of('reference')}]`;
+  return `  ${name} by round: ${sides.map((side) => `${side} [${of(side)}]`).join('; ')}`;
 }
 
 function packageTable(packages: PackageSize[]): string[] {
@@ -147,7 +156,11 @@ async function main(): Promise<void> {
   try {
     log('building the app and the reference app');
     const baselineDir = prepareBaseline();
-    const [app, baseline] = await Promise.all([
+    const beforeRevision = process.env.BENCH_BEFORE;
+    const beforeTree = beforeRevision ? prepareTreeAt(PROJECT_DIR, BENCH_DIR, beforeRevision, log) : undefined;
+    const sides: Side[] = beforeTree ? ['app', 'before', 'reference'] : ['app', 'reference'];
+    const appSides = sides.filter((side): side is AppSide => side !== 'reference');
+    const [app, baseline, before] = await Promise.all([
       buildWebExport({
         projectDir: PROJECT_DIR,
         outDir: join(scratch, 'app-web'),
@@ -163,14 +176,21 @@ async function main(): Promise<void> {
         label: 'baseline',
         sourceMaps: true,
       }),
+      beforeTree &&
+        buildWebExport({
+          projectDir: beforeTree.dir,
+          outDir: join(scratch, 'before-web'),
+          env: stack.info.appEnv,
+          label: 'app-before',
+        }),
     ]);
     log(`built in ${app.seconds.toFixed(1)} s and ${baseline.seconds.toFixed(1)} s`);
-    const outDirs: Record<Side, string> = { app: app.outDir, reference: baseline.outDir };
+    const outDirs: Record<Side, string> = { app: app.outDir, before: before ? before.outDir : '', reference: baseline.outDir };
 
     const measureScript = join(PERF_DIR, 'measure-web.mjs');
     log(`login screen on a first start, ${rounds} rounds (fresh browser context per run)`);
-    const loginRuns: Record<Side, MeasureWebRun[]> = { app: [], reference: [] };
-    const login = await measureRounds(rounds, async (side) => {
+    const loginRuns: Record<Side, MeasureWebRun[]> = { app: [], before: [], reference: [] };
+    const login = await measureRounds(rounds, sides, async (side) => {
       const [run] = await measureWeb(measureScript, outDirs[side], LOGIN_TEXT, 1, chromiumPath, PROJECT_DIR);
       loginRuns[side].push(run);
       if (run.error !== undefined) throw new Error(run.error);
@@ -178,27 +198,30 @@ async function main(): Promise<void> {
     });
 
     log(`stored session with the stack cut for both, ${rounds} rounds (fresh browser per run)`);
-    const servers = {
-      app: await serveStatic(app.outDir, await freePort()),
-      reference: await serveStatic(baseline.outDir, await freePort()),
-    };
+    const servers = Object.fromEntries(
+      await Promise.all(sides.map(async (side) => [side, await serveStatic(outDirs[side], await freePort())] as const)),
+    ) as Record<Side, StaticServer>;
     let home: TimedRuns;
     let streak: TimedRuns;
     let streakText: string;
-    let scripts: Record<Side, string[]>;
+    let scripts: Record<'app' | 'reference', string[]>;
     try {
-      const profile = await prepareSignedInProfile(chromiumPath, servers.app.url, scratch, stack.info.demo, stack.origins);
-      streakText = profile.streakText;
+      // Each origin keeps its own signed-in storage, so each app side signs in once.
+      const profiles: Partial<Record<Side, SignedInProfile>> = {};
+      for (const side of appSides) {
+        profiles[side] = await prepareSignedInProfile(chromiumPath, servers[side].url, scratch, stack.info.demo, stack.origins);
+      }
+      streakText = profiles.app?.streakText ?? '';
       // The app's stored-session start to `appText`, against the reference's first text, both cut off.
       const storedSessionRounds = (appText: string) =>
-        measureRounds(rounds, (side) =>
-          side === 'app'
+        measureRounds(rounds, sides, (side) =>
+          side !== 'reference'
             ? measureColdStart({
                 chromiumPath,
-                url: servers.app.url,
+                url: servers[side].url,
                 text: appText,
                 scratchDir: scratch,
-                profileDir: profile.profileDir,
+                profileDir: profiles[side]?.profileDir,
                 cutOrigins: stack.origins,
                 forbiddenText: LOGIN_TEXT,
               })
@@ -218,40 +241,48 @@ async function main(): Promise<void> {
         reference: await startScripts(chromiumPath, servers.reference.url, baseline.outDir, LOGIN_TEXT),
       };
     } finally {
-      await servers.app.close();
-      await servers.reference.close();
+      await Promise.all(Object.values(servers).map((server) => server.close()));
     }
 
     const jsAtStart = (side: Side) => {
       const ok = loginRuns[side].filter((r) => r.error === undefined);
       return { bytes: median(ok.map((r) => r.js_bytes ?? Number.NaN)), gzip: median(ok.map((r) => r.js_gz_bytes ?? Number.NaN)) };
     };
-    const appJs = jsAtStart('app');
     const referenceJs = jsAtStart('reference');
-    const appDisk = jsOnDisk(app.outDir);
     const referenceDisk = jsOnDisk(baseline.outDir);
-    const jsRatio = appJs.gzip / referenceJs.gzip;
+    const beforeName = beforeTree ? `the app at ${beforeRevision} (${beforeTree.commit.slice(0, 12)})` : '';
+    // One block of figures per app side, each against the reference's runs of the same rounds.
+    const figures = (side: AppSide): string[] => {
+      const js = jsAtStart(side);
+      const jsRatio = js.gzip / referenceJs.gzip;
+      return [
+        timingFigure(`login "${LOGIN_TEXT}", first start`, compareRounds(against(login, side)), TARGETS.login),
+        timingFigure(`stored-session "${HOME_TEXT}", cut`, compareRounds(against(home, side)), TARGETS.home),
+        timingFigure(`stored-session streak "${streakText}", cut`, compareRounds(against(streak, side)), TARGETS.home),
+        formatFigure({
+          label: 'JS at start (gzip)',
+          app: kb(js.gzip),
+          reference: kb(referenceJs.gzip),
+          ratio: `${jsRatio.toFixed(2)}x`,
+          ratioValue: jsRatio,
+          target: TARGETS.jsGzip,
+        }),
+      ];
+    };
+    const appJs = jsAtStart('app');
+    const appDisk = jsOnDisk(app.outDir);
     const out = [
       '',
-      `Start-up benchmark: ${rounds} rounds, the app and the reference taking turns in each. ms from navigation start`,
+      `Start-up benchmark: ${rounds} rounds, ${sides.join(', ')} taking turns in each. ms from navigation start`,
       'to the text being visible; app and reference are medians, the ratio is the median of the per-round ratios',
-      '[lowest-highest]. The stored-session runs of both go through the same route that cuts the stack.',
+      '[lowest-highest]. The stored-session runs of every side go through the same route that cuts the stack.',
       '',
-      timingFigure(`login "${LOGIN_TEXT}", first start`, compareRounds(login.rounds), TARGETS.login),
-      timingFigure(`stored-session "${HOME_TEXT}", cut`, compareRounds(home.rounds), TARGETS.home),
-      timingFigure(`stored-session streak "${streakText}", cut`, compareRounds(streak.rounds), TARGETS.home),
-      formatFigure({
-        label: 'JS at start (gzip)',
-        app: kb(appJs.gzip),
-        reference: kb(referenceJs.gzip),
-        ratio: `${jsRatio.toFixed(2)}x`,
-        ratioValue: jsRatio,
-        target: TARGETS.jsGzip,
-      }),
+      ...figures('app'),
+      ...(beforeTree ? ['', `Same rounds, ${beforeName}:`, ...figures('before')] : []),
       '',
-      seriesLine('login ms', login),
-      seriesLine('stored-session ms (reference: its login text)', home),
-      seriesLine('stored-session streak ms (reference: its login text)', streak),
+      seriesLine('login ms', login, sides),
+      seriesLine('stored-session ms (reference: its login text)', home, sides),
+      seriesLine('stored-session streak ms (reference: its login text)', streak, sides),
       `  JS at start on the wire: app ${kb(appJs.bytes)}, reference ${kb(referenceJs.bytes)}`,
       `  JS in the export: app ${kb(appDisk.bytes)} (${kb(appDisk.gzip)} gzip), reference ${kb(referenceDisk.bytes)} (${kb(referenceDisk.gzip)} gzip)`,
       '',
@@ -262,7 +293,7 @@ async function main(): Promise<void> {
     for (const [name, runs] of [['login', login], ['stored-session', home], ['stored-session streak', streak]] as const) {
       if (runs.failures.length) out.push(`  ${name} runs that failed: ${runs.failures.join('; ')}`);
     }
-    for (const side of ['app', 'reference'] as const) {
+    for (const side of sides) {
       const errors = [...new Set(loginRuns[side].flatMap((r) => r.console_errors ?? []))];
       if (errors.length) out.push(`  ${side} console errors on the login runs: ${errors.join(' | ')}`);
     }
