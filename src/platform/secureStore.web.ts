@@ -87,8 +87,8 @@ function masterKey(): Promise<CryptoKey> {
 
 export const secureStore: SecureKeyValueStore = {
   async getItem(key) {
-    // The entry and the key are read side by side: on the way to the first screen every
-    // IndexedDB round trip waits for a busy page, so one fewer is a shorter start.
+    // The entry and the key are read side by side, one IndexedDB round trip instead of two:
+    // while the first screen is being built, each one waits for the busy page.
     const [entry, found] = await Promise.all([
       objectStore(ENTRIES, 'readonly').then((store) => request<SealedEntry | undefined>(store.get(key))),
       keyPromise ?? storedKey(),
