@@ -4,8 +4,9 @@
  */
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MONOSPACE_FONT } from '../platform/fonts';
 import { LAUNCH_BACKGROUND } from '../theme/launchBackground';
 import { theme } from '../theme/theme';
 
@@ -46,8 +47,6 @@ export function ErrorScreen({ details, onReload }: ErrorScreenProps) {
     </View>
   );
 }
-
-const monospace = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 const styles = StyleSheet.create({
   screen: {
@@ -103,7 +102,7 @@ const styles = StyleSheet.create({
   },
   details: {
     color: theme.colors.danger,
-    fontFamily: monospace,
+    fontFamily: MONOSPACE_FONT,
     fontSize: 12,
   },
   button: {

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   overlay: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(15, 23, 42, 0.6)',
+    backgroundColor: theme.colors.backdrop,
   },
   sheet: {
     backgroundColor: theme.colors.surface,

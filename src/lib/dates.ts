@@ -22,10 +22,19 @@ export function formatDateText(
   if (Number.isNaN(date.getTime())) return '';
   const zone = DATE_ONLY.test(text) ? 'UTC' : timeZone;
   // Some engines put a narrow no-break space before AM/PM; show a plain one everywhere.
-  return formatterFor(locale, options, zone).format(date).replace(/[\u202f\u00a0]/g, ' ');
+  return dateTimeFormat(locale, options, zone).format(date).replace(/[\u202f\u00a0]/g, ' ');
 }
 
-function formatterFor(locale: string, options: Intl.DateTimeFormatOptions, timeZone?: string): Intl.DateTimeFormat {
+/**
+ * The formatter for these settings, built on first use and kept: building one costs
+ * milliseconds (the first of a page far more), so neither a module load nor a list pays it twice.
+ * `locale` undefined is the device's own.
+ */
+export function dateTimeFormat(
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+  timeZone?: string,
+): Intl.DateTimeFormat {
   const key = `${locale}|${timeZone ?? ''}|${JSON.stringify(options)}`;
   let formatter = formatters.get(key);
   if (!formatter) {

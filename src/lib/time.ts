@@ -2,18 +2,17 @@
  * Dates and times as the attendance and notification screens show them.
  * Everything goes through `Date` and `Intl`, in the device's time zone.
  */
-import { formatDateText } from './dates';
-import { onFirstUse } from './onFirstUse';
+import { dateTimeFormat, formatDateText } from './dates';
 
 const MINUTE_S = 60;
 const HOUR_S = 3600;
 const DAY_S = 86400;
 
-const dateGB = onFirstUse(() => new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' }));
-const dateUS = onFirstUse(() => new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' }));
-const monthYearUS = onFirstUse(() => new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }));
+const DATE_GB: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-digit', year: 'numeric' };
+const DATE_US: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', year: 'numeric' };
+const MONTH_YEAR: Intl.DateTimeFormatOptions = { month: 'long', year: 'numeric' };
 // `undefined` is the device's own locale, which decides between 24-hour and AM/PM.
-const clockTime = onFirstUse(() => new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' }));
+const CLOCK_TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
 
 /** A readable instant from an ISO text, epoch milliseconds or a Date; null for anything else. */
 export function toDate(value: unknown): Date | null {
@@ -37,23 +36,23 @@ export function formatTimeAgo(timestamp: unknown, now: number = Date.now()): str
 
 /** Local date as day/month/year with two-digit day and month: "05/04/2026". */
 export function formatDateGB(date: Date): string {
-  return dateGB().format(date);
+  return dateTimeFormat('en-GB', DATE_GB).format(date);
 }
 
 /** Local date with the short month name: "Apr 5, 2026". */
 export function formatDateUS(date: Date): string {
-  return dateUS().format(date);
+  return dateTimeFormat('en-US', DATE_US).format(date);
 }
 
 /** Local month with its full name and year: "September 2026". */
 export function formatMonthYear(date: Date): string {
-  return monthYearUS().format(date);
+  return dateTimeFormat('en-US', MONTH_YEAR).format(date);
 }
 
 /** Local hour and minute, two digits each, in the device locale's form: "09:05" or "09:05 AM". */
 export function formatClockTime(date: Date): string {
   // Some engines put a narrow no-break space before AM/PM; a plain one reads and matches the same everywhere.
-  return clockTime().format(date).replace(/[\u202f\u00a0]/g, ' ');
+  return dateTimeFormat(undefined, CLOCK_TIME).format(date).replace(/[\u202f\u00a0]/g, ' ');
 }
 
 /**
