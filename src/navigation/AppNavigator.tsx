@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { type LazyComponent, lazyComponent } from '../components/lazyComponent';
 import { SplashScreen } from '../components/SplashScreen';
+import { useCodeReady } from '../components/useCodeReady';
 import { readStartRouteHint, writeStartRouteHint } from '../platform/startRouteHint';
 import { useAuth } from '../session/AuthContext';
 import { reportScreenShown } from '../session/screenShown';
@@ -73,28 +74,6 @@ export function preloadStartRoute(): void {
   if (route !== null && isBundledRoute(route)) bundledRoutes[route].preload().catch(() => undefined);
 }
 
-/**
- * Whether `route` can draw without waiting for its code; when it cannot, its code is
- * fetched, and the answer turns true once that has succeeded or failed (a failure then
- * reaches the error screen through the route itself).
- */
-function useRouteCodeReady(route: RootRouteName | null): boolean {
-  const bundled = route && route !== 'Login' ? bundledRoutes[route] : undefined;
-  const [settled, setSettled] = useState<RootRouteName | null>(null);
-  useEffect(() => {
-    if (!route || !bundled || bundled.isLoaded()) return;
-    let live = true;
-    const settle = () => {
-      if (live) setSettled(route);
-    };
-    bundled.preload().then(settle, settle);
-    return () => {
-      live = false;
-    };
-  }, [bundled, route]);
-  return !bundled || bundled.isLoaded() || settled === route;
-}
-
 /** Chooses the screen set from the session alone; screens never navigate after sign-in or sign-out. */
 export function AppNavigator() {
   const { isLoading, token, isEmailVerified, member } = useAuth();
@@ -102,7 +81,9 @@ export function AppNavigator() {
   // The splash stays until loading has ended and the first screen's code is in, so the
   // member never sees an empty frame between the two.
   const [started, setStarted] = useState(false);
-  const firstReady = useRouteCodeReady(isLoading || started ? null : routes[0]);
+  const firstRoute = routes[0];
+  const waitingFor = isLoading || started || firstRoute === 'Login' ? undefined : bundledRoutes[firstRoute];
+  const firstReady = useCodeReady(waitingFor);
   const shown = started || (!isLoading && firstReady);
   if (shown && !started) setStarted(true);
 
@@ -112,7 +93,6 @@ export function AppNavigator() {
     reportScreenShown();
   }, [shown]);
 
-  const firstRoute = routes[0];
   useEffect(() => {
     if (shown) writeStartRouteHint(firstRoute);
   }, [firstRoute, shown]);
