@@ -3,14 +3,13 @@
  * `AlertHost` as an in-app dialog. Alerts raised while one is open wait their turn.
  */
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme/theme';
 import type { AlertButton } from './alert';
+import { AlertDialog } from './alertDialog.web';
 
 export type { AlertButton } from './alert';
 
-interface PendingAlert {
+export interface PendingAlert {
   id: number;
   title: string;
   message?: string;
@@ -46,70 +45,7 @@ function dismiss(alert: PendingAlert, button?: AlertButton): void {
 export function AlertHost() {
   const pending = useSyncExternalStore(subscribe, currentQueue, currentQueue);
   const alert = pending[0];
-  if (!alert) return null;
-
-  const cancelButton = alert.buttons.find((button) => button.style === 'cancel');
-  // Escape acts like the cancel button; a plain notice may simply be closed.
-  const handleRequestClose = () => {
-    if (cancelButton) dismiss(alert, cancelButton);
-    else if (alert.buttons.length === 1) dismiss(alert, alert.buttons[0]);
-  };
-
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={handleRequestClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={alert.title}>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${alert.id}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => dismiss(alert, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  // The dialog's code and styles load with the first alert, not at start.
+  return alert ? <AlertDialog alert={alert} onDismiss={dismiss} /> : null;
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(15, 23, 42, 0.5)',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    padding: 20,
-    borderRadius: theme.radius.lg,
-    backgroundColor: theme.colors.surface,
-    ...theme.shadows.card,
-  },
-  title: { ...theme.typography.sectionTitle, marginBottom: 8 },
-  message: { ...theme.typography.body, fontSize: 14, lineHeight: 20 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
-  button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: theme.radius.sm },
-  buttonPressed: { backgroundColor: theme.colors.surfaceSecondary },
-  buttonText: { fontSize: 15, fontWeight: '700', color: theme.colors.primary },
-  cancelText: { color: theme.colors.textSecondary, fontWeight: '600' },
-  destructiveText: { color: theme.colors.danger },
-});

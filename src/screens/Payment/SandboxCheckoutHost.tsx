@@ -3,63 +3,12 @@
  * is about to charge and lets the member pay, decline or cancel, the way a real gateway would.
  */
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Sheet } from '../../components/Sheet';
-import { formatRupees } from '../../lib/money';
-import { theme } from '../../theme/theme';
-import {
-  answerSandboxCharge,
-  currentSandboxCharge,
-  type SandboxChoice,
-  subscribeSandboxCharges,
-} from './sandboxCharges';
-
-const GATEWAY_NAMES = { razorpay: 'Razorpay', stripe: 'Stripe' } as const;
+import { currentSandboxCharge, subscribeSandboxCharges } from './sandboxCharges';
+import { SandboxCheckoutSheet } from './SandboxCheckoutSheet';
 
 export function SandboxCheckoutHost() {
   const charge = useSyncExternalStore(subscribeSandboxCharges, currentSandboxCharge, currentSandboxCharge);
-  if (!charge) return null;
-
-  const answer = (choice: SandboxChoice) => answerSandboxCharge(charge.id, choice);
-  const cancel = () => answer('cancel');
-
-  return (
-    <Sheet
-      visible
-      title={`${GATEWAY_NAMES[charge.gateway]} (test mode)`}
-      onClose={cancel}
-      footer={
-        <View style={styles.buttons}>
-          <Button label="Pay" onPress={() => answer('pay')} />
-          <Button label="Fail" variant="destructive" onPress={() => answer('fail')} />
-          <Button label="Cancel" variant="outline" onPress={cancel} />
-        </View>
-      }
-    >
-      <Text style={styles.caption}>SANDBOX CHECKOUT</Text>
-      {charge.description ? <Text style={styles.description}>{charge.description}</Text> : null}
-      <View style={styles.amountBox}>
-        <Text style={styles.amountLabel}>Amount</Text>
-        <Text style={styles.amount}>{formatRupees(charge.amount)}</Text>
-      </View>
-      <Text style={styles.note}>No money moves: the local studio stack plays the gateway.</Text>
-    </Sheet>
-  );
+  // The sheet's code and styles load with the first charge, not at start.
+  return charge ? <SandboxCheckoutSheet charge={charge} /> : null;
 }
-
-const styles = StyleSheet.create({
-  caption: theme.typography.superHeader,
-  description: { ...theme.typography.body, marginTop: 4 },
-  amountBox: {
-    marginTop: 16,
-    padding: 16,
-    borderRadius: theme.radius.md,
-    backgroundColor: theme.colors.surfaceSecondary,
-  },
-  amountLabel: theme.typography.caption,
-  amount: { ...theme.typography.screenTitle, marginTop: 4 },
-  note: { ...theme.typography.caption, marginTop: 12 },
-  buttons: { gap: 10 },
-});
