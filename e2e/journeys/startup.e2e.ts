@@ -19,5 +19,7 @@ describeJourney('Start-up', (journey) => {
       expect(seen[text]).toBeLessThan(seen['Welcome Back']);
     }
     expect(await page.getByText(SPLASH_TEXTS[0]).count()).toBe(0);
+    // The page is the app's own template (public/index.html), not the bundler's default.
+    expect(await page.locator('script#intl-warm-up').count()).toBe(1);
   });
 });

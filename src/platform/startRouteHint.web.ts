@@ -3,7 +3,7 @@
  * read before anything else has loaded: a start that will likely show it again fetches its
  * code alongside the stored-session reads. Only a hint; losing it costs a little time.
  */
-const START_ROUTE_KEY = 'start_route_hint';
+export const START_ROUTE_KEY = 'start_route_hint';
 
 export function readStartRouteHint(): string | null {
   try {
