@@ -1,4 +1,5 @@
 import { describeJourney } from '../support/journey';
+import { recordFontsShown, warmUpMismatch } from '../support/startFonts';
 import { LONG_MS, recordTextAppearances, seenTexts, waitForText } from '../support/ui';
 
 const SPLASH_TEXTS = [
@@ -8,9 +9,10 @@ const SPLASH_TEXTS = [
 ];
 
 describeJourney('Start-up', (journey) => {
-  it('shows the splash while the session restores, then the login route', async () => {
+  it('shows the splash while the session restores, then the login route, in the fonts the page warmed up', async () => {
     const { context, page, appUrl } = journey();
     await recordTextAppearances(context, [...SPLASH_TEXTS, 'Welcome Back']);
+    await recordFontsShown(context);
     await page.goto(appUrl);
     await waitForText(page, 'Welcome Back', LONG_MS);
     const seen = await seenTexts(page);
@@ -19,7 +21,6 @@ describeJourney('Start-up', (journey) => {
       expect(seen[text]).toBeLessThan(seen['Welcome Back']);
     }
     expect(await page.getByText(SPLASH_TEXTS[0]).count()).toBe(0);
-    // The page is the app's own template (public/index.html), not the bundler's default.
-    expect(await page.locator('script#intl-warm-up').count()).toBe(1);
+    expect(await warmUpMismatch(page, 'signedOut')).toEqual({ notWarmedUp: [], warmedUpInVain: [] });
   });
 });

@@ -1,6 +1,7 @@
 import type { Journey } from '../support/journey';
 import { describeJourney } from '../support/journey';
 import { signIn } from '../support/loginScreen';
+import { recordFontsShown, warmUpMismatch } from '../support/startFonts';
 import {
   cutNetworkTo,
   expectMainTabs,
@@ -26,9 +27,10 @@ async function signInAsDemo({ page, appUrl, stack }: Journey): Promise<void> {
 }
 
 describeJourney('Stored session', (journey) => {
-  it('opens on the main tabs after a reload with the stack unreachable', async () => {
+  it('opens on the main tabs after a reload with the stack unreachable, in the fonts the page warmed up', async () => {
     const j = journey();
     await recordTextAppearances(j.context, ['Welcome Back', SPLASH_TEXT]);
+    await recordFontsShown(j.context, ['Trigger test crash']);
     await signInAsDemo(j);
     await cutNetworkTo(j.context, j.stack.origins);
     // Requests to the stack now fail; the browser and the app's background work report that.
@@ -38,6 +40,7 @@ describeJourney('Stored session', (journey) => {
     const seen = await seenTexts(j.page);
     expect(seen[SPLASH_TEXT]).toBeDefined();
     expect(seen['Welcome Back']).toBeUndefined();
+    expect(await warmUpMismatch(j.page, 'signedIn')).toEqual({ notWarmedUp: [], warmedUpInVain: [] });
   });
 
   it('shows the error screen for a failure while drawing, and "Reload Application" restores the session', async () => {

@@ -5,41 +5,84 @@ import { runInNewContext } from 'node:vm';
 import { START_ROUTE_KEY } from './startRouteHint.web';
 
 const page = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
-const warmUp = /<script id="intl-warm-up">([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+const block = (opening: string) => new RegExp(`${opening}([\\s\\S]*?)</script>`).exec(page)?.[1] ?? '';
+const fontList = block('<script type="application/json" id="start-fonts">');
+const warmUp = block('<script id="start-warm-up">');
+const fonts = JSON.parse(fontList) as { families: Record<string, string> } & Record<'splash' | 'signedOut' | 'signedIn', string[]>;
 
-/** Runs the page's warm-up against this storage; answers the formatters it built. */
-function formattersBuilt(getItem: (key: string) => string | null): unknown[][] {
-  const built: unknown[][] = [];
+interface FakeElement {
+  style: { font?: string; cssText?: string };
+  textContent: string;
+  children: FakeElement[];
+  appendChild(child: FakeElement): void;
+  remove(): void;
+  readonly offsetWidth: number;
+}
+
+/** Runs the page's warm-up with this storage; answers what it built, laid out and left behind. */
+function runWarmUp(getItem: (key: string) => string | null) {
+  const formatters: unknown[][] = [];
+  const attached = new Set<FakeElement>();
+  const laidOut: string[][] = [];
+  const element = (): FakeElement => {
+    const made: FakeElement = {
+      style: {},
+      textContent: '',
+      children: [],
+      appendChild: (child) => made.children.push(child),
+      remove: () => attached.delete(made),
+      get offsetWidth() {
+        if (attached.has(made)) laidOut.push(made.children.map((line) => line.style.font ?? ''));
+        return 0;
+      },
+    };
+    return made;
+  };
   class NumberFormat {
     constructor(...args: unknown[]) {
-      built.push(args);
+      formatters.push(args);
     }
     format = () => '';
   }
-  runInNewContext(warmUp, { localStorage: { getItem }, Intl: { NumberFormat } });
-  return built;
+  const document = {
+    getElementById: (id: string) => (id === 'start-fonts' ? { textContent: fontList } : null),
+    createElement: element,
+    body: { appendChild: (child: FakeElement) => attached.add(child) },
+  };
+  runInNewContext(warmUp, { localStorage: { getItem }, Intl: { NumberFormat }, document, JSON });
+  return { formatters, laidOut, leftBehind: attached.size };
 }
 
-describe('the web page’s Intl warm-up', () => {
-  it('reads the route hint the app writes', () => {
+const asFonts = (entries: string[]) =>
+  entries.map((entry) => {
+    const [weight, size, family] = entry.split(' ');
+    return `${weight} ${size} ${fonts.families[family]}`;
+  });
+
+describe('the web page’s start-up warm-up', () => {
+  it('reads the route hint the app writes, and names only families it lists', () => {
     expect(warmUp).toContain(`'${START_ROUTE_KEY}'`);
+    const families = [...fonts.splash, ...fonts.signedOut, ...fonts.signedIn].map((entry) => entry.split(' ')[2]);
+    expect(families.filter((family) => !(family in fonts.families))).toEqual([]);
   });
 
   it.each([
-    ['the main tabs', 'Main', 1],
-    ['plan selection', 'MembershipPlanSelect', 1],
-    ['the login', 'Login', 0],
-    ['no earlier start', null, 0],
-  ])('after a start on %s (hint %p) builds %d formatter(s)', (_, hint, count) => {
-    const built = formattersBuilt((key) => (key === START_ROUTE_KEY ? hint : null));
-    expect(built).toHaveLength(count);
-    if (count) expect(built[0]).toEqual(['en-IN']);
+    ['the main tabs', 'Main', 'signedIn', 1],
+    ['plan selection', 'MembershipPlanSelect', 'signedIn', 1],
+    ['the login', 'Login', 'signedOut', 0],
+    ['no earlier start', null, 'signedOut', 0],
+  ] as const)('after a start on %s (hint %p) lays out the splash’s and the %s fonts, with %d formatter(s)', (_, hint, start, count) => {
+    const { formatters, laidOut, leftBehind } = runWarmUp((key) => (key === START_ROUTE_KEY ? hint : null));
+    expect(formatters).toEqual(count ? [['en-IN']] : []);
+    expect(laidOut).toEqual([asFonts([...fonts.splash, ...fonts[start]])]);
+    expect(leftBehind).toBe(0);
   });
 
-  it('leaves the page alone when storage is refused', () => {
-    const refused = () => {
+  it('starts as if signed out when storage is refused', () => {
+    const { formatters, laidOut } = runWarmUp(() => {
       throw new Error('SecurityError');
-    };
-    expect(formattersBuilt(refused)).toEqual([]);
+    });
+    expect(formatters).toEqual([]);
+    expect(laidOut).toEqual([asFonts([...fonts.splash, ...fonts.signedOut])]);
   });
 });
