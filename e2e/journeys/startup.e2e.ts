@@ -21,6 +21,8 @@ describeJourney('Start-up', (journey) => {
       expect(seen[text]).toBeLessThan(seen['Welcome Back']);
     }
     expect(await page.getByText(SPLASH_TEXTS[0]).count()).toBe(0);
+    // The page is the app's own (public/index.html, whose list is checked here), not the bundler's default.
+    expect(await page.locator('script#start-warm-up').count()).toBe(1);
     expect(await warmUpMismatch(page, 'signedOut')).toEqual({ notWarmedUp: [], warmedUpInVain: [] });
   });
 });
