@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(15, 23, 42, 0.5)',
+    backgroundColor: theme.colors.backdrop,
   },
   dialog: {
     width: '100%',

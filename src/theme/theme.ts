@@ -31,7 +31,7 @@ const colors = {
   borderLight: '#F1F5F9',
   /** Outlines that are a control's only edge (an empty check box): 3:1 against the surfaces. */
   borderStrong: '#7F8CA0',
-  /** The dimmed page behind a sheet, a dialog or a busy overlay. */
+  /** The dimmed page behind a sheet, a dialog, an alert or a busy overlay. */
   backdrop: 'rgba(15, 23, 42, 0.6)',
 } as const;
 
