@@ -8,6 +8,7 @@ import { isFirebaseConfigured } from './src/config/firebaseConfig';
 import { AppNavigator } from './src/navigation/AppNavigator';
 import { documentTitle } from './src/navigation/documentTitle';
 import { AlertHost } from './src/platform/alert';
+import { navigationTheme } from './src/platform/navigationTheme';
 import { SandboxCheckoutHost } from './src/screens/Payment/SandboxCheckoutHost';
 import { AuthProvider } from './src/session/AuthContext';
 
@@ -32,7 +33,7 @@ export default function App() {
       <StatusBar style="light" />
       <ErrorBoundary>
         <AuthProvider>
-          <NavigationContainer documentTitle={documentTitle}>
+          <NavigationContainer documentTitle={documentTitle} theme={navigationTheme}>
             <AppNavigator />
           </NavigationContainer>
         </AuthProvider>

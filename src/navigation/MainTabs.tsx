@@ -60,6 +60,9 @@ export function MainTabs() {
       tabBarActiveTintColor: theme.colors.primary,
       tabBarInactiveTintColor: theme.colors.textMuted,
       tabBarLabelStyle: { fontSize: 11, fontWeight: '700' as const },
+      // The bar never hides (it stays up with the keyboard), so its entrance from shown to shown
+      // is a no-op; on the web it would still re-render the bar every frame for a quarter second.
+      tabBarVisibilityAnimationConfig: { show: { animation: 'timing' as const, config: { duration: 0 } } },
       tabBarStyle: {
         height: TAB_BAR_HEIGHT + insets.bottom,
         paddingTop: 8,
