@@ -9,9 +9,10 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { DEMO_MEMBER } from './db/seedData';
-import { startStack, type RunningStack } from './index';
+import type { RunningStack } from './index';
 import { startPostgres, type RunningPostgres } from './processes/postgres';
-import { freeStackPorts, tempDataDir } from './spareInstance';
+import { tempDataDir } from './spareInstance';
+import { startSpareStack } from './spareStack';
 
 jest.setTimeout(60_000);
 
@@ -129,7 +130,7 @@ async function eventually(check: () => Promise<boolean>, timeoutMs = 15_000): Pr
 beforeAll(async () => {
   dataDir = await tempDataDir();
   const earlier = new Set(descendants().map((row) => row.pid));
-  stack = await startStack({ dataDir, ports: await freeStackPorts(), fresh: true, quiet: true });
+  stack = await startSpareStack({ dataDir, fresh: true, quiet: true });
   started = descendants().filter((row) => !earlier.has(row.pid));
   expect(pidsOf('postgres').length).toBeGreaterThanOrEqual(2);
   expect(pidsOf('authEmulator').length).toBeGreaterThanOrEqual(1);

@@ -8,8 +8,9 @@ import ws from 'ws';
 
 import { DEMO_MEMBER } from './db/seedData';
 import { healthUrls } from './endpoints';
-import { startStack, type RunningStack } from './index';
-import { freeStackPorts, tempDataDir } from './spareInstance';
+import type { RunningStack } from './index';
+import { tempDataDir } from './spareInstance';
+import { startSpareStack } from './spareStack';
 
 jest.setTimeout(60_000);
 
@@ -27,7 +28,7 @@ const running = (): RunningStack => {
 beforeAll(async () => {
   dataDir = await tempDataDir();
   const earlier = new Set(descendants());
-  stack = await startStack({ dataDir, ports: await freeStackPorts(), quiet: true });
+  stack = await startSpareStack({ dataDir, quiet: true });
   stackProcesses = descendants().filter((pid) => !earlier.has(pid));
   supabase = createClient(stack.urls.supabase, stack.appEnv.EXPO_PUBLIC_SUPABASE_ANON_KEY, {
     auth: { persistSession: false, autoRefreshToken: false },
