@@ -1,7 +1,8 @@
 /**
  * The fonts a start's first screens show, against the list the page warms up while the app's
- * script downloads (public/index.html): a screen that starts using another size or weight must
- * show up here, or its first frame pays for looking that font up.
+ * script downloads (public/index.html): a screen that starts using another size or weight, or
+ * shows a symbol or emoji in a font the list does not pair it with, must show up here, or its
+ * first frame pays for looking that font (or a fallback font for the character) up.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,7 +18,8 @@ interface StartFonts {
 
 declare global {
   interface Window {
-    __fontsShown?: Set<string>;
+    /** Each font shown, with the characters beyond ASCII shown in it. */
+    __fontsShown?: Map<string, Set<string>>;
   }
 }
 
@@ -35,14 +37,20 @@ function warmUpList(): StartFonts {
  */
 export async function recordFontsShown(context: BrowserContext, except: string[] = []): Promise<void> {
   await context.addInitScript((skipped: string[]) => {
-    const shown = new Set<string>();
+    const shown = new Map<string, Set<string>>();
     window.__fontsShown = shown;
     const note = (element: Element) => {
-      const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      const ownText = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('');
       // Only what is laid out needs its font; the page's own warm-up lines are gone before this sees them.
-      if (!ownText || element.getClientRects().length === 0 || skipped.includes(element.textContent ?? '')) return;
+      if (!ownText.trim() || element.getClientRects().length === 0 || skipped.includes(element.textContent ?? '')) return;
       const style = getComputedStyle(element);
-      shown.add(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`);
+      const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const characters = shown.get(font) ?? new Set<string>();
+      for (const character of ownText) if (character.codePointAt(0)! > 0x7e) characters.add(character);
+      shown.set(font, characters);
     };
     new MutationObserver((changes) => {
       for (const change of changes) {
@@ -56,15 +64,22 @@ export async function recordFontsShown(context: BrowserContext, except: string[]
   }, except);
 }
 
-/** The fonts shown and not warmed up for this start, and those warmed up and not shown. */
+/** A font, and a font with one character shown in it, as entries to compare. */
+const entriesOf = (font: string, characters: Iterable<string>) => [font, ...[...characters].map((c) => `${font} with ${c}`)];
+
+/** The fonts (and characters in them) shown and not warmed up for this start, and those warmed up and not shown. */
 export async function warmUpMismatch(page: Page, start: 'signedOut' | 'signedIn') {
   const list = warmUpList();
-  const font = (entry: string) => {
-    const [weight, size, family] = entry.split(' ');
-    return `${weight} ${size} ${list.families[family]}`;
-  };
-  const warmed = new Set([...list.splash, ...list[start]].map(font));
-  const shown = new Set(await page.evaluate(() => [...(window.__fontsShown ?? [])]));
+  const warmed = new Set(
+    [...list.splash, ...list[start]].flatMap((entry) => {
+      const [weight, size, family, characters = ''] = entry.split(' ');
+      return entriesOf(`${weight} ${size} ${list.families[family]}`, characters);
+    }),
+  );
+  const fontsShown = await page.evaluate(() =>
+    [...(window.__fontsShown ?? new Map<string, Set<string>>())].map(([font, characters]) => [font, [...characters]] as const),
+  );
+  const shown = new Set(fontsShown.flatMap(([font, characters]) => entriesOf(font, characters)));
   return {
     notWarmedUp: [...shown].filter((entry) => !warmed.has(entry)).sort(),
     warmedUpInVain: [...warmed].filter((entry) => !shown.has(entry)).sort(),

@@ -32,7 +32,7 @@ function runWarmUp(getItem: (key: string) => string | null) {
       appendChild: (child) => made.children.push(child),
       remove: () => attached.delete(made),
       get offsetWidth() {
-        if (attached.has(made)) laidOut.push(made.children.map((line) => line.style.font ?? ''));
+        if (attached.has(made)) laidOut.push(made.children.map(({ style, textContent }) => `${style.font} | ${beyondAscii(textContent)}`));
         return 0;
       },
     };
@@ -53,10 +53,13 @@ function runWarmUp(getItem: (key: string) => string | null) {
   return { formatters, laidOut, leftBehind: attached.size };
 }
 
-const asFonts = (entries: string[]) =>
+const beyondAscii = (text: string) => [...text].filter((character) => character.codePointAt(0)! > 0x7e).join('');
+
+/** Each line the page should lay out: its font, and the characters beyond ASCII it shows. */
+const asLines = (entries: string[]) =>
   entries.map((entry) => {
-    const [weight, size, family] = entry.split(' ');
-    return `${weight} ${size} ${fonts.families[family]}`;
+    const [weight, size, family, characters = ''] = entry.split(' ');
+    return `${weight} ${size} ${fonts.families[family]} | ${characters}`;
   });
 
 describe('the web page’s start-up warm-up', () => {
@@ -71,10 +74,10 @@ describe('the web page’s start-up warm-up', () => {
     ['plan selection', 'MembershipPlanSelect', 'signedIn', 1],
     ['the login', 'Login', 'signedOut', 0],
     ['no earlier start', null, 'signedOut', 0],
-  ] as const)('after a start on %s (hint %p) lays out the splash’s and the %s fonts, with %d formatter(s)', (_, hint, start, count) => {
+  ] as const)('after a start on %s (hint %p) lays out the splash’s and the %s fonts with their symbols, and builds %d formatter(s)', (_, hint, start, count) => {
     const { formatters, laidOut, leftBehind } = runWarmUp((key) => (key === START_ROUTE_KEY ? hint : null));
     expect(formatters).toEqual(count ? [['en-IN']] : []);
-    expect(laidOut).toEqual([asFonts([...fonts.splash, ...fonts[start]])]);
+    expect(laidOut).toEqual([asLines([...fonts.splash, ...fonts[start]])]);
     expect(leftBehind).toBe(0);
   });
 
@@ -83,6 +86,6 @@ describe('the web page’s start-up warm-up', () => {
       throw new Error('SecurityError');
     });
     expect(formatters).toEqual([]);
-    expect(laidOut).toEqual([asFonts([...fonts.splash, ...fonts.signedOut])]);
+    expect(laidOut).toEqual([asLines([...fonts.splash, ...fonts.signedOut])]);
   });
 });
