@@ -38,18 +38,19 @@ function runWarmUp(getItem: (key: string) => string | null) {
     };
     return made;
   };
-  class NumberFormat {
-    constructor(...args: unknown[]) {
-      formatters.push(args);
-    }
-    format = () => '';
-  }
+  const formatter = (kind: string) =>
+    class {
+      constructor(...args: unknown[]) {
+        formatters.push([kind, ...args]);
+      }
+      format = () => '';
+    };
   const document = {
     getElementById: (id: string) => (id === 'start-fonts' ? { textContent: fontList } : null),
     createElement: element,
     body: { appendChild: (child: FakeElement) => attached.add(child) },
   };
-  runInNewContext(warmUp, { localStorage: { getItem }, Intl: { NumberFormat }, document, JSON });
+  runInNewContext(warmUp, { localStorage: { getItem }, Intl: { NumberFormat: formatter('number'), DateTimeFormat: formatter('date') }, document, JSON });
   return { formatters, laidOut, leftBehind: attached.size };
 }
 
@@ -70,13 +71,13 @@ describe('the web page’s start-up warm-up', () => {
   });
 
   it.each([
-    ['the main tabs', 'Main', 'signedIn', 1],
-    ['plan selection', 'MembershipPlanSelect', 'signedIn', 1],
+    ['the main tabs', 'Main', 'signedIn', 2],
+    ['plan selection', 'MembershipPlanSelect', 'signedIn', 2],
     ['the login', 'Login', 'signedOut', 0],
     ['no earlier start', null, 'signedOut', 0],
   ] as const)('after a start on %s (hint %p) lays out the splash’s and the %s fonts with their symbols, and builds %d formatter(s)', (_, hint, start, count) => {
     const { formatters, laidOut, leftBehind } = runWarmUp((key) => (key === START_ROUTE_KEY ? hint : null));
-    expect(formatters).toEqual(count ? [['en-IN']] : []);
+    expect(formatters).toEqual(count ? [['number', 'en-IN'], ['date', 'en-IN']] : []);
     expect(laidOut).toEqual([asLines([...fonts.splash, ...fonts[start]])]);
     expect(leftBehind).toBe(0);
   });
