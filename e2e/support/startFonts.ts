@@ -40,10 +40,14 @@ export async function recordFontsShown(context: BrowserContext, except: string[]
     const shown = new Map<string, Set<string>>();
     window.__fontsShown = shown;
     const note = (element: Element) => {
+      // A text field draws its value, or else its placeholder, in its own font.
+      const fieldText =
+        element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element.value || element.placeholder : '';
       const ownText = [...element.childNodes]
         .filter((node) => node.nodeType === Node.TEXT_NODE)
         .map((node) => node.textContent ?? '')
-        .join('');
+        .join('')
+        .concat(fieldText);
       // Only what is laid out needs its font; the page's own warm-up lines are gone before this sees them.
       if (!ownText.trim() || element.getClientRects().length === 0 || skipped.includes(element.textContent ?? '')) return;
       const style = getComputedStyle(element);
