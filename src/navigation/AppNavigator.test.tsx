@@ -129,7 +129,7 @@ describe('AppNavigator', () => {
     renderNavigator();
     await screen.findByText('Home Dashboard');
 
-    const labels = screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel);
+    const labels = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
     expect(labels).toEqual(['Home', 'History', 'Renew', 'Store', 'Profile']);
   });
 
@@ -163,7 +163,7 @@ describe('AppNavigator', () => {
     const navigator = renderNavigator();
     await screen.findByText('Home Dashboard');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(await screen.findByText('Sign Out')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));

@@ -5,22 +5,19 @@ import House from 'lucide-react-native/icons/house';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import User from 'lucide-react-native/icons/user';
 import Zap from 'lucide-react-native/icons/zap';
-import { type ComponentType, useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../components/lazyComponent';
-import { theme } from '../theme/theme';
+import { MainTabBar } from './MainTabBar';
 import { RouteFallback } from './RouteFallback';
 import { tabBundles } from './tabBundles';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const TAB_BAR_HEIGHT = 68;
-
 function tabIcon(Icon: typeof House) {
-  return function TabIcon({ color }: { color: string }) {
-    return <Icon size={22} strokeWidth={2.4} color={color} />;
+  return function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Icon size={size} strokeWidth={2.4} color={color} />;
   };
 }
 
@@ -51,32 +48,12 @@ const TABS: TabRoute[] = [
   tab('Profile', 'Profile', User, bundled(tabBundles.Profile)),
 ];
 
+const screenOptions = { headerShown: false };
+
 /** The signed-in member's five tabs; each stays mounted once visited. */
 export function MainTabs() {
-  const insets = useSafeAreaInsets();
-  const screenOptions = useMemo(
-    () => ({
-      headerShown: false,
-      tabBarActiveTintColor: theme.colors.primary,
-      tabBarInactiveTintColor: theme.colors.textMuted,
-      tabBarLabelStyle: { fontSize: 11, fontWeight: '700' as const },
-      // The bar never hides (it stays up with the keyboard), so its entrance from shown to shown
-      // is a no-op; on the web it would still re-render the bar every frame for a quarter second.
-      tabBarVisibilityAnimationConfig: { show: { animation: 'timing' as const, config: { duration: 0 } } },
-      tabBarStyle: {
-        height: TAB_BAR_HEIGHT + insets.bottom,
-        paddingTop: 8,
-        paddingBottom: 8 + insets.bottom,
-        backgroundColor: theme.colors.surface,
-        borderTopWidth: 1,
-        borderTopColor: theme.colors.border,
-      },
-    }),
-    [insets.bottom],
-  );
-
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={MainTabBar}>
       {TABS.map(({ name, options, screen }) => (
         <Tab.Screen key={name} name={name} options={options} {...screen} />
       ))}
