@@ -183,6 +183,21 @@ describe('stored entries', () => {
     await expect(tokens.getAccessToken()).resolves.toBe('id-token');
   });
 
+  it('getAccessToken asks for both tokens at once rather than for the identity token after the access token', async () => {
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const held = new MemoryStore();
+    held.getItem = (key) => {
+      asked.push(key);
+      return new Promise((resolve) => answers.push(() => resolve(key === 'firebase_id_token' ? 'id-token' : null)));
+    };
+    const reading = new TokenManager(held).getAccessToken();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked.sort()).toEqual(['firebase_id_token', 'gym_access_token']);
+    answers.forEach((answer) => answer());
+    await expect(reading).resolves.toBe('id-token');
+  });
+
   it('clearTokens removes the four session entries and keeps the epoch', async () => {
     await signedIn();
     await tokens.clearTokens();

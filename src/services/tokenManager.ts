@@ -106,8 +106,10 @@ export class TokenManager {
 
   getAccessToken(): Promise<string | null> {
     return this.afterPurge(async () => {
-      const access = nonEmptyText(await this.read(ACCESS_TOKEN_KEY));
-      return access ?? nonEmptyText(await this.read(ID_TOKEN_KEY));
+      // Side by side: a signed-out start needs both answers, and on the web each read waits
+      // for a round trip to the busy page.
+      const [access, id] = await Promise.all([this.read(ACCESS_TOKEN_KEY), this.read(ID_TOKEN_KEY)]);
+      return nonEmptyText(access) ?? nonEmptyText(id);
     });
   }
 
