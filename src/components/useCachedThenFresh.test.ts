@@ -19,11 +19,11 @@ function controlledRead<T>() {
   };
 }
 
-function setup(initialKeys: readonly string[] = ['member-1']) {
+function setup(initialKeys: readonly string[] = ['member-1'], atHand?: string[] | null) {
   const cached = controlledRead<string[]>();
   const fresh = controlledRead<string[]>();
   const view = renderHook<CachedThenFresh<string[]>, { keys: readonly string[] }>(
-    ({ keys }) => useCachedThenFresh(cached.read, fresh.read, keys),
+    ({ keys }) => useCachedThenFresh(cached.read, fresh.read, keys, undefined, atHand),
     {
       initialProps: { keys: initialKeys },
     },
@@ -59,6 +59,29 @@ describe('useCachedThenFresh, first load', () => {
     await cached.answer(0, ['cached visit']);
     await noAnswer(fresh);
     expect(state()).toMatchObject({ value: ['cached visit'], source: 'cached', loading: false });
+  });
+
+  it('shows a cached answer at hand on its first frame instead of reading the cache, and the fresh one after it', async () => {
+    const { cached, fresh, state, view } = setup(['member-1'], ['visit read at launch']);
+    expect(state()).toMatchObject({ value: ['visit read at launch'], source: 'cached', loading: true });
+    expect(cached.read).not.toHaveBeenCalled();
+
+    await fresh.answer(0, ['fresh visit']);
+    expect(state()).toMatchObject({ value: ['fresh visit'], source: 'fresh', loading: false });
+
+    // Other keys read the cache as usual.
+    view.rerender({ keys: ['member-2'] });
+    expect(cached.read).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+  ])('treats %s at hand as no cached answer and reads the cache', async (_case, atHand) => {
+    const { cached, state } = setup(['member-1'], atHand);
+    expect(state()).toMatchObject({ value: null, source: null });
+    await cached.answer(0, ['cached visit']);
+    expect(state()).toMatchObject({ value: ['cached visit'], source: 'cached' });
   });
 
   it('a cached read without an answer shows nothing until the fresh one', async () => {

@@ -35,15 +35,22 @@ interface Shown<T> {
  *   leaves the value shown as it is;
  * - anything that arrives after the keys changed or the owner unmounted is dropped.
  * The reads are taken from the latest render, so they need not be memoised; only `keys` restart.
+ * `cachedAtHand` is a cached answer already read (at launch, say): the first frame shows it,
+ * and the cached read for the first keys is not made again.
  */
 export function useCachedThenFresh<T>(
   readCached: Read<T>,
   readFresh: Read<T>,
   keys: readonly Key[],
   accept: (value: T) => boolean = isAnswer,
+  cachedAtHand?: T | null,
 ): CachedThenFresh<T> {
   const keyText = JSON.stringify(keys);
-  const [shown, setShown] = useState<Shown<T>>({ value: null, source: null });
+  const [shown, setShown] = useState<Shown<T>>(() =>
+    cachedAtHand != null && accept(cachedAtHand) ? { value: cachedAtHand, source: 'cached' } : { value: null, source: null },
+  );
+  /** True until the first keys' reads start, when the first frame already shows a cached answer. */
+  const cachedShownAtStart = useRef(shown.source === 'cached');
   /** The keys whose first fresh read has settled, and those a reload runs for. */
   const [settledKey, setSettledKey] = useState<string | null>(null);
   const [refreshingKey, setRefreshingKey] = useState<string | null>(null);
@@ -82,10 +89,14 @@ export function useCachedThenFresh<T>(
     currentKey.current = keyText;
     freshShown.current = false;
 
-    answerOf(reads.current.readCached).then((value) => {
-      if (mine !== generation.current || freshShown.current || value === null) return;
-      setShown({ value, source: 'cached' });
-    });
+    if (cachedShownAtStart.current) {
+      cachedShownAtStart.current = false;
+    } else {
+      answerOf(reads.current.readCached).then((value) => {
+        if (mine !== generation.current || freshShown.current || value === null) return;
+        setShown({ value, source: 'cached' });
+      });
+    }
     readFreshOnce();
 
     return () => {

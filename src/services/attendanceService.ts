@@ -10,11 +10,12 @@ import { asText, isRecord, isUsable, usableText } from '../lib/wireValues';
 import { plainStore } from '../platform/plainStore';
 import { attendanceApi, readAttendanceList } from './api';
 import { type AttendanceRow, fetchAttendanceRows, fetchStreakRow, type StreakRow } from './hostedTables';
+import { CACHE_STREAK_KEY, readCachedStreak } from './streakCache';
 
 export { type GymQrValidation, validateGymQr } from '../lib/gymQr';
+export { CACHE_STREAK_KEY } from './streakCache';
 
 export const CACHE_ATTENDANCE_KEY = 'gym_cached_attendance_history';
-export const CACHE_STREAK_KEY = 'gym_cached_streak_data';
 
 const CACHED_VISITS_KEPT = 50;
 const STREAK_TARGET = 4;
@@ -95,10 +96,7 @@ export async function getCachedAttendance(): Promise<AttendanceRecord[] | null> 
   return Array.isArray(value) ? recordsIn(value) : null;
 }
 
-export async function getCachedStreak(): Promise<StreakRecord | null> {
-  const value = await readCache(CACHE_STREAK_KEY);
-  return isRecord(value) ? (value as StreakRecord) : null;
-}
+export const getCachedStreak: () => Promise<StreakRecord | null> = readCachedStreak;
 
 function usableCount(value: unknown): number | null {
   if (!isUsable(value)) return null;

@@ -29,6 +29,10 @@ jest.mock('../../services/attendanceService', () => ({
   },
 }));
 
+/** Nothing read at launch unless a test says so. */
+const mockLaunch = { streak: undefined as StreakRecord | null | undefined };
+jest.mock('../../services/streakCache', () => ({ takeLaunchStreak: () => mockLaunch.streak }));
+
 /** The real store, with the subscriptions the screen holds counted. */
 const mockListeners = new Set<unknown>();
 jest.mock('../../services/notificationService', () => {
@@ -70,6 +74,7 @@ beforeEach(async () => {
   mockStreak.cached.length = 0;
   mockStreak.fresh.length = 0;
   mockStreak.freshFor.length = 0;
+  mockLaunch.streak = undefined;
   mockAuth.member = { id: 'member-0001-aaaa-bbbb', name: 'Esha Tester', current_streak: 2 };
   mockAuth.refreshProfile.mockReset().mockResolvedValue(undefined);
 });
@@ -111,7 +116,8 @@ async function press(element: ReturnType<typeof screen.getByRole>) {
   await settle();
 }
 
-async function renderHome() {
+/** Draws the screen; `firstFrame` looks at it before anything it started has answered. */
+async function renderHome(firstFrame?: () => void) {
   const store = notifications.notificationService;
   storeCalls = [
     jest.spyOn(store, 'syncNotifications'),
@@ -119,6 +125,7 @@ async function renderHome() {
     jest.spyOn(store, 'markAllAsRead'),
   ];
   render(<HomeScreen />);
+  firstFrame?.();
   await settle();
 }
 
@@ -135,6 +142,17 @@ describe('HomeScreen streak', () => {
     expect(screen.getAllByText(/^\d+ days$/)).toHaveLength(1);
     expect(screen.getByText(`${shown.split(' ')[0]} Days 🔥`)).toBeOnTheScreen();
     expect(mockStreak.freshFor).toEqual(['member-0001-aaaa-bbbb']);
+  });
+
+  it('draws the streak read at launch in its first frame, reads no cache, and the fetched one replaces it', async () => {
+    mockLaunch.streak = streakRow(7);
+    await renderHome(() => {
+      expect(screen.getByText('7 days')).toBeOnTheScreen();
+      expect(screen.getByText('7 Days 🔥')).toBeOnTheScreen();
+    });
+    expect(mockStreak.cached).toHaveLength(0);
+    await answer(mockStreak.fresh, 8);
+    expect(screen.getByText('8 days')).toBeOnTheScreen();
   });
 });
 

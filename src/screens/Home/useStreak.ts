@@ -1,6 +1,10 @@
+import { useState } from 'react';
+
 import { useCachedThenFresh } from '../../components/useCachedThenFresh';
 import { errorSummary } from '../../lib/errorSummary';
+import { isAnswer } from '../../lib/readChain';
 import { getCachedStreak, getMemberStreak, type StreakRecord } from '../../services/attendanceService';
+import { takeLaunchStreak } from '../../services/streakCache';
 
 async function fetchStreak(memberId: string | null): Promise<StreakRecord | null> {
   if (!memberId) return null;
@@ -20,10 +24,12 @@ export interface Streak {
 }
 
 /**
- * The cached streak first, then the fetched one; a cached record that arrives after the fetched
- * one is dropped. Loads again whenever the member changes.
+ * The cached streak first (the one read at launch, on the first frame of the first Home), then
+ * the fetched one; a cached record that arrives after the fetched one is dropped. Loads again
+ * whenever the member changes.
  */
 export function useStreak(memberId: string | null): Streak {
-  const { value, reload } = useCachedThenFresh(getCachedStreak, () => fetchStreak(memberId), [memberId]);
+  const [atLaunch] = useState(takeLaunchStreak);
+  const { value, reload } = useCachedThenFresh(getCachedStreak, () => fetchStreak(memberId), [memberId], isAnswer, atLaunch);
   return { record: value, fetchStreak: reload };
 }
