@@ -23,7 +23,7 @@ function setup(initialKeys: readonly string[] = ['member-1'], atHand?: string[] 
   const cached = controlledRead<string[]>();
   const fresh = controlledRead<string[]>();
   const view = renderHook<CachedThenFresh<string[]>, { keys: readonly string[] }>(
-    ({ keys }) => useCachedThenFresh(cached.read, fresh.read, keys, undefined, atHand),
+    ({ keys }) => useCachedThenFresh(cached.read, fresh.read, keys, { cachedAnswer: atHand }),
     {
       initialProps: { keys: initialKeys },
     },
@@ -77,11 +77,12 @@ describe('useCachedThenFresh, first load', () => {
   it.each([
     ['null', null],
     ['an empty list', []],
-  ])('treats %s at hand as no cached answer and reads the cache', async (_case, atHand) => {
-    const { cached, state } = setup(['member-1'], atHand);
+  ])('shows nothing for %s read already, reads the cache no second time, and shows the fresh one', async (_case, atHand) => {
+    const { cached, fresh, state } = setup(['member-1'], atHand);
     expect(state()).toMatchObject({ value: null, source: null });
-    await cached.answer(0, ['cached visit']);
-    expect(state()).toMatchObject({ value: ['cached visit'], source: 'cached' });
+    expect(cached.read).not.toHaveBeenCalled();
+    await fresh.answer(0, ['fresh visit']);
+    expect(state()).toMatchObject({ value: ['fresh visit'], source: 'fresh' });
   });
 
   it('a cached read without an answer shows nothing until the fresh one', async () => {

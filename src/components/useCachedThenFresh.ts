@@ -19,6 +19,16 @@ export interface CachedThenFresh<T> {
   reload: () => Promise<void>;
 }
 
+export interface CachedThenFreshOptions<T> {
+  /** Which values count as an answer; by default anything but null, undefined and an empty list. */
+  accept?: (value: T) => boolean;
+  /**
+   * The cached read's answer, when that read has been made already (at launch, say): the first
+   * frame shows it if it is an answer, and the cached read for the first keys is not made again.
+   */
+  cachedAnswer?: T | null;
+}
+
 interface Shown<T> {
   value: T | null;
   source: CachedThenFreshSource | null;
@@ -35,22 +45,19 @@ interface Shown<T> {
  *   leaves the value shown as it is;
  * - anything that arrives after the keys changed or the owner unmounted is dropped.
  * The reads are taken from the latest render, so they need not be memoised; only `keys` restart.
- * `cachedAtHand` is a cached answer already read (at launch, say): the first frame shows it,
- * and the cached read for the first keys is not made again.
  */
 export function useCachedThenFresh<T>(
   readCached: Read<T>,
   readFresh: Read<T>,
   keys: readonly Key[],
-  accept: (value: T) => boolean = isAnswer,
-  cachedAtHand?: T | null,
+  { accept = isAnswer, cachedAnswer }: CachedThenFreshOptions<T> = {},
 ): CachedThenFresh<T> {
   const keyText = JSON.stringify(keys);
   const [shown, setShown] = useState<Shown<T>>(() =>
-    cachedAtHand != null && accept(cachedAtHand) ? { value: cachedAtHand, source: 'cached' } : { value: null, source: null },
+    cachedAnswer != null && accept(cachedAnswer) ? { value: cachedAnswer, source: 'cached' } : { value: null, source: null },
   );
-  /** True until the first keys' reads start, when the first frame already shows a cached answer. */
-  const cachedShownAtStart = useRef(shown.source === 'cached');
+  /** True until the first keys' reads start, when their cached read has been made already. */
+  const cachedReadMade = useRef(cachedAnswer !== undefined);
   /** The keys whose first fresh read has settled, and those a reload runs for. */
   const [settledKey, setSettledKey] = useState<string | null>(null);
   const [refreshingKey, setRefreshingKey] = useState<string | null>(null);
@@ -89,8 +96,8 @@ export function useCachedThenFresh<T>(
     currentKey.current = keyText;
     freshShown.current = false;
 
-    if (cachedShownAtStart.current) {
-      cachedShownAtStart.current = false;
+    if (cachedReadMade.current) {
+      cachedReadMade.current = false;
     } else {
       answerOf(reads.current.readCached).then((value) => {
         if (mine !== generation.current || freshShown.current || value === null) return;

@@ -5,4 +5,13 @@ export const plainStore = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+  /** The JSON value stored under `key`; null when there is none or it cannot be read. */
+  async readJson(key: string): Promise<unknown> {
+    try {
+      const text = await AsyncStorage.getItem(key);
+      return text === null ? null : JSON.parse(text);
+    } catch {
+      return null;
+    }
+  },
 };

@@ -10,10 +10,10 @@ import { asText, isRecord, isUsable, usableText } from '../lib/wireValues';
 import { plainStore } from '../platform/plainStore';
 import { attendanceApi, readAttendanceList } from './api';
 import { type AttendanceRow, fetchAttendanceRows, fetchStreakRow, type StreakRow } from './hostedTables';
-import { CACHE_STREAK_KEY, readCachedStreak } from './streakCache';
+import { CACHE_STREAK_KEY, getCachedStreak } from './streakCache';
 
 export { type GymQrValidation, validateGymQr } from '../lib/gymQr';
-export { CACHE_STREAK_KEY } from './streakCache';
+export { CACHE_STREAK_KEY, getCachedStreak } from './streakCache';
 
 export const CACHE_ATTENDANCE_KEY = 'gym_cached_attendance_history';
 
@@ -77,26 +77,15 @@ const FAILURE_CLASSES: { words: string[]; errorType: CheckInErrorType; message: 
   },
 ];
 
-async function readCache(key: string): Promise<unknown> {
-  try {
-    const text = await plainStore.getItem(key);
-    return text === null ? null : JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 const writeCache = (key: string, value: unknown) => plainStore.setItem(key, JSON.stringify(value));
 
 /** Only objects count as records; anything else in a list is dropped. */
 const recordsIn = (list: unknown[]) => list.filter(isRecord) as AttendanceRecord[];
 
 export async function getCachedAttendance(): Promise<AttendanceRecord[] | null> {
-  const value = await readCache(CACHE_ATTENDANCE_KEY);
+  const value = await plainStore.readJson(CACHE_ATTENDANCE_KEY);
   return Array.isArray(value) ? recordsIn(value) : null;
 }
-
-export const getCachedStreak: () => Promise<StreakRecord | null> = readCachedStreak;
 
 function usableCount(value: unknown): number | null {
   if (!isUsable(value)) return null;

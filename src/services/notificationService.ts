@@ -243,13 +243,7 @@ async function savePreferences(preferences: NotificationPreferences): Promise<vo
 
 /** The stored preferences; the default (all on) for anything missing or unreadable. */
 async function getPreferences(): Promise<NotificationPreferences> {
-  let stored: unknown = null;
-  try {
-    const text = await plainStore.getItem(PREFERENCES_KEY);
-    stored = text === null ? null : JSON.parse(text);
-  } catch {
-    return { ...DEFAULT_PREFERENCES };
-  }
+  const stored = await plainStore.readJson(PREFERENCES_KEY);
   const fields = isRecord(stored) ? stored : {};
   const flag = (name: keyof NotificationPreferences) => {
     const value = fields[name];

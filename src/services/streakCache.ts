@@ -9,14 +9,9 @@ import type { StreakRow } from './hostedTables';
 
 export const CACHE_STREAK_KEY = 'gym_cached_streak_data';
 
-export async function readCachedStreak(): Promise<StreakRow | null> {
-  try {
-    const text = await plainStore.getItem(CACHE_STREAK_KEY);
-    const value: unknown = text === null ? null : JSON.parse(text);
-    return isRecord(value) ? (value as StreakRow) : null;
-  } catch {
-    return null;
-  }
+export async function getCachedStreak(): Promise<StreakRow | null> {
+  const value = await plainStore.readJson(CACHE_STREAK_KEY);
+  return isRecord(value) ? (value as StreakRow) : null;
 }
 
 /** The launch read's answer, once it has come; handed out at most once. */
@@ -26,7 +21,7 @@ let handedOut = false;
 
 /** Reads the cached streak once, at launch. */
 export function prefetchCachedStreak(): void {
-  launchRead ??= readCachedStreak().then((value) => {
+  launchRead ??= getCachedStreak().then((value) => {
     atLaunch = { value };
   });
 }

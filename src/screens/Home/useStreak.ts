@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { useCachedThenFresh } from '../../components/useCachedThenFresh';
 import { errorSummary } from '../../lib/errorSummary';
-import { isAnswer } from '../../lib/readChain';
 import { getCachedStreak, getMemberStreak, type StreakRecord } from '../../services/attendanceService';
 import { takeLaunchStreak } from '../../services/streakCache';
 
@@ -30,6 +29,8 @@ export interface Streak {
  */
 export function useStreak(memberId: string | null): Streak {
   const [atLaunch] = useState(takeLaunchStreak);
-  const { value, reload } = useCachedThenFresh(getCachedStreak, () => fetchStreak(memberId), [memberId], isAnswer, atLaunch);
+  const { value, reload } = useCachedThenFresh(getCachedStreak, () => fetchStreak(memberId), [memberId], {
+    cachedAnswer: atLaunch,
+  });
   return { record: value, fetchStreak: reload };
 }

@@ -31,7 +31,7 @@ const everyAnswer = () => true;
 export default function RenewalsScreen() {
   const { member, refreshProfile } = useAuth();
   const memberId = member?.id;
-  const planList = useCachedThenFresh(noCachedPlans, () => fetchPlans(memberId), [memberId], everyAnswer);
+  const planList = useCachedThenFresh(noCachedPlans, () => fetchPlans(memberId), [memberId], { accept: everyAnswer });
   const plans = planList.value ?? [];
   const checkout = useRenewalCheckout(member, refreshProfile);
   const { openCheckout } = checkout;
