@@ -20,7 +20,7 @@ interface FakeElement {
 }
 
 /** Runs the page's warm-up with this storage; answers what it built, laid out and left behind. */
-function runWarmUp(getItem: (key: string) => string | null) {
+function runWarmUp(getItem: (key: string) => string | null, { workersRefused = false } = {}) {
   const formatters: unknown[][] = [];
   const attached = new Set<FakeElement>();
   const laidOut: string[][] = [];
@@ -45,13 +45,26 @@ function runWarmUp(getItem: (key: string) => string | null) {
       }
       format = () => '';
     };
+  const intl = { NumberFormat: formatter('number'), DateTimeFormat: formatter('date') };
+  const workers: { closed: boolean }[] = [];
+  // Runs each worker's script as the worker would, in a scope of its own.
+  class Worker {
+    constructor(url: string) {
+      if (workersRefused) throw new Error('SecurityError');
+      const prefix = 'data:text/javascript,';
+      if (!url.startsWith(prefix)) throw new Error(`Unexpected worker script ${url}`);
+      const worker = { closed: false };
+      workers.push(worker);
+      runInNewContext(decodeURIComponent(url.slice(prefix.length)), { Intl: intl, close: () => (worker.closed = true) });
+    }
+  }
   const document = {
     getElementById: (id: string) => (id === 'start-fonts' ? { textContent: fontList } : null),
     createElement: element,
     body: { appendChild: (child: FakeElement) => attached.add(child) },
   };
-  runInNewContext(warmUp, { localStorage: { getItem }, Intl: { NumberFormat: formatter('number'), DateTimeFormat: formatter('date') }, document, JSON });
-  return { formatters, laidOut, leftBehind: attached.size };
+  runInNewContext(warmUp, { localStorage: { getItem }, Worker, document, JSON });
+  return { formatters, laidOut, leftBehind: attached.size, workers };
 }
 
 const beyondAscii = (text: string) => [...text].filter((character) => character.codePointAt(0)! > 0x7e).join('');
@@ -75,11 +88,19 @@ describe('the web page’s start-up warm-up', () => {
     ['plan selection', 'MembershipPlanSelect', 'signedIn', 2],
     ['the login', 'Login', 'signedOut', 0],
     ['no earlier start', null, 'signedOut', 0],
-  ] as const)('after a start on %s (hint %p) lays out the splash’s and the %s fonts with their symbols, and builds %d formatter(s)', (_, hint, start, count) => {
-    const { formatters, laidOut, leftBehind } = runWarmUp((key) => (key === START_ROUTE_KEY ? hint : null));
+  ] as const)('after a start on %s (hint %p) lays out the splash’s and the %s fonts with their symbols, and has %d formatter(s) built off this thread', (_, hint, start, count) => {
+    const { formatters, laidOut, leftBehind, workers } = runWarmUp((key) => (key === START_ROUTE_KEY ? hint : null));
     expect(formatters).toEqual(count ? [['number', 'en-IN'], ['date', 'en-IN']] : []);
+    // A worker that stayed open would hold a thread for the page's whole life.
+    expect(workers).toEqual(count ? [{ closed: true }] : []);
     expect(laidOut).toEqual([asLines([...fonts.splash, ...fonts[start]])]);
     expect(leftBehind).toBe(0);
+  });
+
+  it('still lays out the fonts where the page may not start a worker', () => {
+    const { formatters, laidOut } = runWarmUp(() => 'Main', { workersRefused: true });
+    expect(formatters).toEqual([]);
+    expect(laidOut).toEqual([asLines([...fonts.splash, ...fonts.signedIn])]);
   });
 
   it('starts as if signed out when storage is refused', () => {
