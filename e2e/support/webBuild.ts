@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -118,6 +118,18 @@ function missingValues(outDir: string, expected: string[]): string[] {
   return expected.filter((value) => !text.includes(value));
 }
 
+/**
+ * A project's own last step of a web build (the app's `npm run export:web` runs it), if it has
+ * one: the blank reference app and older revisions of the app are built as they were.
+ */
+const FINISH_SCRIPT = 'scripts/finishWebExport.ts';
+
+function runFinish(opts: WebBuildOptions): void {
+  if (!existsSync(join(opts.projectDir, FINISH_SCRIPT))) return;
+  const result = spawnSync('npx', ['tsx', FINISH_SCRIPT, opts.outDir], { cwd: opts.projectDir, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`${FINISH_SCRIPT} failed in ${opts.projectDir}:\n${result.stderr}`);
+}
+
 export async function buildWebExport(opts: WebBuildOptions): Promise<WebBuild> {
   const started = Date.now();
   const cacheDir = cacheDirFor(opts);
@@ -129,5 +141,6 @@ export async function buildWebExport(opts: WebBuildOptions): Promise<WebBuild> {
     const still = missingValues(opts.outDir, expected);
     if (still.length > 0) throw new Error(`web export of ${opts.projectDir} lacks the build settings ${still.join(', ')}`);
   }
+  runFinish(opts);
   return { outDir: opts.outDir, seconds: (Date.now() - started) / 1000 };
 }
