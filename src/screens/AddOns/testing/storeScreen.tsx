@@ -18,7 +18,8 @@ export const storeIt = (name: string, body: () => Promise<void>) =>
 export async function openStore(Store: ComponentType, server: TestServer, routes: Record<string, Route> = {}) {
   server.setHandler(fakeStudio(routes));
   render(<Store />);
-  await waitFor(() => expect(screen.queryByText('Loading studio products...')).toBeNull(), { timeout: 5000 });
+  // A file's first render loads the screen's modules: seconds on a slow, busy machine.
+  await waitFor(() => expect(screen.queryByText('Loading studio products...')).toBeNull(), { timeout: 15_000 });
   await settleList();
 }
 

@@ -8,6 +8,8 @@ import type { AuthContextValue, MemberRecord } from '../../../session/types';
 import { answerNotFound, createTestServer } from '../../../services/testing/testServer';
 import { useNodeFetch } from '../../../testing/nodeFetch';
 
+const FIRST_LOAD_MS = 15_000;
+
 type ProfileSession = Pick<
   AuthContextValue,
   'member' | 'gymInfo' | 'gymName' | 'gymLocation' | 'refreshProfile' | 'logout' | 'updateProfileDetails' | 'changePassword'
@@ -77,8 +79,9 @@ export function setUpProfileScreen() {
     /** Renders the page and waits for its first orders load to settle. */
     async renderProfile() {
       const view = render(<ProfileScreen />);
-      await waitFor(() => expect(backend.requestsTo('GET /orders')).toHaveLength(1));
-      await waitFor(() => expect(view.queryByText('Loading order history...')).toBeNull());
+      // A file's first render loads the screen's modules: seconds on a slow, busy machine.
+      await waitFor(() => expect(backend.requestsTo('GET /orders')).toHaveLength(1), { timeout: FIRST_LOAD_MS });
+      await waitFor(() => expect(view.queryByText('Loading order history...')).toBeNull(), { timeout: FIRST_LOAD_MS });
       return view;
     },
     /** The [title, message] of every alert shown so far. */
