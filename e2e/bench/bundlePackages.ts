@@ -1,40 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
+import { decodeMappings, type SourceMap } from '../../scripts/startBundleFiles';
+
 export interface PackageSize {
   /** An npm package name, "app: <folder>" for the app's own code, or "(bundler runtime)". */
   name: string;
   bytes: number;
   /** The package's code gzipped on its own; the parts add up to a little more than the whole file. */
   gzip: number;
-}
-
-interface SourceMap {
-  sources: string[];
-  mappings: string;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** One segment's fields, each as a relative offset, from base64 VLQ. */
-function decodeSegment(segment: string): number[] {
-  const fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64_VALUE.get(char);
-    if (digit === undefined) throw new Error(`Bad source map character "${char}"`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return fields;
 }
 
 /** The package a bundled source file belongs to: the innermost node_modules folder decides. */
@@ -70,23 +44,15 @@ export function bundlePackages(bundleFile: string): PackageSize[] {
   };
 
   const lines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
-  let sourceIndex = 0;
+  const segments = decodeMappings(map.mappings);
   let current = '(bundler runtime)';
   lines.forEach((line, lineIndex) => {
     const text = lineIndex < lines.length - 1 ? `${line}\n` : line;
-    let column = 0;
     let start = 0;
-    for (const segment of (mappingLines[lineIndex] ?? '').split(',')) {
-      if (segment === '') continue;
-      const fields = decodeSegment(segment);
-      column += fields[0];
+    for (const [column, source] of segments[lineIndex] ?? []) {
       add(current, text.slice(start, column));
       start = column;
-      if (fields.length >= 4) {
-        sourceIndex += fields[1];
-        current = owners[sourceIndex] ?? '(bundler runtime)';
-      }
+      if (source !== undefined) current = owners[source] ?? '(bundler runtime)';
     }
     add(current, text.slice(start));
   });
