@@ -31,18 +31,18 @@ export function finishWebExport(outDir: string): void {
     throw new Error(`Expected the export's page to load one bundle, found ${entries.length} (${outDir} finished already?)`);
   }
 
-  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
+  const entryName = entries[0].slice(SCRIPTS_PATH.length);
+  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js') && file !== entryName)) {
     const file = join(jsDir, name);
     const marked = markBundleEager(readFileSync(file, 'utf8'), readMap(file));
     writeFileSync(file, marked.code);
     if (marked.map) writeFileSync(`${file}.map`, JSON.stringify(marked.map));
   }
 
-  const entryName = entries[0].slice(SCRIPTS_PATH.length);
   const entryFile = join(jsDir, entryName);
-  const code = readFileSync(entryFile, 'utf8');
-  const debugId = /^\/\/# debugId=.*$/m.exec(code)?.[0];
-  const parts = splitBundle(code, START_SCRIPTS, readMap(entryFile));
+  const entry = markBundleEager(readFileSync(entryFile, 'utf8'), readMap(entryFile));
+  const debugId = /^\/\/# debugId=.*$/m.exec(entry.code)?.[0];
+  const parts = splitBundle(entry.code, START_SCRIPTS, entry.map);
   // The last part keeps the entry's name: it holds the calls that start the app.
   const names = parts.map((_, index) => (index === parts.length - 1 ? entryName : entryName.replace(/\.js$/, `-${index + 1}.js`)));
   parts.forEach((part, index) => {

@@ -64,7 +64,6 @@ describe('the web bundles as they ship', () => {
   });
 
   it('keeps every mapping on the text it marked, through the parentheses and the cuts', () => {
-    const originalLines = LINES;
     const seen = new Set<string>();
     for (const part of parts) {
       const partLines = part.code.split('\n');
@@ -72,7 +71,7 @@ describe('the web bundles as they ship', () => {
         for (const [column, source, line, originalColumn] of segments) {
           expect(source).toBe(0);
           // The character there is the one the segment marked before, though it may have moved right.
-          expect(partLines[row][column]).toBe(originalLines[line][originalColumn]);
+          expect(partLines[row][column]).toBe(LINES[line][originalColumn]);
           seen.add(`${line}:${originalColumn}`);
         }
       });

@@ -150,14 +150,13 @@ export interface BundlePart {
 export function splitBundle(code: string, count: number, map?: SourceMap): BundlePart[] {
   const lines = code.split('\n');
   while (lines.length > 0 && (SOURCE_MAP_COMMENT.test(lines[lines.length - 1]) || lines[lines.length - 1] === '')) lines.pop();
+  // Where each line starts, and which lines open a module: the places a cut may go.
+  const offsets: number[] = [];
   const starts: number[] = [];
   let offset = 0;
-  const offsets = lines.map((line) => {
-    const at = offset;
-    offset += line.length + 1;
-    return at;
-  });
   lines.forEach((line, index) => {
+    offsets.push(offset);
+    offset += line.length + 1;
     if (index > 0 && line.startsWith('__d(')) starts.push(index);
   });
   const cuts: number[] = [];

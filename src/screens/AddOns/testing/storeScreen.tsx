@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ComponentType } from 'react';
 
 import type { TestServer } from '../../../services/testing/testServer';
+import { FIRST_LOAD_MS } from '../../../testing/firstLoad';
 import { fakeStudio, type Route } from './fakeStudio';
 
 /** The list renders its cells in batches on a short timer: lets a pending batch land inside act. */
@@ -18,8 +19,7 @@ export const storeIt = (name: string, body: () => Promise<void>) =>
 export async function openStore(Store: ComponentType, server: TestServer, routes: Record<string, Route> = {}) {
   server.setHandler(fakeStudio(routes));
   render(<Store />);
-  // A file's first render loads the screen's modules: seconds on a slow, busy machine.
-  await waitFor(() => expect(screen.queryByText('Loading studio products...')).toBeNull(), { timeout: 15_000 });
+  await waitFor(() => expect(screen.queryByText('Loading studio products...')).toBeNull(), { timeout: FIRST_LOAD_MS });
   await settleList();
 }
 

@@ -6,9 +6,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { DEFAULT_GYM_INFO } from '../../../session/gymInfo';
 import type { AuthContextValue, MemberRecord } from '../../../session/types';
 import { answerNotFound, createTestServer } from '../../../services/testing/testServer';
+import { FIRST_LOAD_MS } from '../../../testing/firstLoad';
 import { useNodeFetch } from '../../../testing/nodeFetch';
-
-const FIRST_LOAD_MS = 15_000;
 
 type ProfileSession = Pick<
   AuthContextValue,
@@ -79,7 +78,6 @@ export function setUpProfileScreen() {
     /** Renders the page and waits for its first orders load to settle. */
     async renderProfile() {
       const view = render(<ProfileScreen />);
-      // A file's first render loads the screen's modules: seconds on a slow, busy machine.
       await waitFor(() => expect(backend.requestsTo('GET /orders')).toHaveLength(1), { timeout: FIRST_LOAD_MS });
       await waitFor(() => expect(view.queryByText('Loading order history...')).toBeNull(), { timeout: FIRST_LOAD_MS });
       return view;
