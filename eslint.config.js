@@ -1,8 +1,10 @@
 // https://docs.expo.dev/guides/using-eslint/
 /* global __dirname */
 const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
 
 // Zone globs are matched against absolute paths of resolved imports, so they hold
 // whether a module is a file (`tokenManager.ts`) or a folder (`api/index.ts`).
@@ -66,6 +68,8 @@ const OUTSIDE_PLATFORM = { files: ['src/**', '*.{ts,tsx}'], ignores: ['src/platf
 
 module.exports = defineConfig([
   expoConfig,
+  // Layout is Prettier's (`npm run lint` runs `prettier --check`); ESLint keeps to the rules of meaning.
+  prettierConfig,
   {
     ignores: ['dist/*', '.expo/*', 'stack/.data/*', 'test-results/*', '.bench/*'],
   },
@@ -73,6 +77,17 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones({ fakes: false }) }],
       'import/no-cycle': ['error', { commonjs: true, ignoreExternal: true, disableScc: true }],
+      // Packages, then the app's own modules (`@/`), then relative ones; each group alphabetised.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

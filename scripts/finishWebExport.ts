@@ -28,7 +28,9 @@ export function finishWebExport(outDir: string): void {
   const page = readFileSync(pageFile, 'utf8');
   const entries = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
   if (entries.length !== 1 || !entries[0].startsWith(SCRIPTS_PATH)) {
-    throw new Error(`Expected the export's page to load one bundle, found ${entries.length} (${outDir} finished already?)`);
+    throw new Error(
+      `Expected the export's page to load one bundle, found ${entries.length} (${outDir} finished already?)`,
+    );
   }
 
   const entryName = entries[0].slice(SCRIPTS_PATH.length);
@@ -44,12 +46,21 @@ export function finishWebExport(outDir: string): void {
   const debugId = /^\/\/# debugId=.*$/m.exec(entry.code)?.[0];
   const parts = splitBundle(entry.code, START_SCRIPTS, entry.map);
   // The last part keeps the entry's name: it holds the calls that start the app.
-  const names = parts.map((_, index) => (index === parts.length - 1 ? entryName : entryName.replace(/\.js$/, `-${index + 1}.js`)));
+  const names = parts.map((_, index) =>
+    index === parts.length - 1 ? entryName : entryName.replace(/\.js$/, `-${index + 1}.js`),
+  );
   parts.forEach((part, index) => {
     const isLast = index === parts.length - 1;
     writeBundle(join(jsDir, names[index]), part.code, part.map, isLast && debugId ? `${debugId}\n` : '');
   });
-  writeFileSync(pageFile, scriptTagsFor(page, entries[0], names.map((name) => SCRIPTS_PATH + name)));
+  writeFileSync(
+    pageFile,
+    scriptTagsFor(
+      page,
+      entries[0],
+      names.map((name) => SCRIPTS_PATH + name),
+    ),
+  );
 }
 
 if (require.main === module) {

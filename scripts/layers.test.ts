@@ -52,7 +52,11 @@ const screenImports = (specifier: string, name: string): Probe[] =>
 
 describe('a wrong import fails lint', () => {
   it.each<Probe>([
-    ['src/config/probe.ts', "import { stackBanner } from '../../stack/banner'; export const probe = stackBanner;", STACK],
+    [
+      'src/config/probe.ts',
+      "import { stackBanner } from '../../stack/banner'; export const probe = stackBanner;",
+      STACK,
+    ],
     [
       'src/session/probe.ts',
       "import { preferredOrFreePort } from '../../e2e/support/ports'; export const probe = preferredOrFreePort;",
@@ -64,13 +68,21 @@ describe('a wrong import fails lint', () => {
     ['stack/db/probe.ts', "import App from '../../App'; export const probe = App;", NOT_SRC],
     ['src/lib/probe.ts', "import { theme } from '../theme/theme'; export const probe = theme;", LIB],
     ['src/lib/probe.ts', "import { API_BASE_URL } from '../config/settings'; export const probe = API_BASE_URL;", LIB],
-    ['src/components/Probe.tsx', "import { useAuth } from '../session/AuthContext'; export const probe = useAuth;", KIT],
+    [
+      'src/components/Probe.tsx',
+      "import { useAuth } from '../session/AuthContext'; export const probe = useAuth;",
+      KIT,
+    ],
     [
       'src/components/Probe.tsx',
       "import { tokenManager } from '../services/tokenManager'; export const probe = tokenManager;",
       KIT,
     ],
-    ['src/components/Probe.tsx', "import { API_BASE_URL } from '../config/settings'; export const probe = API_BASE_URL;", KIT],
+    [
+      'src/components/Probe.tsx',
+      "import { API_BASE_URL } from '../config/settings'; export const probe = API_BASE_URL;",
+      KIT,
+    ],
     ...screenImports('src/services/tokenManager', 'tokenManager'),
     ...screenImports('src/platform/secureStore', 'secureStore'),
     ...screenImports('src/platform/plainStore', 'plainStore'),
@@ -80,11 +92,7 @@ describe('a wrong import fails lint', () => {
     ...screenImports('firebase/auth', 'getAuth'),
     ...screenImports('firebase/app', 'initializeApp'),
     // A lazy require is an import too.
-    [
-      'src/screens/Probe/useProbe.ts',
-      "export const probe = () => require('../../services/tokenManager');",
-      SCREENS,
-    ],
+    ['src/screens/Probe/useProbe.ts', "export const probe = () => require('../../services/tokenManager');", SCREENS],
     // Tests may reach test fakes, not the real modules behind them.
     [
       'src/screens/Probe/ProbeScreen.test.tsx',
@@ -118,7 +126,10 @@ describe('the imports the layers rely on pass', () => {
       'src/screens/Probe/ProbeScreen.tsx',
       "import { useAuth } from '../../session/AuthContext'; export const probe = useAuth;",
     ],
-    ['src/screens/Probe/ProbeScreen.tsx', "import { formatRupees } from '../../lib/money'; export const probe = formatRupees;"],
+    [
+      'src/screens/Probe/ProbeScreen.tsx',
+      "import { formatRupees } from '../../lib/money'; export const probe = formatRupees;",
+    ],
     ['src/screens/ProbeScreen.tsx', "import { showAlert } from '../platform/alert'; export const probe = showAlert;"],
     ['src/components/Probe.tsx', "import { theme } from '../theme/theme'; export const probe = theme;"],
     [
@@ -136,7 +147,10 @@ describe('the imports the layers rely on pass', () => {
       'src/components/Probe.test.tsx',
       "import { FakeIdentity } from '../session/testing/fakeIdentity'; export const probe = FakeIdentity;",
     ],
-    ['src/lib/probe.test.ts', "import { entries } from '../platform/testing/fakeExpoSecureStore'; export const probe = entries;"],
+    [
+      'src/lib/probe.test.ts',
+      "import { entries } from '../platform/testing/fakeExpoSecureStore'; export const probe = entries;",
+    ],
     ['e2e/support/probe.ts', "import { stackBanner } from '../../stack/banner'; export const probe = stackBanner;"],
     ['scripts/probe.ts', "import { stackBanner } from '../stack/banner'; export const probe = stackBanner;"],
   ])('%s: %s', (file, code) => {
@@ -147,14 +161,15 @@ describe('the imports the layers rely on pass', () => {
 describe('import cycles', () => {
   let dir: string;
   const files: Record<string, string> = {
-      'a.ts': "import { b } from './b';\nexport const a = 1;\nexport const ab = b;",
-      'b.ts': "import { a } from './a';\nexport const b = a;",
-      // A lazy require back closes a circle too.
-      'lazy.ts': "export const load = () => require('./lazyTarget');\nexport const lazy = 1;",
-      'lazyTarget.ts': "import { lazy } from './lazy';\nexport const target = lazy;",
-      // A type-only import back does not (the rule leaves those to the type checker).
-      'client.ts': "export interface Shape {\n  name: string;\n}\nexport const load = (): Shape => require('./provider').provider;",
-      'provider.ts': "import type { Shape } from './client';\nexport const provider: Shape = { name: 'p' };",
+    'a.ts': "import { b } from './b';\nexport const a = 1;\nexport const ab = b;",
+    'b.ts': "import { a } from './a';\nexport const b = a;",
+    // A lazy require back closes a circle too.
+    'lazy.ts': "export const load = () => require('./lazyTarget');\nexport const lazy = 1;",
+    'lazyTarget.ts': "import { lazy } from './lazy';\nexport const target = lazy;",
+    // A type-only import back does not (the rule leaves those to the type checker).
+    'client.ts':
+      "export interface Shape {\n  name: string;\n}\nexport const load = (): Shape => require('./provider').provider;",
+    'provider.ts': "import type { Shape } from './client';\nexport const provider: Shape = { name: 'p' };",
   };
   beforeAll(() => {
     dir = mkdtempSync(path.join(tmpdir(), 'layers-'));

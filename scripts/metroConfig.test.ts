@@ -26,8 +26,8 @@ describe('the web build’s icon component', () => {
     ['a phone', 'ios', from, 'package'],
     ['the web, from anywhere else', 'web', join(PROJECT, 'App.tsx'), 'package'],
   ])('is the kit’s on %s, the package’s otherwise', (_, platform, origin, expected) => {
-    expect(config.resolver.resolveRequest({ ...context, originModulePath: origin }, './Icon.mjs', platform).filePath).toBe(
-      expected,
-    );
+    expect(
+      config.resolver.resolveRequest({ ...context, originModulePath: origin }, './Icon.mjs', platform).filePath,
+    ).toBe(expected);
   });
 });

@@ -1,8 +1,9 @@
-import * as fc from 'fast-check';
 import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
+
+import * as fc from 'fast-check';
 
 import { finishWebExport } from './finishWebExport';
 import {
@@ -51,7 +52,9 @@ describe('the web bundles as they ship', () => {
     const lines = marked.code.split('\n');
     expect(lines.filter((line) => line.startsWith('__d((function')).length).toBe(4);
     expect(lines).toContain('__d(function(g,r,i,a,m,e,d){"use strict";e.text=`two');
-    expect(lines[1]).toBe('__d((function(g,r,i,a,m,e,d){"use strict";g.log.push("entry");r(d[0]).hello("from entry")}),0,[1,2]);');
+    expect(lines[1]).toBe(
+      '__d((function(g,r,i,a,m,e,d){"use strict";g.log.push("entry");r(d[0]).hello("from entry")}),0,[1,2]);',
+    );
   });
 
   it('cuts the entry at module definitions into scripts that, run in order, do what the bundle did', () => {
@@ -88,7 +91,11 @@ describe('the web bundles as they ship', () => {
       .tuple(fc.nat(5000), fc.nat(40), fc.nat(9000), fc.nat(300), fc.option(fc.nat(600), { nil: undefined }))
       .map(([column, ...rest]) => [column, ...rest.filter((field): field is number => field !== undefined)]);
     const line = fc.array(segment, { maxLength: 6 }).map((segments) => segments.sort((a, b) => a[0] - b[0]));
-    fc.assert(fc.property(fc.array(line, { minLength: 1, maxLength: 8 }), (lines) => expect(decodeMappings(encodeMappings(lines))).toEqual(lines)));
+    fc.assert(
+      fc.property(fc.array(line, { minLength: 1, maxLength: 8 }), (lines) =>
+        expect(decodeMappings(encodeMappings(lines))).toEqual(lines),
+      ),
+    );
   });
 
   it.each([
@@ -114,7 +121,10 @@ describe('the web export’s last step', () => {
     const dir = mkdtempSync(join(tmpdir(), 'finish-web-export-'));
     const js = join(dir, '_expo/static/js/web');
     mkdirSync(js, { recursive: true });
-    writeFileSync(join(dir, 'index.html'), '<body><script src="/_expo/static/js/web/index-abc.js" defer></script></body>');
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<body><script src="/_expo/static/js/web/index-abc.js" defer></script></body>',
+    );
     writeFileSync(join(js, 'index-abc.js'), BUNDLE);
     writeFileSync(join(js, 'index-abc.js.map'), JSON.stringify(fixtureMap()));
     writeFileSync(join(js, 'Screen-def.js'), `${MODULES[4]}\n`);

@@ -149,7 +149,8 @@ export interface BundlePart {
  */
 export function splitBundle(code: string, count: number, map?: SourceMap): BundlePart[] {
   const lines = code.split('\n');
-  while (lines.length > 0 && (SOURCE_MAP_COMMENT.test(lines[lines.length - 1]) || lines[lines.length - 1] === '')) lines.pop();
+  while (lines.length > 0 && (SOURCE_MAP_COMMENT.test(lines[lines.length - 1]) || lines[lines.length - 1] === ''))
+    lines.pop();
   // Where each line starts, and which lines open a module: the places a cut may go.
   const offsets: number[] = [];
   const starts: number[] = [];

@@ -34,7 +34,9 @@ async function main(): Promise<void> {
     const median = [...warm].sort((a, b) => a - b)[Math.floor(warm.length / 2)];
 
     console.log(`first start: ${verdict(first, TARGET_FIRST_MS)}`);
-    console.log(`warm start:  ${verdict(median, TARGET_WARM_MS)} median of ${warm.map((ms) => (ms / 1000).toFixed(2)).join(', ')} s`);
+    console.log(
+      `warm start:  ${verdict(median, TARGET_WARM_MS)} median of ${warm.map((ms) => (ms / 1000).toFixed(2)).join(', ')} s`,
+    );
     if (first > TARGET_FIRST_MS || median > TARGET_WARM_MS) process.exitCode = 1;
   } finally {
     await rm(dataDir, { recursive: true, force: true });

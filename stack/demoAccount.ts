@@ -32,7 +32,11 @@ export async function ensureDemoAccount(emulatorUrl: string, apiKey: string, acc
     throw new Error(`Auth emulator refused the demo account: ${errorMessage(signUp.body) ?? signUp.status}`);
   }
 
-  const update = await postJson(`${admin}/accounts:update`, { localId, emailVerified: true, displayName: account.name }, ownerHeaders);
+  const update = await postJson(
+    `${admin}/accounts:update`,
+    { localId, emailVerified: true, displayName: account.name },
+    ownerHeaders,
+  );
   if (!update.ok) {
     throw new Error(`Auth emulator did not verify the demo account: ${errorMessage(update.body) ?? update.status}`);
   }

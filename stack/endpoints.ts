@@ -1,7 +1,7 @@
 import { FIREBASE_PROJECT_ID, HOST, type StackPorts } from './config';
+import { CHECKIN_PATH } from './devtools/checkinPage';
 import { AUTHORIZE_PATH } from './devtools/googleAuthorize';
 import { MAILBOX_PATH } from './devtools/mailbox';
-import { CHECKIN_PATH } from './devtools/checkinPage';
 import type { StackSecrets } from './secrets';
 
 export interface StackUrls {

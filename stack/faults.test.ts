@@ -106,7 +106,8 @@ async function timed(url: string, init: RequestInit = {}): Promise<Timed> {
 }
 
 const health = () => timed(`http://127.0.0.1:${running().ports.backend}/health`);
-const profile = () => timed(`${running().urls.api}/members/me`, { headers: { authorization: `Bearer ${accessToken}` } });
+const profile = () =>
+  timed(`${running().urls.api}/members/me`, { headers: { authorization: `Bearer ${accessToken}` } });
 const exchange = (token = idToken) =>
   timed(`${running().urls.api}/auth/firebase/verify`, {
     method: 'POST',
@@ -152,7 +153,10 @@ beforeAll(async () => {
 
 afterAll(async () => {
   // Whatever a failed test left frozen must be able to stop.
-  signal(started.map((row) => row.pid), 'SIGCONT');
+  signal(
+    started.map((row) => row.pid),
+    'SIGCONT',
+  );
   await stack?.stop();
   await revived?.stop();
   await rm(dataDir, { recursive: true, force: true });

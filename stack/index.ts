@@ -3,14 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import { buildBackend } from './backend/app';
-import {
-  DEFAULT_DATA_DIR,
-  DEFAULT_PORTS,
-  FIREBASE_PROJECT_ID,
-  HOST,
-  dataPaths,
-  type StackPorts,
-} from './config';
+import { DEFAULT_DATA_DIR, DEFAULT_PORTS, FIREBASE_PROJECT_ID, HOST, dataPaths, type StackPorts } from './config';
 import { migrate, resetDatabase, seed } from './db/migrate';
 import { DEMO_MEMBER, STUDIO_CHECKIN_CODE } from './db/seedData';
 import { ensureDemoAccount } from './demoAccount';
@@ -84,7 +77,9 @@ export async function startStack(opts: StartStackOptions = {}): Promise<RunningS
     try {
       return await listen();
     } catch (error) {
-      throw new Error(`${label} could not listen on ${HOST}:${port}: ${error instanceof Error ? error.message : error}`);
+      throw new Error(
+        `${label} could not listen on ${HOST}:${port}: ${error instanceof Error ? error.message : error}`,
+      );
     }
   };
 
@@ -107,7 +102,9 @@ export async function startStack(opts: StartStackOptions = {}): Promise<RunningS
         await migrate(postgres.databaseUrl, migrateOptions);
         if (seeding) await seed(postgres.databaseUrl);
       }
-      log(`database ${opts.fresh ? 'reset' : 'migrated'}${seeding ? ' and seeded' : ''} after ${Date.now() - began} ms`);
+      log(
+        `database ${opts.fresh ? 'reset' : 'migrated'}${seeding ? ' and seeded' : ''} after ${Date.now() - began} ms`,
+      );
       return postgres.databaseUrl;
     })();
 

@@ -44,15 +44,20 @@ function logTail(logFile: string): string {
 export function launchStack(opts: LaunchStackOptions = {}): LaunchedStack {
   const { logFile, startTimeoutMs, ...startOptions } = opts;
   const output = logFile === undefined ? 'inherit' : openSync(logFile, 'w');
-  const child = spawn(process.execPath, [...nodeArgs(), path.join(__dirname, 'stackProcess.ts'), JSON.stringify(startOptions)], {
-    detached: true,
-    stdio: ['ignore', output, output, 'ipc'],
-    env: { ...process.env, NO_UPDATE_NOTIFIER: '1' },
-  });
+  const child = spawn(
+    process.execPath,
+    [...nodeArgs(), path.join(__dirname, 'stackProcess.ts'), JSON.stringify(startOptions)],
+    {
+      detached: true,
+      stdio: ['ignore', output, output, 'ipc'],
+      env: { ...process.env, NO_UPDATE_NOTIFIER: '1' },
+    },
+  );
   if (typeof output === 'number') closeSync(output);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const alive = () => child.exitCode === null && child.signalCode === null;
-  const withLog = (message: string) => (logFile === undefined ? message : `${message}; log ${logFile}:\n${logTail(logFile)}`);
+  const withLog = (message: string) =>
+    logFile === undefined ? message : `${message}; log ${logFile}:\n${logTail(logFile)}`;
 
   let stopping: Promise<void> | undefined;
   const stop = () => {

@@ -3,7 +3,8 @@ import { freeStackPorts } from './spareInstance';
 
 const TRIES = 3;
 
-const portTaken = (error: unknown) => /EADDRINUSE|address already in use/i.test(error instanceof Error ? error.message : String(error));
+const portTaken = (error: unknown) =>
+  /EADDRINUSE|address already in use/i.test(error instanceof Error ? error.message : String(error));
 
 /**
  * A stack on spare ports, for tests. A port the OS reported free can be taken before the stack

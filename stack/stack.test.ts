@@ -63,7 +63,11 @@ it('answers on every health address', async () => {
 
 describe('data API through supabase-js with the anon key', () => {
   it('reads active plans and store products', async () => {
-    const plans = await supabase.from('plans').select('*').eq('active', true).order('duration_months', { ascending: false });
+    const plans = await supabase
+      .from('plans')
+      .select('*')
+      .eq('active', true)
+      .order('duration_months', { ascending: false });
     const products = await supabase.from('store_products').select('*').eq('is_active', true);
     expect(plans.error).toBeNull();
     expect(plans.data?.length).toBeGreaterThanOrEqual(3);

@@ -7,21 +7,31 @@
  * the same rounds, so a change is judged against the code it replaces.
  */
 import { spawnSync } from 'node:child_process';
-import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  chmodSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { prepareTreeAt } from './beforeTree';
+import { startBundlePackages, type PackageSize } from './bundlePackages';
+import { measureWeb, type MeasureWebRun } from './measureWeb';
+import { startScripts } from './startScripts';
+import { compareRounds, formatFigure, kb, median, type Round, timingFigure } from './stats';
+import { measureColdStart, prepareSignedInProfile, type SignedInProfile } from './storedSession';
 import { freePort } from '../../stack/spareInstance';
 import { findChromium, INSTALL_HINT } from '../support/chromium';
 import { startStackProcess } from '../support/stackProcess';
 import { serveStatic, type StaticServer } from '../support/staticServer';
 import { buildWebExport, bundleFiles } from '../support/webBuild';
-import { prepareTreeAt } from './beforeTree';
-import { startBundlePackages, type PackageSize } from './bundlePackages';
-import { measureWeb, type MeasureWebRun } from './measureWeb';
-import { compareRounds, formatFigure, kb, median, type Round, timingFigure } from './stats';
-import { startScripts } from './startScripts';
-import { measureColdStart, prepareSignedInProfile, type SignedInProfile } from './storedSession';
 
 const PROJECT_DIR = resolve(__dirname, '../..');
 const BENCH_DIR = join(PROJECT_DIR, '.bench');
@@ -32,7 +42,8 @@ function findPerfDir(): string {
   for (let dir = dirname(PROJECT_DIR); ; dir = dirname(dir)) {
     const candidate = join(dir, 'shared/perf');
     if (existsSync(join(candidate, 'baseline-app'))) return candidate;
-    if (dirname(dir) === dir) throw new Error('No shared/perf/baseline-app beside the project or above it; set PERF_DIR');
+    if (dirname(dir) === dir)
+      throw new Error('No shared/perf/baseline-app beside the project or above it; set PERF_DIR');
   }
 }
 
@@ -110,7 +121,11 @@ const against = (runs: TimedRuns, side: AppSide): Round[] =>
   runs.rounds.map((round) => ({ app: round[side], reference: round.reference }));
 
 /** Runs `measure` for every side in every round; a failed run leaves its round out, and is reported. */
-async function measureRounds(rounds: number, sides: readonly Side[], measure: (side: Side) => Promise<number>): Promise<TimedRuns> {
+async function measureRounds(
+  rounds: number,
+  sides: readonly Side[],
+  measure: (side: Side) => Promise<number>,
+): Promise<TimedRuns> {
   const result: TimedRuns = { rounds: [], failures: [] };
   for (let round = 1; round <= rounds; round++) {
     const figures: Record<Side, number> = { app: Number.NaN, before: Number.NaN, reference: Number.NaN };
@@ -118,7 +133,9 @@ async function measureRounds(rounds: number, sides: readonly Side[], measure: (s
       try {
         figures[side] = await measure(side);
       } catch (error) {
-        result.failures.push(`round ${round}, ${side}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        result.failures.push(
+          `round ${round}, ${side}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+        );
       }
     }
     result.rounds.push(figures);
@@ -127,7 +144,8 @@ async function measureRounds(rounds: number, sides: readonly Side[], measure: (s
 }
 
 function seriesLine(name: string, runs: TimedRuns, sides: readonly Side[]): string {
-  const of = (side: Side) => runs.rounds.map((r) => (Number.isFinite(r[side]) ? Math.round(r[side]) : 'failed')).join(', ');
+  const of = (side: Side) =>
+    runs.rounds.map((r) => (Number.isFinite(r[side]) ? Math.round(r[side]) : 'failed')).join(', ');
   return `  ${name} by round: ${sides.map((side) => `${side} [${of(side)}]`).join('; ')}`;
 }
 
@@ -139,7 +157,13 @@ function packageTable(packages: PackageSize[]): string[] {
   const lines = shown.map((p) => row(p.name, p.bytes, p.gzip));
   if (rest.length > 0) {
     const sum = (pick: (p: PackageSize) => number) => rest.reduce((n, p) => n + pick(p), 0);
-    lines.push(row(`${rest.length} smaller packages`, sum((p) => p.bytes), sum((p) => p.gzip)));
+    lines.push(
+      row(
+        `${rest.length} smaller packages`,
+        sum((p) => p.bytes),
+        sum((p) => p.gzip),
+      ),
+    );
   }
   return lines;
 }
@@ -185,7 +209,11 @@ async function main(): Promise<void> {
         }),
     ]);
     log(`built in ${app.seconds.toFixed(1)} s and ${baseline.seconds.toFixed(1)} s`);
-    const outDirs: Record<Side, string> = { app: app.outDir, before: before ? before.outDir : '', reference: baseline.outDir };
+    const outDirs: Record<Side, string> = {
+      app: app.outDir,
+      before: before ? before.outDir : '',
+      reference: baseline.outDir,
+    };
 
     const measureScript = join(PERF_DIR, 'measure-web.mjs');
     log(`login screen on a first start, ${rounds} rounds (fresh browser context per run)`);
@@ -209,7 +237,13 @@ async function main(): Promise<void> {
       // Each origin keeps its own signed-in storage, so each app side signs in once.
       const profiles: Partial<Record<Side, SignedInProfile>> = {};
       for (const side of appSides) {
-        profiles[side] = await prepareSignedInProfile(chromiumPath, servers[side].url, scratch, stack.info.demo, stack.origins);
+        profiles[side] = await prepareSignedInProfile(
+          chromiumPath,
+          servers[side].url,
+          scratch,
+          stack.info.demo,
+          stack.origins,
+        );
       }
       streakText = profiles.app?.streakText ?? '';
       // The app's stored-session start to `appText`, against the reference's first text, both cut off.
@@ -246,7 +280,10 @@ async function main(): Promise<void> {
 
     const jsAtStart = (side: Side) => {
       const ok = loginRuns[side].filter((r) => r.error === undefined);
-      return { bytes: median(ok.map((r) => r.js_bytes ?? Number.NaN)), gzip: median(ok.map((r) => r.js_gz_bytes ?? Number.NaN)) };
+      return {
+        bytes: median(ok.map((r) => r.js_bytes ?? Number.NaN)),
+        gzip: median(ok.map((r) => r.js_gz_bytes ?? Number.NaN)),
+      };
     };
     const referenceJs = jsAtStart('reference');
     const referenceDisk = jsOnDisk(baseline.outDir);
@@ -290,7 +327,11 @@ async function main(): Promise<void> {
       ...packageTable(startBundlePackages(scripts.app)),
       `  (the reference loads ${scripts.reference.length} file(s) at start)`,
     ];
-    for (const [name, runs] of [['login', login], ['stored-session', home], ['stored-session streak', streak]] as const) {
+    for (const [name, runs] of [
+      ['login', login],
+      ['stored-session', home],
+      ['stored-session streak', streak],
+    ] as const) {
       if (runs.failures.length) out.push(`  ${name} runs that failed: ${runs.failures.join('; ')}`);
     }
     for (const side of sides) {

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
-import { launchChromium, PHONE_VIEWPORT } from '../support/chromium';
 import { installVisibleTextProbe, waitForVisibleText } from './visibleTextProbe';
+import { launchChromium, PHONE_VIEWPORT } from '../support/chromium';
 
 const RUN_TIMEOUT_MS = 30_000;
 const QUIET_MS = 500;

@@ -1,10 +1,10 @@
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { installVisibleTextProbe, waitForVisibleText } from './visibleTextProbe';
 import { launchPersistent } from '../support/chromium';
 import { signIn } from '../support/loginScreen';
 import { cutNetworkTo, expectMainTabs, trackRequests, waitForText } from '../support/ui';
-import { installVisibleTextProbe, waitForVisibleText } from './visibleTextProbe';
 
 const RUN_TIMEOUT_MS = 30_000;
 
@@ -37,7 +37,12 @@ export async function prepareSignedInProfile(
     await expectMainTabs(page);
     // The token exchange and the member and streak caches finish writing before the profile is frozen.
     await requests.quiet();
-    const streakText = (await page.getByText(/^\d+ days$/).first().innerText({ timeout: RUN_TIMEOUT_MS })).trim();
+    const streakText = (
+      await page
+        .getByText(/^\d+ days$/)
+        .first()
+        .innerText({ timeout: RUN_TIMEOUT_MS })
+    ).trim();
     return { profileDir, streakText };
   } finally {
     await context.close();

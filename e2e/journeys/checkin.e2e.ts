@@ -52,7 +52,9 @@ describeJourney('Check-in', (journey) => {
     // The camera keeps seeing the code several times a second; the lock lets one through.
     await page.waitForTimeout(2_000);
     expect(requests.of(CHECK_IN)).toBe(1);
-    process.stdout.write(`perf: check-in requests for one scan with the code in view for 2 s: ${requests.of(CHECK_IN)}\n`);
+    process.stdout.write(
+      `perf: check-in requests for one scan with the code in view for 2 s: ${requests.of(CHECK_IN)}\n`,
+    );
 
     await button(page, 'Done').click();
     await waitForText(page, HOME_TEXT);
@@ -61,7 +63,12 @@ describeJourney('Check-in', (journey) => {
     await waitForText(page, 'Check-In Successful! 🔥');
     await waitForText(page, 'Welcome Esha Tester! Turnstile admission recorded.');
     await button(page, 'Mark all read').click();
-    await waitVisible(page, page.getByRole('button', { name: 'Notifications', exact: true }), 'The bell without a badge', LONG_MS);
+    await waitVisible(
+      page,
+      page.getByRole('button', { name: 'Notifications', exact: true }),
+      'The bell without a badge',
+      LONG_MS,
+    );
     expect(await page.getByText('Mark all read', { exact: true }).count()).toBe(0);
     await button(page, 'Close').click();
 
@@ -99,7 +106,11 @@ async function demoOnHome({ page, appUrl, stack }: Journey) {
   return requests;
 }
 
-const streakFigure = (page: Page) => page.getByText(/^\d+ days$/).first().innerText();
+const streakFigure = (page: Page) =>
+  page
+    .getByText(/^\d+ days$/)
+    .first()
+    .innerText();
 
 describeJourney('Home dashboard', (journey) => {
   it('opens on the cached streak and notifications with the stack cut', async () => {

@@ -57,7 +57,12 @@ describeJourney('Attendance history', (journey) => {
 
     await visitRowsShown(page).first().click();
     await waitForText(page, 'Attendance Details');
-    for (const text of ['Check-in Type', visits[0].source === 'qr' ? 'QR Code Scan' : 'Staff Assisted', 'Front Desk Kiosk', 'Day 12 🔥']) {
+    for (const text of [
+      'Check-in Type',
+      visits[0].source === 'qr' ? 'QR Code Scan' : 'Staff Assisted',
+      'Front Desk Kiosk',
+      'Day 12 🔥',
+    ]) {
       await waitForText(page, text);
     }
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -91,11 +96,18 @@ describeJourney('Attendance history', (journey) => {
     await page.reload();
     await expectMainTabs(page);
     await openHistory(page);
-    const expected = await expectedHistory(page, [{ id: visit.attendance_id, check_in_time: visit.check_in_time, source: 'qr' }]);
+    const expected = await expectedHistory(page, [
+      { id: visit.attendance_id, check_in_time: visit.check_in_time, source: 'qr' },
+    ]);
     await waitForPageText(page, `1 Total Visits 1 Current Streak ${goalText(1)} Goal Progress`);
     expect(await presentDaysShown(page)).toEqual([expected.today]);
     await showView(page, 'List');
-    await waitVisible(page, page.getByRole('button', { name: expected.rowNames[0], exact: true }), 'The new visit', 10_000);
+    await waitVisible(
+      page,
+      page.getByRole('button', { name: expected.rowNames[0], exact: true }),
+      'The new visit',
+      10_000,
+    );
     expect(await visitRowsShown(page).count()).toBe(1);
   });
 
@@ -118,7 +130,13 @@ describeJourney('Attendance history', (journey) => {
     await waitVisible(page, pictures.first(), 'The pass QR image', 10_000);
     const sources = await pictures.evaluateAll((found) => found.map((element) => element.getAttribute('src')));
     expect(sources).toContain(response.url());
-    for (const text of ['STRIDON', demo.name, `ID: ${demo.memberCode}`, 'Active Member', 'Scan this code at the gym reception or gate scanner']) {
+    for (const text of [
+      'STRIDON',
+      demo.name,
+      `ID: ${demo.memberCode}`,
+      'Active Member',
+      'Scan this code at the gym reception or gate scanner',
+    ]) {
       await waitForText(page, text);
     }
     expect(await pageText(page)).toContain('Status: Active Member');

@@ -3,13 +3,13 @@ import type { Page } from 'playwright-core';
 import { SETUP_AVATAR_PRESETS } from '../../src/lib/avatarPresets';
 import { describeJourney, type Journey } from '../support/journey';
 import { createMember, type TestMember } from '../support/members';
-import { signInToApp } from '../support/purchases';
 import {
   fetchOwnMemberRecord,
   openVerificationLink,
   passPlanSelection,
   serveAvatarPictures,
 } from '../support/onboarding';
+import { signInToApp } from '../support/purchases';
 import { dismissAlert, expectMainTabs, LONG_MS, waitForText, waitVisible } from '../support/ui';
 
 /**
@@ -41,7 +41,12 @@ describeJourney('Onboarding', (journey) => {
       await waitForText(page, text);
     }
     await waitVisible(page, button(page, 'Continue to Stridon'), '"Continue to Stridon"', 1_000);
-    await waitVisible(page, page.getByRole('link', { name: 'Sign In with a Different Account' }), 'The sign-out link', 1_000);
+    await waitVisible(
+      page,
+      page.getByRole('link', { name: 'Sign In with a Different Account' }),
+      'The sign-out link',
+      1_000,
+    );
     const cooling = page.getByRole('button', { name: /^Resend Email in \d+s$/ });
     await waitVisible(page, cooling, 'The resend button counting down', 1_000);
     expect(await cooling.isDisabled()).toBe(true);

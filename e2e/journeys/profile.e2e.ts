@@ -30,7 +30,11 @@ describeJourney('Profile', (journey) => {
       ['Notification Preferences', 'Manage workout alerts and updates', 'Realtime attendance & streak updates'],
       ['Studio Facilities & Timings', 'Facilities, Timings & Location', 'Monday – Saturday: 05:30 AM – 10:30 PM'],
       ['Help & Reception Desk', 'We are here to assist your fitness journey', 'Direct line to the gym manager'],
-      ['About & Privacy Policy', 'Version 2.4.0 (Build 2026)', 'Data is encrypted in transit and stored safely in compliance with international privacy protocols.'],
+      [
+        'About & Privacy Policy',
+        'Version 2.4.0 (Build 2026)',
+        'Data is encrypted in transit and stored safely in compliance with international privacy protocols.',
+      ],
     ];
     for (const [row, subtitle, text] of sheets) {
       await page.getByRole('button', { name: row, exact: true }).click();

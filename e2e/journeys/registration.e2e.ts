@@ -25,7 +25,11 @@ describeJourney('Registration, sign-out and sign-in', (journey) => {
         'Missing Name',
         'Please enter your full name for membership registration.',
       ],
-      [() => form.fullName.fill('Esha Tester'), 'Missing Phone Number', 'Please enter your phone number to complete registration.'],
+      [
+        () => form.fullName.fill('Esha Tester'),
+        'Missing Phone Number',
+        'Please enter your phone number to complete registration.',
+      ],
       [() => form.phone.fill('12345'), 'Invalid Phone Number', 'Please enter a valid phone number (6 to 15 digits).'],
       [
         () => form.phone.fill('98765 43210'),

@@ -22,7 +22,12 @@ async function openRenewals(page: Page): Promise<void> {
 }
 
 /** Opens the checkout of a plan and applies a promo code as typed. */
-async function checkoutWithPromo(page: Page, planName: string, promo: string, applied: { title: string; message: string }) {
+async function checkoutWithPromo(
+  page: Page,
+  planName: string,
+  promo: string,
+  applied: { title: string; message: string },
+) {
   await button(page, `Renew with ${planName}`).click();
   await waitForText(page, 'Checkout & Payment');
   await page.getByLabel('Promo Code', { exact: true }).fill(promo);

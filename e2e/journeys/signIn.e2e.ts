@@ -36,7 +36,10 @@ describeJourney('Sign-in', (journey) => {
 
     const mailbox = await j.context.newPage();
     await mailbox.goto(stack.urls.mailbox);
-    const entry = mailbox.getByRole('listitem').filter({ hasText: 'Password reset' }).filter({ hasText: stack.demo.email });
+    const entry = mailbox
+      .getByRole('listitem')
+      .filter({ hasText: 'Password reset' })
+      .filter({ hasText: stack.demo.email });
     await entry.first().waitFor({ state: 'visible' });
     expect(await entry.first().getByRole('link', { name: 'Open link' }).getAttribute('href')).toContain('oobCode=');
     await mailbox.close();

@@ -27,7 +27,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#f59e0b',
     background: '#f1f5f9',
     ratio: 1.96,
-    where: '`warning` text on an inner panel: the "Medium" strength label, the current streak in the history statistics',
+    where:
+      '`warning` text on an inner panel: the "Medium" strength label, the current streak in the history statistics',
   },
   {
     foreground: '#10b981',
@@ -39,13 +40,15 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#10b981',
     background: '#e2f7f0',
     ratio: 2.27,
-    where: '`success` text on `successLight` over a card: the kit\'s success pill ("Active Plan" on Home, the profile\'s "+91 Mobile Verified", "Email Linked" and "Active Pass", the "Paid" order pill)',
+    where:
+      '`success` text on `successLight` over a card: the kit\'s success pill ("Active Plan" on Home, the profile\'s "+91 Mobile Verified", "Email Linked" and "Active Pass", the "Paid" order pill)',
   },
   {
     foreground: '#0066ff',
     background: '#e6f0ff',
     ratio: 4.2,
-    where: '`primary` text on `accentLight` over a card: the chosen row of the country picker, the chosen training goal, the tinted buttons ("Renew with …")',
+    where:
+      '`primary` text on `accentLight` over a card: the chosen row of the country picker, the chosen training goal, the tinted buttons ("Renew with …")',
   },
   {
     foreground: '#10b981',
@@ -76,7 +79,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#ffffff',
     background: '#ef4444',
     ratio: 3.76,
-    where: 'white on `danger`: destructive buttons, such as "Fail" on the sandbox gateway\'s checkout and "Sign Out of Stridon"',
+    where:
+      'white on `danger`: destructive buttons, such as "Fail" on the sandbox gateway\'s checkout and "Sign Out of Stridon"',
   },
   {
     foreground: '#ffffff',
@@ -94,13 +98,15 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#f59e0b',
     background: '#fef3e2',
     ratio: 1.95,
-    where: '`warning` text on its tint over a card: the profile\'s "Phone Required" and "Renewal Pending", the "Pending" order pill',
+    where:
+      '`warning` text on its tint over a card: the profile\'s "Phone Required" and "Renewal Pending", the "Pending" order pill',
   },
   {
     foreground: '#ef4444',
     background: '#fde9e9',
     ratio: 3.23,
-    where: '`danger` text on its tint over a card: the "Cancelled" order pill, the "Remove Photo" and "Cancel This Order" buttons',
+    where:
+      '`danger` text on its tint over a card: the "Cancelled" order pill, the "Remove Photo" and "Cancel This Order" buttons',
   },
 ];
 

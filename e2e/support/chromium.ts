@@ -26,7 +26,7 @@ function isExecutable(file: string): boolean {
 }
 
 export const INSTALL_HINT =
-  'Install Debian\'s Chromium with `apt-get install chromium` or point CHROMIUM_PATH at a Chromium binary.';
+  "Install Debian's Chromium with `apt-get install chromium` or point CHROMIUM_PATH at a Chromium binary.";
 
 // Keeps the browser from phoning home (updates, sync, field trials) so runs stay offline and quiet.
 const QUIET_FLAGS = [

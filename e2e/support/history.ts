@@ -31,7 +31,11 @@ export function visitsOf(member: ApiMember): Promise<Visit[]> {
 /** The text of the first QR code in a PNG; null when none is found. */
 export function decodeQrPng(png: Buffer): string | null {
   const image = PNG.sync.read(png);
-  const code = jsQR(new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length), image.width, image.height);
+  const code = jsQR(
+    new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length),
+    image.width,
+    image.height,
+  );
   return code ? code.data : null;
 }
 
@@ -75,20 +79,27 @@ export function expectedHistory(page: Page, visits: Visit[]): Promise<ExpectedHi
 /** Opens the History tab and waits for its header. */
 export async function openHistory(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'History', exact: true }).click();
-  await waitVisible(page, page.getByText('Track daily check-ins, consistency & streaks', { exact: true }), 'The history header', 10_000);
+  await waitVisible(
+    page,
+    page.getByText('Track daily check-ins, consistency & streaks', { exact: true }),
+    'The history header',
+    10_000,
+  );
 }
 
 /** Switches the history between its views by the segmented control. */
 export async function showView(page: Page, label: 'Calendar' | 'List' | 'Stats'): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();
-  await page.getByRole('tab', { name: label, exact: true, selected: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  await page
+    .getByRole('tab', { name: label, exact: true, selected: true })
+    .waitFor({ state: 'visible', timeout: 5_000 });
 }
 
 /** The calendar's day dots, by their accessible names. */
 export async function presentDaysShown(page: Page): Promise<number[]> {
-  const names = await page.getByRole('img', { name: /^Present on day \d+$/ }).evaluateAll((dots) =>
-    dots.map((dot) => dot.getAttribute('aria-label') ?? ''),
-  );
+  const names = await page
+    .getByRole('img', { name: /^Present on day \d+$/ })
+    .evaluateAll((dots) => dots.map((dot) => dot.getAttribute('aria-label') ?? ''));
   return names.map((name) => Number(name.replace('Present on day ', ''))).sort((a, b) => a - b);
 }
 

@@ -1,6 +1,6 @@
-import { FIREBASE_PROJECT_ID } from '../../stack/config';
 import type { Journey } from './journey';
 import { callJson } from './stackApi';
+import { FIREBASE_PROJECT_ID } from '../../stack/config';
 
 export interface TestMember {
   email: string;

@@ -83,7 +83,11 @@ export function countMembershipsMade(page: Page): { made: () => number; settled:
 }
 
 /** The sandbox gateway's own sheet: checks what it is about to charge, then answers it. */
-export async function answerSandboxCheckout(page: Page, amount: string, choice: 'Pay' | 'Fail' | 'Cancel'): Promise<void> {
+export async function answerSandboxCheckout(
+  page: Page,
+  amount: string,
+  choice: 'Pay' | 'Fail' | 'Cancel',
+): Promise<void> {
   await waitForText(page, 'Razorpay (test mode)', LONG_MS);
   const sheet = page.getByRole('dialog').filter({ hasText: 'SANDBOX CHECKOUT' });
   await sheet.getByText(amount, { exact: true }).waitFor({ state: 'visible', timeout: 1_000 });

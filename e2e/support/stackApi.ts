@@ -83,6 +83,11 @@ export async function activateBasicPlan(member: ApiMember): Promise<void> {
   const { payment_id: paymentId } = await member.post<{ payment_id: string }>(`/payments/sandbox/${BASIC_PLAN}/pay`, {
     method: 'card',
   });
-  await member.post('/payments/confirm', { payment_id: paymentId, order_id: BASIC_PLAN, method: 'card', status: 'paid' });
+  await member.post('/payments/confirm', {
+    payment_id: paymentId,
+    order_id: BASIC_PLAN,
+    method: 'card',
+    status: 'paid',
+  });
   await member.post('/members/me/plan', { plan_id: BASIC_PLAN, plan_tier: 'basic' });
 }

@@ -26,7 +26,9 @@ declare global {
 const PAGE = join(__dirname, '..', '..', 'public', 'index.html');
 
 function warmUpList(): StartFonts {
-  const json = /<script type="application\/json" id="start-fonts">([\s\S]*?)<\/script>/.exec(readFileSync(PAGE, 'utf8'));
+  const json = /<script type="application\/json" id="start-fonts">([\s\S]*?)<\/script>/.exec(
+    readFileSync(PAGE, 'utf8'),
+  );
   if (!json) throw new Error('public/index.html has no start-fonts list');
   return JSON.parse(json[1]) as StartFonts;
 }
@@ -42,14 +44,17 @@ export async function recordFontsShown(context: BrowserContext, except: string[]
     const note = (element: Element) => {
       // A text field draws its value, or else its placeholder, in its own font.
       const fieldText =
-        element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element.value || element.placeholder : '';
+        element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+          ? element.value || element.placeholder
+          : '';
       const ownText = [...element.childNodes]
         .filter((node) => node.nodeType === Node.TEXT_NODE)
         .map((node) => node.textContent ?? '')
         .join('')
         .concat(fieldText);
       // Only what is laid out needs its font; the page's own warm-up lines are gone before this sees them.
-      if (!ownText.trim() || element.getClientRects().length === 0 || skipped.includes(element.textContent ?? '')) return;
+      if (!ownText.trim() || element.getClientRects().length === 0 || skipped.includes(element.textContent ?? ''))
+        return;
       const style = getComputedStyle(element);
       const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const characters = shown.get(font) ?? new Set<string>();
@@ -69,7 +74,10 @@ export async function recordFontsShown(context: BrowserContext, except: string[]
 }
 
 /** A font, and a font with one character shown in it, as entries to compare. */
-const entriesOf = (font: string, characters: Iterable<string>) => [font, ...[...characters].map((c) => `${font} with ${c}`)];
+const entriesOf = (font: string, characters: Iterable<string>) => [
+  font,
+  ...[...characters].map((c) => `${font} with ${c}`),
+];
 
 /** The fonts (and characters in them) shown and not warmed up for this start, and those warmed up and not shown. */
 export async function warmUpMismatch(page: Page, start: 'signedOut' | 'signedIn') {
@@ -81,7 +89,9 @@ export async function warmUpMismatch(page: Page, start: 'signedOut' | 'signedIn'
     }),
   );
   const fontsShown = await page.evaluate(() =>
-    [...(window.__fontsShown ?? new Map<string, Set<string>>())].map(([font, characters]) => [font, [...characters]] as const),
+    [...(window.__fontsShown ?? new Map<string, Set<string>>())].map(
+      ([font, characters]) => [font, [...characters]] as const,
+    ),
   );
   const shown = new Set(fontsShown.flatMap(([font, characters]) => entriesOf(font, characters)));
   return {

@@ -1,8 +1,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { Journey } from './journey';
-import type { TestMember } from './members';
 import { signInPastPlanStep } from './loginScreen';
+import type { TestMember } from './members';
 import { getWithIdToken } from './stackApi';
 import { LONG_MS, tab, waitForText, waitVisible } from './ui';
 
@@ -35,7 +35,9 @@ export function productCard(page: Page, name: string): Locator {
 
 /** The stock number its card shows ("12 in stock"). */
 export async function cardStock(page: Page, name: string): Promise<number> {
-  const text = await productCard(page, name).getByText(/^\d+ in stock$/).innerText();
+  const text = await productCard(page, name)
+    .getByText(/^\d+ in stock$/)
+    .innerText();
   return Number.parseInt(text, 10);
 }
 

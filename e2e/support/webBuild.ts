@@ -1,6 +1,15 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -139,7 +148,8 @@ export async function buildWebExport(opts: WebBuildOptions): Promise<WebBuild> {
   if (missingValues(opts.outDir, expected).length > 0) {
     await runExport(opts, cacheDir, true);
     const still = missingValues(opts.outDir, expected);
-    if (still.length > 0) throw new Error(`web export of ${opts.projectDir} lacks the build settings ${still.join(', ')}`);
+    if (still.length > 0)
+      throw new Error(`web export of ${opts.projectDir} lacks the build settings ${still.join(', ')}`);
   }
   runFinish(opts);
   return { outDir: opts.outDir, seconds: (Date.now() - started) / 1000 };

@@ -1,9 +1,9 @@
-import { ActivityIndicator, View } from 'react-native';
 import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import { ActivityIndicator, View } from 'react-native';
 
-import { theme } from '../theme/theme';
 import { Button, type ButtonVariant } from './Button';
+import { theme } from '../theme/theme';
 
 describe('Button', () => {
   it.each<ButtonVariant>(['primary', 'tinted', 'secondary', 'outline', 'ghost', 'destructive', 'destructiveSoft'])(
@@ -49,7 +49,9 @@ describe('Button', () => {
   });
 
   it('hides a drawn leading mark from assistive technology', () => {
-    render(<Button label="Continue with Google" variant="outline" onPress={() => {}} leading={<View testID="badge" />} />);
+    render(
+      <Button label="Continue with Google" variant="outline" onPress={() => {}} leading={<View testID="badge" />} />,
+    );
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeOnTheScreen();
     expect(screen.getByTestId('badge', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('badge')).toBeNull();

@@ -1,11 +1,20 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { theme } from '../theme/theme';
 import { TapArea } from './TapArea';
+import { theme } from '../theme/theme';
 
-export type ButtonVariant = 'primary' | 'tinted' | 'secondary' | 'outline' | 'ghost' | 'destructive' | 'destructiveSoft';
+export type ButtonVariant =
+  'primary' | 'tinted' | 'secondary' | 'outline' | 'ghost' | 'destructive' | 'destructiveSoft';
 export type ButtonSize = 'medium' | 'large';
 
 export interface ButtonProps {

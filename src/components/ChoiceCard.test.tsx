@@ -1,6 +1,6 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ChoiceCard } from './ChoiceCard';
 import { RadioMark } from './RadioMark';
@@ -10,7 +10,13 @@ const OPTIONS = ['UPI Instant pay', 'Card Visa, Mastercard'] as const;
 function Group({ disabled }: { disabled?: boolean }) {
   const [chosen, setChosen] = useState<string>(OPTIONS[0]);
   return OPTIONS.map((option) => (
-    <ChoiceCard key={option} label={option} chosen={chosen === option} disabled={disabled} onPress={() => setChosen(option)}>
+    <ChoiceCard
+      key={option}
+      label={option}
+      chosen={chosen === option}
+      disabled={disabled}
+      onPress={() => setChosen(option)}
+    >
       <Text>{option}</Text>
       <RadioMark checked={chosen === option} />
     </ChoiceCard>

@@ -1,5 +1,5 @@
-import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { CountryCodePickerModal } from './CountryCodePickerModal';
 import { COUNTRY_CODES, type CountryCode } from './countryCodes';
@@ -16,7 +16,12 @@ function renderPicker(selectedCountry: CountryCode = byIso('IN')) {
   /** Closes and opens again, as the login screen does with its flag. */
   const reopen = () => {
     view.rerender(
-      <CountryCodePickerModal visible={false} onClose={onClose} onSelect={onSelect} selectedCountry={selectedCountry} />,
+      <CountryCodePickerModal
+        visible={false}
+        onClose={onClose}
+        onSelect={onSelect}
+        selectedCountry={selectedCountry}
+      />,
     );
     view.rerender(
       <CountryCodePickerModal visible onClose={onClose} onSelect={onSelect} selectedCountry={selectedCountry} />,

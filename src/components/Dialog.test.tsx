@@ -1,5 +1,5 @@
-import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import { Dialog } from './Dialog';
 

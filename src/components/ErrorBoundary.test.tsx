@@ -41,7 +41,11 @@ describe('ErrorBoundary', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Workout log')).toBeNull();
-    expect(consoleError).toHaveBeenCalledWith('Mobile App Caught Unhandled Error:', expect.any(String), expect.any(String));
+    expect(consoleError).toHaveBeenCalledWith(
+      'Mobile App Caught Unhandled Error:',
+      expect.any(String),
+      expect.any(String),
+    );
   });
 
   it('re-creates the tree on "Reload Application", and shows the error again if it recurs', () => {

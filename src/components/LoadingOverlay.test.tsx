@@ -1,5 +1,5 @@
-import { ActivityIndicator, Modal } from 'react-native';
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Modal } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
 

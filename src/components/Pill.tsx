@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../theme/theme';
 

@@ -1,5 +1,5 @@
-import { RefreshControl, ScrollView, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
 
 import { Screen } from './Screen';
 

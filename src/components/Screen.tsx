@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { theme } from '../theme/theme';
-import { pullRefresh } from './pullRefresh';
 import { SCREEN_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
+import { pullRefresh } from './pullRefresh';
+import { theme } from '../theme/theme';
 
 export interface ScreenProps {
   children: ReactNode;
@@ -25,7 +25,14 @@ const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
  * A screen's frame: the safe area, the on-screen keyboard pushing the content up, and
  * optionally a scrolling body whose buttons still take taps while the keyboard is open.
  */
-export function Screen({ children, scroll = true, refreshing, onRefresh, edges = ALL_EDGES, contentStyle }: ScreenProps) {
+export function Screen({
+  children,
+  scroll = true,
+  refreshing,
+  onRefresh,
+  edges = ALL_EDGES,
+  contentStyle,
+}: ScreenProps) {
   const refreshControl = onRefresh ? pullRefresh(refreshing ?? false, onRefresh) : undefined;
 
   return (

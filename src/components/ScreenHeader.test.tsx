@@ -18,7 +18,12 @@ describe('ScreenHeader', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen-header-spacer')).toHaveStyle({ width: 40 });
     expect(screen.getByTestId('screen-header-back')).toHaveStyle({ width: 40, height: 40 });
-    expect(screen.getByTestId('screen-header-back').props.hitSlop).toEqual({ top: 10, bottom: 10, left: 10, right: 10 });
+    expect(screen.getByTestId('screen-header-back').props.hitSlop).toEqual({
+      top: 10,
+      bottom: 10,
+      left: 10,
+      right: 10,
+    });
   });
 
   it('with a back action and a right element puts the element at the right and adds no spacer', () => {

@@ -1,6 +1,6 @@
-import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Bell from 'lucide-react-native/icons/bell';
+import { Modal, Text } from 'react-native';
 
 import { Button } from './Button';
 import { Sheet, SHEET_CLOSE_REACH, type SheetProps } from './Sheet';

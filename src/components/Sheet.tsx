@@ -1,3 +1,5 @@
+import type { LucideIcon } from 'lucide-react-native';
+import X from 'lucide-react-native/icons/x';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -9,12 +11,10 @@ import {
   View,
   type DimensionValue,
 } from 'react-native';
-import type { LucideIcon } from 'lucide-react-native';
-import X from 'lucide-react-native/icons/x';
 
-import { theme } from '../theme/theme';
 import { MODAL_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
 import { TapArea } from './TapArea';
+import { theme } from '../theme/theme';
 
 /** The close icon is small; its touch area reaches this far beyond it on every side. */
 export const SHEET_CLOSE_REACH = 12;
@@ -89,7 +89,12 @@ export function Sheet({
             </View>
             {headerAccessory}
             {onClose ? (
-              <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={SHEET_CLOSE_REACH}>
+              <TapArea
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={onClose}
+                reach={SHEET_CLOSE_REACH}
+              >
                 <X size={22} color={theme.colors.textSecondary} />
               </TapArea>
             ) : null}

@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { TapArea, type ControlState } from './TapArea';
 
@@ -7,7 +7,8 @@ type HostNode = ReturnType<typeof screen.getByRole>;
 
 function pressableAbove(node: HostNode): HostNode {
   let current: HostNode | null = node;
-  const nameOf = (type: unknown) => (type as { displayName?: string; name?: string }).displayName ?? (type as { name?: string }).name;
+  const nameOf = (type: unknown) =>
+    (type as { displayName?: string; name?: string }).displayName ?? (type as { name?: string }).name;
   while (current && nameOf(current.type) !== 'Pressable') current = current.parent;
   if (!current) throw new Error('no Pressable above the control');
   return current;
@@ -48,7 +49,13 @@ describe('TapArea', () => {
 
   it('widens the touch area by padding and an equal negative margin, and draws the look inside', () => {
     render(
-      <TapArea accessibilityRole="button" accessibilityLabel="Close" reach={12} style={{ width: 22 }} onPress={() => {}}>
+      <TapArea
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        reach={12}
+        style={{ width: 22 }}
+        onPress={() => {}}
+      >
         <Text>x</Text>
       </TapArea>,
     );

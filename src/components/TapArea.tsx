@@ -9,8 +9,10 @@ export interface ControlState {
   selected?: boolean;
 }
 
-export interface TapAreaProps
-  extends Omit<PressableProps, 'style' | 'children' | 'hitSlop' | 'disabled' | 'accessibilityState' | 'accessibilityLabel'> {
+export interface TapAreaProps extends Omit<
+  PressableProps,
+  'style' | 'children' | 'hitSlop' | 'disabled' | 'accessibilityState' | 'accessibilityLabel'
+> {
   /** The accessible name; it must contain the control's visible text, if any. */
   accessibilityLabel: string;
   state?: ControlState;

@@ -1,14 +1,16 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { theme } from '../theme/theme';
 import { TapArea } from './TapArea';
+import { theme } from '../theme/theme';
 
-export interface TextFieldProps
-  extends Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'secureTextEntry' | 'accessibilityLabel'> {
+export interface TextFieldProps extends Omit<
+  TextInputProps,
+  'style' | 'placeholderTextColor' | 'secureTextEntry' | 'accessibilityLabel'
+> {
   label: string;
   /** The input's accessible name when it differs from the label (e.g. without a trailing "*"). */
   accessibilityLabel?: string;

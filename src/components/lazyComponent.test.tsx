@@ -38,7 +38,10 @@ describe('lazyComponent', () => {
 
   it('passes a failed load to the error boundary, and the next instance loads again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
     const LazyGreeting = lazyComponent(load);
 
     const first = render(

@@ -77,13 +77,16 @@ describe('useCachedThenFresh, first load', () => {
   it.each([
     ['null', null],
     ['an empty list', []],
-  ])('shows nothing for %s read already, reads the cache no second time, and shows the fresh one', async (_case, atHand) => {
-    const { cached, fresh, state } = setup(['member-1'], atHand);
-    expect(state()).toMatchObject({ value: null, source: null });
-    expect(cached.read).not.toHaveBeenCalled();
-    await fresh.answer(0, ['fresh visit']);
-    expect(state()).toMatchObject({ value: ['fresh visit'], source: 'fresh' });
-  });
+  ])(
+    'shows nothing for %s read already, reads the cache no second time, and shows the fresh one',
+    async (_case, atHand) => {
+      const { cached, fresh, state } = setup(['member-1'], atHand);
+      expect(state()).toMatchObject({ value: null, source: null });
+      expect(cached.read).not.toHaveBeenCalled();
+      await fresh.answer(0, ['fresh visit']);
+      expect(state()).toMatchObject({ value: ['fresh visit'], source: 'fresh' });
+    },
+  );
 
   it('a cached read without an answer shows nothing until the fresh one', async () => {
     const { cached, fresh, state } = setup();

@@ -54,7 +54,9 @@ export function useCachedThenFresh<T>(
 ): CachedThenFresh<T> {
   const keyText = JSON.stringify(keys);
   const [shown, setShown] = useState<Shown<T>>(() =>
-    cachedAnswer != null && accept(cachedAnswer) ? { value: cachedAnswer, source: 'cached' } : { value: null, source: null },
+    cachedAnswer != null && accept(cachedAnswer)
+      ? { value: cachedAnswer, source: 'cached' }
+      : { value: null, source: null },
   );
   /** True until the first keys' reads start, when their cached read has been made already. */
   const cachedReadMade = useRef(cachedAnswer !== undefined);

@@ -1,5 +1,5 @@
-import { connectAuthEmulator, getAuth, initializeAuth } from 'firebase/auth';
 import { getApp, getApps, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, initializeAuth } from 'firebase/auth';
 
 // The identity SDK itself is not loaded in unit tests; only how this module prepares it is checked.
 jest.mock('firebase/app', () => ({

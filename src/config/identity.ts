@@ -3,7 +3,12 @@
  * The types live in identityTypes.ts, so the Firebase side can name them without
  * importing this module back.
  */
-import { loadedFirebaseIdentity, loadFirebaseIdentity, onFirebaseAuthStateChanged, signOutFirebase } from './firebaseLoader';
+import {
+  loadedFirebaseIdentity,
+  loadFirebaseIdentity,
+  onFirebaseAuthStateChanged,
+  signOutFirebase,
+} from './firebaseLoader';
 import type { IdentityClient } from './identityTypes';
 
 export type { IdentityClient, IdentityUser } from './identityTypes';

@@ -1,9 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import WebSocketForNode from 'ws';
 
+import type { IdentityClient, IdentityUser } from './identity';
 import { startTestServer, type TestServer } from '../services/testing/testServer';
 import { useNodeFetch } from '../testing/nodeFetch';
-import type { IdentityClient, IdentityUser } from './identity';
 
 // The identity SDK is stood in for; the test sees when it is loaded and what it answers.
 const mockIdentity = {
@@ -51,7 +51,8 @@ afterEach(() => ENV.forEach((name) => delete process.env[name]));
 function loadClient(settings: { anonKey?: string; identityConfigured?: boolean } = {}): SupabaseClient | null {
   process.env.EXPO_PUBLIC_SUPABASE_URL = server.baseUrl.replace('/api/v1', '');
   if (settings.anonKey !== '') process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = settings.anonKey ?? 'anon-key';
-  if (settings.identityConfigured !== false) process.env.EXPO_PUBLIC_FIREBASE_API_KEY = 'AIzaSyA1234567890abcdefghijklmnopqrstuv';
+  if (settings.identityConfigured !== false)
+    process.env.EXPO_PUBLIC_FIREBASE_API_KEY = 'AIzaSyA1234567890abcdefghijklmnopqrstuv';
   jest.resetModules();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('./supabase') as typeof import('./supabase')).supabase;
@@ -93,13 +94,25 @@ describe('hosted-database client', () => {
 
   it.each<[string, () => void, { identityConfigured?: boolean }, number]>([
     ['nobody is signed in', () => undefined, {}, 1],
-    ['the identity SDK cannot give a token', () => {
-      mockIdentity.user = member;
-      mockIdentity.getIdToken.mockRejectedValue(Object.assign(new Error('offline'), { code: 'auth/network-request-failed' }));
-    }, {}, 1],
-    ['the build has no identity project', () => {
-      mockIdentity.user = member;
-    }, { identityConfigured: false }, 0],
+    [
+      'the identity SDK cannot give a token',
+      () => {
+        mockIdentity.user = member;
+        mockIdentity.getIdToken.mockRejectedValue(
+          Object.assign(new Error('offline'), { code: 'auth/network-request-failed' }),
+        );
+      },
+      {},
+      1,
+    ],
+    [
+      'the build has no identity project',
+      () => {
+        mockIdentity.user = member;
+      },
+      { identityConfigured: false },
+      0,
+    ],
   ])('falls back to the anon key as bearer when %s', async (_case, arrange, settings, loads) => {
     arrange();
     const client = loadClient(settings);

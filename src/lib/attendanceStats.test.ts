@@ -23,7 +23,9 @@ describe('monthStats', () => {
   const mid = new Date(2026, 3, 15, 12); // 15 April 2026
   const march = new Date(2026, 2, 20, 12);
 
-  it.each<[string, Date, unknown[], { days: number[]; weeks: WeekValues<number>; bars: WeekValues<string>; goal: string }]>([
+  it.each<
+    [string, Date, unknown[], { days: number[]; weeks: WeekValues<number>; bars: WeekValues<string>; goal: string }]
+  >([
     ['no visits', mid, [], { days: [], weeks: [0, 0, 0, 0], bars: ['0%', '0%', '0%', '0%'], goal: '0%' }],
     [
       'the 7th in W1, the 8th in W2, two visits on one day one present day',
@@ -71,9 +73,21 @@ describe('monthStats', () => {
   });
 
   it.each<[string, Date, { label: string; days: number; blanks: number; today: number }]>([
-    ['April 2026 starts on a Wednesday', new Date(2026, 3, 15), { label: 'April 2026', days: 30, blanks: 2, today: 15 }],
-    ['March 2026 starts on a Sunday', new Date(2026, 2, 1, 0, 0), { label: 'March 2026', days: 31, blanks: 6, today: 1 }],
-    ['June 2026 starts on a Monday', new Date(2026, 5, 30, 23, 59), { label: 'June 2026', days: 30, blanks: 0, today: 30 }],
+    [
+      'April 2026 starts on a Wednesday',
+      new Date(2026, 3, 15),
+      { label: 'April 2026', days: 30, blanks: 2, today: 15 },
+    ],
+    [
+      'March 2026 starts on a Sunday',
+      new Date(2026, 2, 1, 0, 0),
+      { label: 'March 2026', days: 31, blanks: 6, today: 1 },
+    ],
+    [
+      'June 2026 starts on a Monday',
+      new Date(2026, 5, 30, 23, 59),
+      { label: 'June 2026', days: 30, blanks: 0, today: 30 },
+    ],
     ['February of a common year', new Date(2026, 1, 10), { label: 'February 2026', days: 28, blanks: 6, today: 10 }],
     ['February of a leap year', new Date(2028, 1, 29), { label: 'February 2028', days: 29, blanks: 1, today: 29 }],
     ['December', new Date(2026, 11, 31, 23, 59), { label: 'December 2026', days: 31, blanks: 1, today: 31 }],
@@ -131,7 +145,9 @@ describe('visitDateTexts', () => {
   it('reads the local date and time', () => {
     expect(visitDateTexts({ check_in_time: '2026-04-04T19:05:00.000Z' })).toEqual({
       date: 'Apr 5, 2026',
-      time: new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' }).format(new Date(2026, 3, 5, 0, 35)),
+      time: new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' }).format(
+        new Date(2026, 3, 5, 0, 35),
+      ),
     });
   });
 
@@ -144,7 +160,11 @@ describe('listHeading', () => {
   const now = new Date(2026, 3, 15);
   it.each<[string, unknown[], string]>([
     ['one month', [at(2026, 4, 9), at(2026, 4, 1)], 'April 2026'],
-    ['the months spanned, oldest first, whatever the order', [at(2026, 3, 3), at(2026, 4, 2), at(2026, 3, 30)], 'March 2026 – April 2026'],
+    [
+      'the months spanned, oldest first, whatever the order',
+      [at(2026, 3, 3), at(2026, 4, 2), at(2026, 3, 30)],
+      'March 2026 – April 2026',
+    ],
     ['across a year', [at(2026, 1, 2), at(2025, 12, 30)], 'December 2025 – January 2026'],
     ['unreadable times are left out', ['nope', at(2026, 2, 2)], 'February 2026'],
     ['no readable visit names the current month', ['nope'], 'April 2026'],

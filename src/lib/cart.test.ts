@@ -12,10 +12,34 @@ import {
   removeLine,
 } from './cart';
 
-const whey: CartProduct = { id: 'prod-whey-isolate', name: 'Gold Standard Whey Isolate (1kg)', price: 2499, stock_quantity: 24, is_service: false };
-const creatine: CartProduct = { id: 'prod-creatine', name: 'Micronized Creatine Monohydrate (250g)', price: 799, stock_quantity: 40, is_service: false };
-const coaching: CartProduct = { id: 'prod-pt-10', name: '10 Sessions Personal Coaching', price: 4999, stock_quantity: null, is_service: true };
-const soldOut: CartProduct = { id: 'prod-bands', name: 'Resistance Bands', price: 499, stock_quantity: 0, is_service: false };
+const whey: CartProduct = {
+  id: 'prod-whey-isolate',
+  name: 'Gold Standard Whey Isolate (1kg)',
+  price: 2499,
+  stock_quantity: 24,
+  is_service: false,
+};
+const creatine: CartProduct = {
+  id: 'prod-creatine',
+  name: 'Micronized Creatine Monohydrate (250g)',
+  price: 799,
+  stock_quantity: 40,
+  is_service: false,
+};
+const coaching: CartProduct = {
+  id: 'prod-pt-10',
+  name: '10 Sessions Personal Coaching',
+  price: 4999,
+  stock_quantity: null,
+  is_service: true,
+};
+const soldOut: CartProduct = {
+  id: 'prod-bands',
+  name: 'Resistance Bands',
+  price: 499,
+  stock_quantity: 0,
+  is_service: false,
+};
 
 describe('stock tests', () => {
   it.each<[string, Partial<CartProduct>, boolean, boolean]>([
@@ -34,7 +58,11 @@ describe('stock tests', () => {
 describe('a stock sequence at the limit (whey isolate, 24 in stock)', () => {
   it('refuses beyond stock, accepts within, refuses a top-up past it, and caps plus at the line', () => {
     const tooMany = addToCart([], whey, 30);
-    expect(tooMany).toEqual({ cart: [], accepted: false, notice: { title: 'Stock Limit', message: 'Only 24 units available.' } });
+    expect(tooMany).toEqual({
+      cart: [],
+      accepted: false,
+      notice: { title: 'Stock Limit', message: 'Only 24 units available.' },
+    });
 
     const twenty = addToCart([], whey, 20);
     expect(twenty.accepted).toBe(true);
@@ -42,10 +70,16 @@ describe('a stock sequence at the limit (whey isolate, 24 in stock)', () => {
       title: 'Added to Cart 🛒',
       message: '"Gold Standard Whey Isolate (1kg)" (20x) was added to your cart.',
     });
-    expect(twenty.cart).toEqual([{ id: whey.id, name: whey.name, price: 2499, quantity: 20, is_service: false, stock_quantity: 24 }]);
+    expect(twenty.cart).toEqual([
+      { id: whey.id, name: whey.name, price: 2499, quantity: 20, is_service: false, stock_quantity: 24 },
+    ]);
 
     const pastIt = addToCart(twenty.cart, whey, 5);
-    expect(pastIt).toEqual({ cart: twenty.cart, accepted: false, notice: { title: 'Stock Limit', message: 'Only 24 units available.' } });
+    expect(pastIt).toEqual({
+      cart: twenty.cart,
+      accepted: false,
+      notice: { title: 'Stock Limit', message: 'Only 24 units available.' },
+    });
 
     const atIt = addToCart(twenty.cart, whey, 4);
     expect(atIt.accepted).toBe(true);
@@ -70,7 +104,10 @@ describe('a stock sequence at the limit (whey isolate, 24 in stock)', () => {
       fc.property(fc.array(step, { maxLength: 40 }), (steps) => {
         let cart: CartLine[] = [];
         for (const s of steps) {
-          cart = s.kind === 'add' ? addToCart(cart, whey, s.quantity).cart : changeQuantity(cart, whey.id, s.kind === 'plus' ? 1 : -1).cart;
+          cart =
+            s.kind === 'add'
+              ? addToCart(cart, whey, s.quantity).cart
+              : changeQuantity(cart, whey.id, s.kind === 'plus' ? 1 : -1).cart;
           expect(cartItemCount(cart)).toBeLessThanOrEqual(24);
           expect(cart.every((line) => line.quantity >= 1)).toBe(true);
         }
@@ -127,7 +164,12 @@ describe('totals', () => {
   });
 
   it('adds paise without floating-point dust', () => {
-    expect(cartTotal([{ price: 0.1, quantity: 1 }, { price: 0.2, quantity: 1 }])).toBe(0.3);
+    expect(
+      cartTotal([
+        { price: 0.1, quantity: 1 },
+        { price: 0.2, quantity: 1 },
+      ]),
+    ).toBe(0.3);
     expect(cartTotal([{ price: 19.99, quantity: 3 }])).toBe(59.97);
   });
 });

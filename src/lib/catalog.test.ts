@@ -13,7 +13,12 @@ const names = (products: CatalogProduct[]) => products.map((product) => product.
 describe('visibleProducts (the built-in catalogue)', () => {
   it.each<[string, string | null, string, string[]]>([
     ['everything with no category and no search', null, '', names([...BUILT_IN_PRODUCTS])],
-    ['a search of only blanks as no search', 'cat-supp', '   ', ['Gold Standard Whey Isolate (1kg)', 'Micronized Creatine Monohydrate (250g)']],
+    [
+      'a search of only blanks as no search',
+      'cat-supp',
+      '   ',
+      ['Gold Standard Whey Isolate (1kg)', 'Micronized Creatine Monohydrate (250g)'],
+    ],
     ['the name, ignoring case', null, 'WHEY', ['Gold Standard Whey Isolate (1kg)']],
     ['the description', null, 'lactic', ['Ice Bath & Infrared Sauna Recovery Pass']],
     ['a word', null, 'pass', ['Ice Bath & Infrared Sauna Recovery Pass']],
@@ -49,7 +54,9 @@ describe('productFromAddOn', () => {
     ['personal training as a service', { type: 'personal_training' }, { is_service: true }],
     ['a stock of 0 kept', { capacity_or_stock: 0 }, { stock_quantity: 0 }],
   ])('reads %s', (_label, fields, expected) => {
-    expect(productFromAddOn({ id: 'a1', type: 'supplement', title: 'Booster', price: 799, ...fields })).toMatchObject(expected);
+    expect(productFromAddOn({ id: 'a1', type: 'supplement', title: 'Booster', price: 799, ...fields })).toMatchObject(
+      expected,
+    );
   });
 
   it('answers no products for an empty body', () => {
@@ -59,7 +66,15 @@ describe('productFromAddOn', () => {
 });
 
 describe('active entries of a source', () => {
-  const product = { id: 'p1', category_id: 'c1', name: 'Bands', price: '1199.00', stock_quantity: 12, is_service: false, is_active: true };
+  const product = {
+    id: 'p1',
+    category_id: 'c1',
+    name: 'Bands',
+    price: '1199.00',
+    stock_quantity: 12,
+    is_service: false,
+    is_active: true,
+  };
 
   it('keeps only active entries, and an all-inactive list is an answer with none', () => {
     expect(activeProducts([product, { ...product, id: 'p2', is_active: false }])?.map((p) => p.id)).toEqual(['p1']);

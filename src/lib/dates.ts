@@ -22,7 +22,9 @@ export function formatDateText(
   if (Number.isNaN(date.getTime())) return '';
   const zone = DATE_ONLY.test(text) ? 'UTC' : timeZone;
   // Some engines put a narrow no-break space before AM/PM; show a plain one everywhere.
-  return dateTimeFormat(locale, options, zone).format(date).replace(/[\u202f\u00a0]/g, ' ');
+  return dateTimeFormat(locale, options, zone)
+    .format(date)
+    .replace(/[\u202f\u00a0]/g, ' ');
 }
 
 /**

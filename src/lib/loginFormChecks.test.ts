@@ -26,7 +26,12 @@ describe('loginFormChecks', () => {
     ['sign-in, empty password', signIn('a@b.co', ''), 'Missing Fields', 'Please enter your email and password.'],
     ['sign-in, password of spaces', signIn('a@b.co', '   '), null, null],
     ['sign-in, no format or password rule', signIn('not-an-email', 'x'), null, null],
-    ['sign-up, missing e-mail first', { ...strongSignUp, email: '', fullName: '' }, 'Missing Fields', 'Please enter your email and password.'],
+    [
+      'sign-up, missing e-mail first',
+      { ...strongSignUp, email: '', fullName: '' },
+      'Missing Fields',
+      'Please enter your email and password.',
+    ],
     [
       'sign-up, empty name and bad phone',
       { ...strongSignUp, fullName: '  ', phone: '12' },

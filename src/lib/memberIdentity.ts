@@ -47,7 +47,9 @@ export function phoneBadge(member: MaybeMember): StatusLabel {
 
 /** Green with a check-circle for a valid e-mail, else grey with an info icon. */
 export function emailBadge(member: MaybeMember): StatusLabel {
-  return isValidEmail(member?.email) ? { text: 'Email Linked', tone: 'success' } : { text: 'Add Email', tone: 'neutral' };
+  return isValidEmail(member?.email)
+    ? { text: 'Email Linked', tone: 'success' }
+    : { text: 'Add Email', tone: 'neutral' };
 }
 
 /** Only the exact status "Active" counts; "active" in lower case does not. */
@@ -57,7 +59,9 @@ export function hasActivePass(member: MaybeMember): boolean {
 
 /** The status chip beside the join date. */
 export function passChip(member: MaybeMember): StatusLabel {
-  return hasActivePass(member) ? { text: 'Active Pass', tone: 'success' } : { text: 'Renewal Pending', tone: 'warning' };
+  return hasActivePass(member)
+    ? { text: 'Active Pass', tone: 'success' }
+    : { text: 'Renewal Pending', tone: 'warning' };
 }
 
 /** "Joined Jan 2026" from `join_date`, or "Joined 2026" when there is none. */

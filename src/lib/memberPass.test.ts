@@ -45,7 +45,12 @@ describe('passQrAddress', () => {
 describe('the pass of a member', () => {
   it.each<[string, MemberFields | null, string, string]>([
     ['the member code', { member_code: 'GYM1001', id: 'a1b2c3d4-e5f6' }, 'GYM1001', 'GYM1001'],
-    ['no code: the whole id, shown cut to 8 in capitals', { member_code: '', id: 'a1b2c3d4-e5f6' }, 'a1b2c3d4-e5f6', 'A1B2C3D4'],
+    [
+      'no code: the whole id, shown cut to 8 in capitals',
+      { member_code: '', id: 'a1b2c3d4-e5f6' },
+      'a1b2c3d4-e5f6',
+      'A1B2C3D4',
+    ],
     ['neither', { member_code: null, id: '' }, 'NO_MEMBER_ID', '—'],
     ['no member', null, 'NO_MEMBER_ID', '—'],
   ])('%s', (_case, member, encoded, badge) => {

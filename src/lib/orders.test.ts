@@ -42,7 +42,12 @@ describe('order list rows', () => {
     ['cancelled wins over paid', { order_status: 'cancelled', payment_status: 'paid' }, 'Cancelled', 'danger'],
     ['paid while pending', { order_status: 'pending', payment_status: 'paid' }, 'Paid', 'success'],
     ['unpaid and pending', { order_status: 'pending', payment_status: 'unpaid' }, 'Pending', 'warning'],
-    ['upper-case statuses are not the known ones', { order_status: 'Cancelled', payment_status: 'PAID' }, 'Pending', 'warning'],
+    [
+      'upper-case statuses are not the known ones',
+      { order_status: 'Cancelled', payment_status: 'PAID' },
+      'Pending',
+      'warning',
+    ],
     ['no statuses', {}, 'Pending', 'warning'],
   ])('pill: %s', (_case, order, text, tone) => {
     expect(orderStatusPill(order)).toEqual({ text, tone });

@@ -31,11 +31,23 @@ describe('profileEditValues', () => {
 
 describe('profileEditCheck', () => {
   it.each<[string, Partial<ProfileEditValues>, string | null]>([
-    ['a one-letter name, before the bad phone', { fullName: ' A ', phone: '123' }, 'Full Name is required and must be at least 2 characters.'],
+    [
+      'a one-letter name, before the bad phone',
+      { fullName: ' A ', phone: '123' },
+      'Full Name is required and must be at least 2 characters.',
+    ],
     ['an empty phone', { phone: '  ' }, 'A valid 10-digit Indian mobile number (+91) is required.'],
     ['11 digits', { phone: '98765432101' }, 'A valid 10-digit Indian mobile number (+91) is required.'],
-    ['12 digits not beginning with 91', { phone: '449876543210' }, 'A valid 10-digit Indian mobile number (+91) is required.'],
-    ['a bad e-mail, before the bad emergency phone', { email: 'asha@', emergencyPhone: '1' }, 'Please enter a valid email address.'],
+    [
+      '12 digits not beginning with 91',
+      { phone: '449876543210' },
+      'A valid 10-digit Indian mobile number (+91) is required.',
+    ],
+    [
+      'a bad e-mail, before the bad emergency phone',
+      { email: 'asha@', emergencyPhone: '1' },
+      'Please enter a valid email address.',
+    ],
     ['a bad emergency phone', { emergencyPhone: '12345' }, 'Emergency contact phone must be a valid 10-digit number.'],
     ['+91 and ten digits, empty e-mail', { phone: '+91 98765 43210' }, null],
     ['blank optional fields', { email: '   ', emergencyPhone: '  ' }, null],
@@ -78,7 +90,13 @@ describe('profileEditFields', () => {
 describe('profileEditTags', () => {
   it.each<[Partial<ProfileEditValues>, string, string, string | null, string | null]>([
     [{ fullName: 'A', phone: '123' }, 'Min 2 chars', '10 digits required', null, null],
-    [{ email: 'asha@mail.in', emergencyPhone: '+91 98765 00000' }, '✓ Valid', '✓ +91 Valid', '✓ Format Valid', '✓ +91 Valid'],
+    [
+      { email: 'asha@mail.in', emergencyPhone: '+91 98765 00000' },
+      '✓ Valid',
+      '✓ +91 Valid',
+      '✓ Format Valid',
+      '✓ +91 Valid',
+    ],
     [{ email: 'asha', emergencyPhone: '123' }, '✓ Valid', '✓ +91 Valid', 'Invalid Email', '10 digits required'],
   ])('%j', (change, name, phone, email, emergency) => {
     const tags = profileEditTags({ ...valid, ...change });

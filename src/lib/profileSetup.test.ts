@@ -21,13 +21,19 @@ describe('initialProfileSetup', () => {
   it("keeps the member's own values; only profile_picture counts as the photo", () => {
     const member = { name: 'Asha', bio: 'Runner', profile_picture: 'https://cdn.example/asha.jpg' };
     expect(initialProfileSetup(member)).toMatchObject({ name: 'Asha', bio: 'Runner', photo: member.profile_picture });
-    expect(initialProfileSetup({ profile_picture_url: 'https://cdn.example/b.jpg' }).photo).toBe(SETUP_AVATAR_PRESETS[0]);
+    expect(initialProfileSetup({ profile_picture_url: 'https://cdn.example/b.jpg' }).photo).toBe(
+      SETUP_AVATAR_PRESETS[0],
+    );
   });
 });
 
 describe('composeSetupBio', () => {
   it.each<[string, TrainingGoalId, string]>([
-    [DEFAULT_SETUP_BIO, 'muscle', 'Dedicated athlete striving for continuous daily progress. • Focus: Hypertrophy & Muscle Gain'],
+    [
+      DEFAULT_SETUP_BIO,
+      'muscle',
+      'Dedicated athlete striving for continuous daily progress. • Focus: Hypertrophy & Muscle Gain',
+    ],
     ['', 'fat_loss', 'Focus: Fat Loss & Conditioning'],
     ['   ', 'strength', 'Focus: Raw Strength & Power'],
     ['  Early riser  ', 'wellness', 'Early riser • Focus: Daily Energy & Longevity'],

@@ -11,7 +11,12 @@ const source = <T>(name: string, read: ReadSource<T>['read'], failureNote?: stri
 describe('firstAnswer', () => {
   it.each([
     ['a thrown error', () => Promise.reject(new Error('down'))],
-    ['a synchronous throw', () => { throw new Error('boom'); }],
+    [
+      'a synchronous throw',
+      () => {
+        throw new Error('boom');
+      },
+    ],
     ['null', () => Promise.resolve(null)],
     ['undefined', () => undefined],
     ['an empty list', () => Promise.resolve([])],
@@ -50,7 +55,12 @@ describe('firstAnswer', () => {
   it('logs a thrown failure under its note with the message only', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failure = Object.assign(new Error('offline'), { config: { headers: { Authorization: 'Bearer secret' } } });
-    await firstAnswer([source('hosted', () => Promise.reject(failure), 'Supabase streak fetch note:'), source('quiet', () => { throw new Error('x'); })]);
+    await firstAnswer([
+      source('hosted', () => Promise.reject(failure), 'Supabase streak fetch note:'),
+      source('quiet', () => {
+        throw new Error('x');
+      }),
+    ]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('Supabase streak fetch note:', 'Error: offline');
     warn.mockRestore();

@@ -63,17 +63,21 @@ describe('membershipRow', () => {
     });
   });
 
-  it.each<[string | number]>([[7], ['plan-premium'], ['6f1c2a9e3b4d4e5f8a7b9c0d1e2f3a4b0000'], ['6f1c2a9e-3b4d-4e5f-8a7b']])(
-    'leaves plan id %p out',
-    (planId) => {
-      expect(membershipRow('m-1', { plan_id: planId, duration_months: 3 }, now)).not.toHaveProperty('plan_id');
-    },
-  );
+  it.each<[string | number]>([
+    [7],
+    ['plan-premium'],
+    ['6f1c2a9e3b4d4e5f8a7b9c0d1e2f3a4b0000'],
+    ['6f1c2a9e-3b4d-4e5f-8a7b'],
+  ])('leaves plan id %p out', (planId) => {
+    expect(membershipRow('m-1', { plan_id: planId, duration_months: 3 }, now)).not.toHaveProperty('plan_id');
+  });
 });
 
 describe('planViewFromRow', () => {
   it('fills discount "0", the final price and the default benefits for a bare row', () => {
-    expect(planViewFromRow({ id: 'p1', name: 'Quarterly', duration_months: 3, base_price: 4999, discount: null })).toEqual({
+    expect(
+      planViewFromRow({ id: 'p1', name: 'Quarterly', duration_months: 3, base_price: 4999, discount: null }),
+    ).toEqual({
       plan_id: 'p1',
       name: 'Quarterly',
       duration_months: 3,
@@ -93,7 +97,12 @@ describe('planViewFromRow', () => {
       discount: '3000.00',
       benefits: ['Everything'],
     });
-    expect(view).toMatchObject({ base_price: '17999.00', discount: '3000.00', final_price: '14999', benefits: ['Everything'] });
+    expect(view).toMatchObject({
+      base_price: '17999.00',
+      discount: '3000.00',
+      final_price: '14999',
+      benefits: ['Everything'],
+    });
   });
 });
 

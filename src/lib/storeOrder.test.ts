@@ -5,8 +5,22 @@ import { orderNumber } from './orders';
 import { localOrder, localOrderId, orderPlacedMessage, orderRequest } from './storeOrder';
 
 const cart: CartLine[] = [
-  { id: 'prod-whey-isolate', name: 'Gold Standard Whey Isolate (1kg)', price: 2499, quantity: 2, is_service: false, stock_quantity: 24 },
-  { id: 'prod-creatine', name: 'Micronized Creatine Monohydrate (250g)', price: 799, quantity: 1, is_service: false, stock_quantity: 40 },
+  {
+    id: 'prod-whey-isolate',
+    name: 'Gold Standard Whey Isolate (1kg)',
+    price: 2499,
+    quantity: 2,
+    is_service: false,
+    stock_quantity: 24,
+  },
+  {
+    id: 'prod-creatine',
+    name: 'Micronized Creatine Monohydrate (250g)',
+    price: 799,
+    quantity: 1,
+    is_service: false,
+    stock_quantity: 40,
+  },
 ];
 
 describe('orderRequest', () => {

@@ -38,7 +38,11 @@ export function localOrderId(random: () => number = Math.random): string {
 }
 
 /** The order shown when the order request failed: payment still due at the desk. */
-export function localOrder(cart: readonly CartLine[], now: Date = new Date(), random: () => number = Math.random): LocalOrder {
+export function localOrder(
+  cart: readonly CartLine[],
+  now: Date = new Date(),
+  random: () => number = Math.random,
+): LocalOrder {
   return {
     id: localOrderId(random),
     total_amount: cartTotal(cart),

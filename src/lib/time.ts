@@ -52,7 +52,9 @@ export function formatMonthYear(date: Date): string {
 /** Local hour and minute, two digits each, in the device locale's form: "09:05" or "09:05 AM". */
 export function formatClockTime(date: Date): string {
   // Some engines put a narrow no-break space before AM/PM; a plain one reads and matches the same everywhere.
-  return dateTimeFormat(undefined, CLOCK_TIME).format(date).replace(/[\u202f\u00a0]/g, ' ');
+  return dateTimeFormat(undefined, CLOCK_TIME)
+    .format(date)
+    .replace(/[\u202f\u00a0]/g, ' ');
 }
 
 /**

@@ -2,15 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
 
-import { readStartRouteHint, writeStartRouteHint } from '../platform/startRouteHint';
-import { nextScreenShown } from '../session/screenShown';
-import type { AuthContextValue, MemberRecord } from '../session/types';
 import { AppNavigator, preloadStartRoute } from './AppNavigator';
 import { routeBundles } from './routeBundles';
 import { selectRouteNames } from './routeSets';
+import { readStartRouteHint, writeStartRouteHint } from '../platform/startRouteHint';
+import { nextScreenShown } from '../session/screenShown';
+import type { AuthContextValue, MemberRecord } from '../session/types';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/startRouteHint', () => ({ readStartRouteHint: jest.fn(() => null), writeStartRouteHint: jest.fn() }));
+jest.mock('../platform/startRouteHint', () => ({
+  readStartRouteHint: jest.fn(() => null),
+  writeStartRouteHint: jest.fn(),
+}));
 
 jest.mock('../screens/Login/LoginScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -84,15 +87,15 @@ describe('AppNavigator', () => {
     };
   }
 
-  it('draws only the splash while loading and while the first screen\'s code loads, then hides the launch screen and reports the screens shown', async () => {
+  it("draws only the splash while loading and while the first screen's code loads, then hides the launch screen and reports the screens shown", async () => {
     mockSession.token = 'stored';
     const shown = jest.fn();
     void nextScreenShown().then(shown);
     let deliverTabs = () => {};
     const loadTabs = routeBundles.Main;
-    jest.spyOn(routeBundles, 'Main').mockImplementation(
-      () => new Promise((resolve) => (deliverTabs = () => resolve(loadTabs()))),
-    );
+    jest
+      .spyOn(routeBundles, 'Main')
+      .mockImplementation(() => new Promise((resolve) => (deliverTabs = () => resolve(loadTabs()))));
     const navigator = renderNavigator();
 
     expect(screen.getByText('Loading live profile & gym data...')).toBeOnTheScreen();

@@ -3,6 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as LaunchScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { routeBundles } from './routeBundles';
+import { RouteFallback } from './RouteFallback';
+import { selectRouteNames } from './routeSets';
+import type { RootRouteName, RootStackParamList } from './types';
 import { type LazyComponent, lazyComponent } from '../components/lazyComponent';
 import { SplashScreen } from '../components/SplashScreen';
 import { useCodeReady } from '../components/useCodeReady';
@@ -10,10 +14,6 @@ import { readStartRouteHint, writeStartRouteHint } from '../platform/startRouteH
 import { useAuth } from '../session/AuthContext';
 import { reportScreenShown } from '../session/screenShown';
 import { theme } from '../theme/theme';
-import { routeBundles } from './routeBundles';
-import { RouteFallback } from './RouteFallback';
-import { selectRouteNames } from './routeSets';
-import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

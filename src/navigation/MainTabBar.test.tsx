@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { theme } from '../theme/theme';
 import { MainTabBar } from './MainTabBar';
+import { theme } from '../theme/theme';
 
 const ROUTES = [
   { key: 'home-1', name: 'Home', label: 'Home' },
@@ -14,11 +14,16 @@ const ROUTES = [
 function renderBar({ prevented = false, bottomInset = 0 } = {}) {
   const emit = jest.fn(() => ({ defaultPrevented: prevented }));
   const dispatch = jest.fn();
-  const icon = jest.fn(({ color }: { focused: boolean; color: string; size: number }) => <Text>{`icon ${color}`}</Text>);
+  const icon = jest.fn(({ color }: { focused: boolean; color: string; size: number }) => (
+    <Text>{`icon ${color}`}</Text>
+  ));
   const props = {
     state: { key: 'tabs-1', index: 0, routes: ROUTES.map(({ key, name }) => ({ key, name })) },
     descriptors: Object.fromEntries(
-      ROUTES.map(({ key, label }) => [key, { options: { tabBarLabel: label, tabBarAccessibilityLabel: label, tabBarIcon: icon } }]),
+      ROUTES.map(({ key, label }) => [
+        key,
+        { options: { tabBarLabel: label, tabBarAccessibilityLabel: label, tabBarIcon: icon } },
+      ]),
     ),
     navigation: { emit, dispatch },
     insets: { top: 0, right: 0, bottom: bottomInset, left: 0 },
@@ -41,16 +46,26 @@ describe('MainTabBar', () => {
   });
 
   it.each([
-    ['another tab', 'History', false, [{ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'Attendance' }), target: 'tabs-1' }]],
+    [
+      'another tab',
+      'History',
+      false,
+      [{ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'Attendance' }), target: 'tabs-1' }],
+    ],
     ['the shown tab', 'Home', false, []],
     ['a tab a listener holds back', 'History', true, []],
-  ])('announces a press on %s and shows it only when it is another one and nothing prevents it', (_, label, prevented, shown) => {
-    const { emit, dispatch } = renderBar({ prevented });
-    fireEvent.press(screen.getByRole('tab', { name: label }));
-    const route = ROUTES.find((r) => r.label === label)!;
-    expect(emit).toHaveBeenCalledWith({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    expect(dispatch.mock.calls.map(([action]) => action)).toEqual(shown.map((action) => expect.objectContaining(action)));
-  });
+  ])(
+    'announces a press on %s and shows it only when it is another one and nothing prevents it',
+    (_, label, prevented, shown) => {
+      const { emit, dispatch } = renderBar({ prevented });
+      fireEvent.press(screen.getByRole('tab', { name: label }));
+      const route = ROUTES.find((r) => r.label === label)!;
+      expect(emit).toHaveBeenCalledWith({ type: 'tabPress', target: route.key, canPreventDefault: true });
+      expect(dispatch.mock.calls.map(([action]) => action)).toEqual(
+        shown.map((action) => expect.objectContaining(action)),
+      );
+    },
+  );
 
   it('announces a long press without changing the tab', () => {
     const { emit, dispatch } = renderBar();

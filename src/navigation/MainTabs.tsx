@@ -7,11 +7,11 @@ import User from 'lucide-react-native/icons/user';
 import Zap from 'lucide-react-native/icons/zap';
 import type { ComponentType } from 'react';
 
-import { lazyComponent } from '../components/lazyComponent';
 import { MainTabBar } from './MainTabBar';
 import { RouteFallback } from './RouteFallback';
 import { tabBundles } from './tabBundles';
 import type { MainTabParamList } from './types';
+import { lazyComponent } from '../components/lazyComponent';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

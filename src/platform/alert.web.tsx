@@ -48,4 +48,3 @@ export function AlertHost() {
   // The dialog's code and styles load with the first alert, not at start.
   return alert ? <AlertDialog alert={alert} onDismiss={dismiss} /> : null;
 }
-

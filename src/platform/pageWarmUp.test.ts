@@ -8,7 +8,10 @@ const page = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), '
 const block = (opening: string) => new RegExp(`${opening}([\\s\\S]*?)</script>`).exec(page)?.[1] ?? '';
 const fontList = block('<script type="application/json" id="start-fonts">');
 const warmUp = block('<script id="start-warm-up">');
-const fonts = JSON.parse(fontList) as { families: Record<string, string> } & Record<'splash' | 'signedOut' | 'signedIn', string[]>;
+const fonts = JSON.parse(fontList) as { families: Record<string, string> } & Record<
+  'splash' | 'signedOut' | 'signedIn',
+  string[]
+>;
 
 interface FakeElement {
   style: { font?: string; cssText?: string };
@@ -32,7 +35,8 @@ function runWarmUp(getItem: (key: string) => string | null, { workersRefused = f
       appendChild: (child) => made.children.push(child),
       remove: () => attached.delete(made),
       get offsetWidth() {
-        if (attached.has(made)) laidOut.push(made.children.map(({ style, textContent }) => `${style.font} | ${beyondAscii(textContent)}`));
+        if (attached.has(made))
+          laidOut.push(made.children.map(({ style, textContent }) => `${style.font} | ${beyondAscii(textContent)}`));
         return 0;
       },
     };
@@ -55,7 +59,10 @@ function runWarmUp(getItem: (key: string) => string | null, { workersRefused = f
       if (!url.startsWith(prefix)) throw new Error(`Unexpected worker script ${url}`);
       const worker = { closed: false };
       workers.push(worker);
-      runInNewContext(decodeURIComponent(url.slice(prefix.length)), { Intl: intl, close: () => (worker.closed = true) });
+      runInNewContext(decodeURIComponent(url.slice(prefix.length)), {
+        Intl: intl,
+        close: () => (worker.closed = true),
+      });
     }
   }
   const document = {
@@ -88,14 +95,24 @@ describe('the web page’s start-up warm-up', () => {
     ['plan selection', 'MembershipPlanSelect', 'signedIn', 2],
     ['the login', 'Login', 'signedOut', 0],
     ['no earlier start', null, 'signedOut', 0],
-  ] as const)('after a start on %s (hint %p) lays out the splash’s and the %s fonts with their symbols, and has %d formatter(s) built off this thread', (_, hint, start, count) => {
-    const { formatters, laidOut, leftBehind, workers } = runWarmUp((key) => (key === START_ROUTE_KEY ? hint : null));
-    expect(formatters).toEqual(count ? [['number', 'en-IN'], ['date', 'en-IN']] : []);
-    // A worker that stayed open would hold a thread for the page's whole life.
-    expect(workers).toEqual(count ? [{ closed: true }] : []);
-    expect(laidOut).toEqual([asLines([...fonts.splash, ...fonts[start]])]);
-    expect(leftBehind).toBe(0);
-  });
+  ] as const)(
+    'after a start on %s (hint %p) lays out the splash’s and the %s fonts with their symbols, and has %d formatter(s) built off this thread',
+    (_, hint, start, count) => {
+      const { formatters, laidOut, leftBehind, workers } = runWarmUp((key) => (key === START_ROUTE_KEY ? hint : null));
+      expect(formatters).toEqual(
+        count
+          ? [
+              ['number', 'en-IN'],
+              ['date', 'en-IN'],
+            ]
+          : [],
+      );
+      // A worker that stayed open would hold a thread for the page's whole life.
+      expect(workers).toEqual(count ? [{ closed: true }] : []);
+      expect(laidOut).toEqual([asLines([...fonts.splash, ...fonts[start]])]);
+      expect(leftBehind).toBe(0);
+    },
+  );
 
   it('still lays out the fonts where the page may not start a worker', () => {
     const { formatters, laidOut } = runWarmUp(() => 'Main', { workersRefused: true });

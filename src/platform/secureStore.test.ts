@@ -1,5 +1,5 @@
-import { entries } from './testing/fakeExpoSecureStore';
 import { secureStore, splitByUtf8Bytes } from './secureStore';
+import { entries } from './testing/fakeExpoSecureStore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./testing/fakeExpoSecureStore'));
 
@@ -73,6 +73,11 @@ describe('concurrent writes to one key', () => {
     const second = large(4500, 'b');
     await Promise.all([secureStore.setItem('k', first), secureStore.setItem('k', second)]);
     await expect(secureStore.getItem('k')).resolves.toBe(second);
-    expect([...entries.keys()].filter((key) => key.startsWith('k.')).sort()).toEqual(['k.b.0', 'k.b.1', 'k.b.2', 'k.chunks']);
+    expect([...entries.keys()].filter((key) => key.startsWith('k.')).sort()).toEqual([
+      'k.b.0',
+      'k.b.1',
+      'k.b.2',
+      'k.chunks',
+    ]);
   });
 });

@@ -68,7 +68,10 @@ const queueTails = new Map<string, Promise<unknown>>();
 
 function oneAtATime<T>(key: string, operation: () => Promise<T>): Promise<T> {
   const next = (queueTails.get(key) ?? Promise.resolve()).then(operation, operation);
-  queueTails.set(key, next.catch(() => undefined));
+  queueTails.set(
+    key,
+    next.catch(() => undefined),
+  );
   return next;
 }
 

@@ -94,13 +94,21 @@ export const secureStore: SecureKeyValueStore = {
       keyPromise ?? storedKey(),
     ]);
     if (!entry) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, found ?? (await masterKey()), entry.data);
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: entry.iv },
+      found ?? (await masterKey()),
+      entry.data,
+    );
     return new TextDecoder().decode(plain);
   },
 
   async setItem(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await masterKey(),
+      new TextEncoder().encode(value),
+    );
     const entry: SealedEntry = { iv, data };
     await request((await objectStore(ENTRIES, 'readwrite')).put(entry, key));
   },

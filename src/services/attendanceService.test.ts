@@ -14,17 +14,19 @@ jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fak
 // One local server answers both as the REST backend (/api/v1/...) and as the hosted data API (/rest/v1/...).
 let mockServer: TestServer;
 jest.mock('../config/supabase', () => ({
-  supabase: (jest.requireActual('./testing/hostedTestClient') as typeof import('./testing/hostedTestClient')).hostedTestClient(
-    () => mockServer.baseUrl.replace('/api/v1', ''),
-  ),
+  supabase: (
+    jest.requireActual('./testing/hostedTestClient') as typeof import('./testing/hostedTestClient')
+  ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),
 }));
 
 let service: typeof Service;
 quietConsole('log', 'warn');
 
 beforeAll(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ({ server: mockServer, loaded: service } = await startBackendFor(() => require('./attendanceService') as typeof Service));
+  ({ server: mockServer, loaded: service } = await startBackendFor(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => require('./attendanceService') as typeof Service,
+  ));
 });
 afterAll(() => mockServer.close());
 
@@ -133,7 +135,13 @@ describe('recordAttendance', () => {
         membership_status: 'Active',
         plan_name: 'Active Plan',
       },
-      record: { id: `att-${now.getTime()}`, member_id: 'm-1', check_in_time: iso, source: 'qr', qr_session_id: 'T'.repeat(32) },
+      record: {
+        id: `att-${now.getTime()}`,
+        member_id: 'm-1',
+        check_in_time: iso,
+        source: 'qr',
+        qr_session_id: 'T'.repeat(32),
+      },
       streak: expect.objectContaining({ current_value: 1, best_value: 1, last_update: iso }),
     });
   });
@@ -191,7 +199,11 @@ describe('recordAttendance', () => {
     await seed(service.CACHE_ATTENDANCE_KEY, [visit('old')]);
     serve({ checkIn: reply });
 
-    await expect(service.recordAttendance('m-1', 'GYM1', 'Asha')).resolves.toEqual({ success: false, errorType, message });
+    await expect(service.recordAttendance('m-1', 'GYM1', 'Asha')).resolves.toEqual({
+      success: false,
+      errorType,
+      message,
+    });
     await expect(stored(service.CACHE_ATTENDANCE_KEY)).resolves.toEqual([visit('old')]);
     await expect(stored(service.CACHE_STREAK_KEY)).resolves.toBeNull();
   });
@@ -325,7 +337,13 @@ describe('cache reads', () => {
   });
 
   it('answers none when the store itself fails', async () => {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('locked')).mockRejectedValueOnce(new Error('locked'));
-    await expect(Promise.all([service.getCachedAttendance(), service.getCachedStreak()])).resolves.toEqual([null, null]);
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockRejectedValueOnce(new Error('locked'))
+      .mockRejectedValueOnce(new Error('locked'));
+    await expect(Promise.all([service.getCachedAttendance(), service.getCachedStreak()])).resolves.toEqual([
+      null,
+      null,
+    ]);
   });
 });

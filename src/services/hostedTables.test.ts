@@ -1,4 +1,3 @@
-import { useNodeFetch } from '../testing/nodeFetch';
 import {
   fetchActivePlans,
   fetchActiveStoreProducts,
@@ -7,14 +6,15 @@ import {
   HOSTED_REQUEST_TIMEOUT_MS,
   insertMembership,
 } from './hostedTables';
+import { useNodeFetch } from '../testing/nodeFetch';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 // A real hosted-database client, talking to a local server that answers like the data API.
 let mockServer: TestServer;
 jest.mock('../config/supabase', () => ({
-  supabase: (jest.requireActual('./testing/hostedTestClient') as typeof import('./testing/hostedTestClient')).hostedTestClient(
-    () => mockServer.baseUrl.replace('/api/v1', ''),
-  ),
+  supabase: (
+    jest.requireActual('./testing/hostedTestClient') as typeof import('./testing/hostedTestClient')
+  ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),
 }));
 
 let warn: jest.SpyInstance;
@@ -76,7 +76,11 @@ describe('a table request that hangs', () => {
     // The server holds every answer far past the deadline; only the client's timer is advanced.
     mockServer.setHandler(() => ({ status: 200, body: [{ member_id: 'm1', current_value: 4 }], delayMs: 120_000 }));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const reads = Promise.all([fetchStreakRow('m1'), fetchAttendanceRows('m1'), insertMembership({ member_id: 'm1', start_date: '2026-01-01', expiry_date: '2026-02-01' })]);
+    const reads = Promise.all([
+      fetchStreakRow('m1'),
+      fetchAttendanceRows('m1'),
+      insertMembership({ member_id: 'm1', start_date: '2026-01-01', expiry_date: '2026-02-01' }),
+    ]);
     await jest.advanceTimersByTimeAsync(HOSTED_REQUEST_TIMEOUT_MS);
     await expect(reads).resolves.toEqual([null, null, null]);
   });
@@ -98,7 +102,11 @@ describe('insertMembership', () => {
   const dates = { start_date: '2026-01-01', expiry_date: '2026-04-01' };
 
   it.each<[string, string | undefined, Record<string, unknown>]>([
-    ['keeps a UUID plan id', '6f1c2a3b-4d5e-4f60-8a7b-9c0d1e2f3a4b', { plan_id: '6f1c2a3b-4d5e-4f60-8a7b-9c0d1e2f3a4b' }],
+    [
+      'keeps a UUID plan id',
+      '6f1c2a3b-4d5e-4f60-8a7b-9c0d1e2f3a4b',
+      { plan_id: '6f1c2a3b-4d5e-4f60-8a7b-9c0d1e2f3a4b' },
+    ],
     ['leaves out a built-in plan id', 'quarterly', {}],
     ['leaves out a missing plan id', undefined, {}],
   ])('%s', async (_case, planId, planField) => {

@@ -131,7 +131,12 @@ export async function fetchActivePlans(): Promise<PlanRow[] | null> {
   if (!client) return null;
   try {
     const answer = await withDeadline((signal) =>
-      client.from('plans').select('*').eq('active', true).order('duration_months', { ascending: false }).abortSignal(signal),
+      client
+        .from('plans')
+        .select('*')
+        .eq('active', true)
+        .order('duration_months', { ascending: false })
+        .abortSignal(signal),
     );
     return rowsOrNull<PlanRow>('plans', answer);
   } catch (error) {

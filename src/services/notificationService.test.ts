@@ -167,13 +167,20 @@ describe('syncNotifications', () => {
     const view = await store.notificationService.syncNotifications();
 
     expect(ids(view.items)).toEqual(['notif-1', 'notif-2', 'notif-3']);
-    expect(console.warn).toHaveBeenCalledWith('Notification backend sync note (using local cache):', 'Error: disk full');
+    expect(console.warn).toHaveBeenCalledWith(
+      'Notification backend sync note (using local cache):',
+      'Error: disk full',
+    );
   });
 });
 
 describe('local notifications and marking read', () => {
   it('puts a raised notification in front, unsorted, and stores the built-in list with it', async () => {
-    const raised = await store.notificationService.dispatchLocalNotification('Check-In Successful! 🔥', 'Welcome!', 'attendance');
+    const raised = await store.notificationService.dispatchLocalNotification(
+      'Check-In Successful! 🔥',
+      'Welcome!',
+      'attendance',
+    );
     expect(raised).toEqual({
       id: expect.stringMatching(/^notif-\d+-[0-9a-z]{0,4}$/),
       member_id: 'current',
@@ -217,7 +224,10 @@ describe('local notifications and marking read', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(posts()).toHaveLength(0);
     await expect(storedList()).resolves.toBeNull();
-    expect(heard).toHaveBeenCalledWith(expect.arrayContaining([expect.objectContaining({ id: 'notif-1', read: true })]), 1);
+    expect(heard).toHaveBeenCalledWith(
+      expect.arrayContaining([expect.objectContaining({ id: 'notif-1', read: true })]),
+      1,
+    );
   });
 });
 
@@ -292,7 +302,12 @@ describe('interleaved operations', () => {
 
     const stored = (await storedList()) ?? [];
     const localTitles = kinds.flatMap((kind, i) => (kind === 'dispatch' ? [`local-${i}`] : []));
-    expect(stored.filter((n) => n.title.startsWith('local-')).map((n) => n.title).sort()).toEqual(localTitles.sort());
+    expect(
+      stored
+        .filter((n) => n.title.startsWith('local-'))
+        .map((n) => n.title)
+        .sort(),
+    ).toEqual(localTitles.sort());
     expect(stored.filter((n) => n.id.startsWith('b-'))).toHaveLength(40);
     expect(stored.filter((n) => n.id.startsWith('notif-'))).toHaveLength(3 + 1 + 45);
     expect(new Set(stored.map((n) => n.id)).size).toBe(stored.length);

@@ -8,10 +8,10 @@
  * backend outside the queue and merges into the list as it stands afterwards.
  * Listeners hear each unit's list in the order the units ran.
  */
+import { type NotificationRecord as BackendNotification, notificationsApi, readNotificationItems } from './api';
 import { errorSummary } from '../lib/errorSummary';
 import { isRecord } from '../lib/wireValues';
 import { plainStore } from '../platform/plainStore';
-import { type NotificationRecord as BackendNotification, notificationsApi, readNotificationItems } from './api';
 
 export const NOTIFICATIONS_KEY = '@stridon_notifications';
 export const PREFERENCES_KEY = '@gym_notification_preferences';
@@ -183,7 +183,8 @@ async function syncNotifications(tab: NotificationTab = 'all'): Promise<Notifica
         failure = error;
       }
     }
-    if (failure !== undefined) console.warn('Notification backend sync note (using local cache):', errorSummary(failure));
+    if (failure !== undefined)
+      console.warn('Notification backend sync note (using local cache):', errorSummary(failure));
     const local = await readList();
     notify(local);
     return viewOf(local, tab);

@@ -60,7 +60,11 @@ describe('refreshAuthToken', () => {
 
   it('lets three concurrent callers share one request and its new token', async () => {
     await signedIn();
-    server.setHandler(() => ({ status: 200, body: { access_token: 'new-access', refresh_token: 'refresh-2' }, delayMs: 50 }));
+    server.setHandler(() => ({
+      status: 200,
+      body: { access_token: 'new-access', refresh_token: 'refresh-2' },
+      delayMs: 50,
+    }));
 
     const results = await Promise.all([1, 2, 3].map(() => tokens.refreshAuthToken(server.baseUrl)));
 
@@ -127,26 +131,29 @@ describe('purge', () => {
   it.each([
     ['signs out', async () => undefined],
     ['fails to sign out', async () => Promise.reject(new Error('offline'))],
-  ])('wipes, writes the epoch, then signs out; writes asked for meanwhile survive it (the identity %s)', async (_case, signOutResult) => {
-    let storeAtSignOut: Record<string, string> = {};
-    const signOut = jest.fn(async () => {
-      storeAtSignOut = Object.fromEntries(store.values);
-      await signOutResult();
-    });
+  ])(
+    'wipes, writes the epoch, then signs out; writes asked for meanwhile survive it (the identity %s)',
+    async (_case, signOutResult) => {
+      let storeAtSignOut: Record<string, string> = {};
+      const signOut = jest.fn(async () => {
+        storeAtSignOut = Object.fromEntries(store.values);
+        await signOutResult();
+      });
 
-    const purged = tokens.purge(CURRENT_SYSTEM_EPOCH, signOut);
-    await Promise.all([tokens.setTokens('fresh-access', 'fresh-refresh'), tokens.saveCachedMember({ id: 'm2' })]);
-    await expect(purged).resolves.toBeUndefined();
+      const purged = tokens.purge(CURRENT_SYSTEM_EPOCH, signOut);
+      await Promise.all([tokens.setTokens('fresh-access', 'fresh-refresh'), tokens.saveCachedMember({ id: 'm2' })]);
+      await expect(purged).resolves.toBeUndefined();
 
-    expect(storeAtSignOut).toEqual({ gym_system_epoch: CURRENT_SYSTEM_EPOCH });
-    expect(Object.fromEntries(store.values)).toEqual({
-      gym_system_epoch: CURRENT_SYSTEM_EPOCH,
-      gym_access_token: 'fresh-access',
-      firebase_id_token: 'fresh-access',
-      gym_refresh_token: 'fresh-refresh',
-      gym_cached_member: JSON.stringify({ id: 'm2' }),
-    });
-  });
+      expect(storeAtSignOut).toEqual({ gym_system_epoch: CURRENT_SYSTEM_EPOCH });
+      expect(Object.fromEntries(store.values)).toEqual({
+        gym_system_epoch: CURRENT_SYSTEM_EPOCH,
+        gym_access_token: 'fresh-access',
+        firebase_id_token: 'fresh-access',
+        gym_refresh_token: 'fresh-refresh',
+        gym_cached_member: JSON.stringify({ id: 'm2' }),
+      });
+    },
+  );
 
   it('answers reads asked for meanwhile from the purged store', async () => {
     void tokens.purge(CURRENT_SYSTEM_EPOCH, async () => undefined);
@@ -214,7 +221,12 @@ describe('stored entries', () => {
     await signedIn();
     store.failReads = true;
     await expect(
-      Promise.all([tokens.getAccessToken(), tokens.getRefreshToken(), tokens.getSystemEpoch(), tokens.getCachedMember()]),
+      Promise.all([
+        tokens.getAccessToken(),
+        tokens.getRefreshToken(),
+        tokens.getSystemEpoch(),
+        tokens.getCachedMember(),
+      ]),
     ).resolves.toEqual([null, null, null, null]);
     await expect(tokens.refreshAuthToken(server.baseUrl)).resolves.toBeNull();
     expect(server.requests).toHaveLength(0);
@@ -223,7 +235,12 @@ describe('stored entries', () => {
   it('round-trips a large member record through the device secure store', async () => {
     entries.clear();
     const deviceTokens = new TokenManager();
-    const member = { id: 'm1', full_name: 'Asha Rao', bio: '🏋️ '.repeat(3000), visits: Array.from({ length: 200 }, (_, i) => i) };
+    const member = {
+      id: 'm1',
+      full_name: 'Asha Rao',
+      bio: '🏋️ '.repeat(3000),
+      visits: Array.from({ length: 200 }, (_, i) => i),
+    };
     await deviceTokens.saveCachedMember(member);
     await expect(deviceTokens.getCachedMember()).resolves.toEqual(member);
     await deviceTokens.clearTokens();

@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the session modules load after the backend's address is known */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { reportScreenShown } from './screenShown';
 import { isFirebaseConfigured } from '../config/firebaseConfig';
 import type { IdentityUser } from '../config/identity';
-import * as fakeSecureStore from '../platform/testing/fakeExpoSecureStore';
-import { entries as secureEntries } from '../platform/testing/fakeExpoSecureStore';
-import { reportScreenShown } from './screenShown';
 import { FakeIdentity, identityUser } from './testing/fakeIdentity';
 import { renderLoadedSession, renderSession, settle } from './testing/renderSession';
 import { setUpSessionTests } from './testing/sessionTestSetup';
 import type { MemberRecord } from './types';
+import { entries as secureEntries } from '../platform/testing/fakeExpoSecureStore';
+import * as fakeSecureStore from '../platform/testing/fakeExpoSecureStore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fakeExpoSecureStore'));
 jest.mock('../config/firebaseConfig', () => ({

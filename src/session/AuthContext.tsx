@@ -1,11 +1,11 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import { identity as firebaseIdentity, type IdentityClient, type IdentityUser } from '../config/identity';
 import { DEFAULT_GYM_INFO } from './gymInfo';
 import { initSession } from './restoreSession';
 import { createSessionOperations } from './sessionOperations';
 import { createProviderSession, guardSessionWriter } from './sessionWriter';
 import type { AuthContextValue, GymInfo, MemberRecord } from './types';
+import { identity as firebaseIdentity, type IdentityClient, type IdentityUser } from '../config/identity';
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
@@ -33,7 +33,10 @@ export function AuthProvider({ children, identity = firebaseIdentity }: AuthProv
     session.open();
     let running = true;
     // Each run of the restore has its own switch, so a superseded run can never write.
-    const stop = initSession(identity, guardSessionWriter(session.writer, () => running));
+    const stop = initSession(
+      identity,
+      guardSessionWriter(session.writer, () => running),
+    );
     return () => {
       running = false;
       session.close();

@@ -1,17 +1,19 @@
 const BAD_CREDENTIALS = 'Incorrect email or password. Please verify and try again.';
 
-const MESSAGES = new Map<string, string>(Object.entries({
-  'auth/invalid-email': 'The email address is not properly formatted.',
-  'auth/user-disabled': 'This member account has been disabled. Please contact reception.',
-  'auth/user-not-found': BAD_CREDENTIALS,
-  // The emulator and production answer a bad password with either code, depending on enumeration protection.
-  'auth/wrong-password': BAD_CREDENTIALS,
-  'auth/invalid-credential': BAD_CREDENTIALS,
-  'auth/email-already-in-use': 'An account already exists with this email address. Please sign in.',
-  'auth/weak-password': 'Password should be at least 6 characters long.',
-  'auth/network-request-failed': 'Network connection error. Operating in offline mode.',
-  'auth/too-many-requests': 'Too many attempts. Access is temporarily locked. Try again later.',
-}));
+const MESSAGES = new Map<string, string>(
+  Object.entries({
+    'auth/invalid-email': 'The email address is not properly formatted.',
+    'auth/user-disabled': 'This member account has been disabled. Please contact reception.',
+    'auth/user-not-found': BAD_CREDENTIALS,
+    // The emulator and production answer a bad password with either code, depending on enumeration protection.
+    'auth/wrong-password': BAD_CREDENTIALS,
+    'auth/invalid-credential': BAD_CREDENTIALS,
+    'auth/email-already-in-use': 'An account already exists with this email address. Please sign in.',
+    'auth/weak-password': 'Password should be at least 6 characters long.',
+    'auth/network-request-failed': 'Network connection error. Operating in offline mode.',
+    'auth/too-many-requests': 'Too many attempts. Access is temporarily locked. Try again later.',
+  }),
+);
 
 const FALLBACK = 'Authentication error. Please try again.';
 

@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { isFirebaseConfigured } from '../config/firebaseConfig';
-import { entries as secureEntries } from '../platform/testing/fakeExpoSecureStore';
 import { authError, FakeIdentity, identityUser } from './testing/fakeIdentity';
 import { renderLoadedSession, settle } from './testing/renderSession';
 import { setUpSessionTests } from './testing/sessionTestSetup';
 import type { MemberRecord } from './types';
+import { entries as secureEntries } from '../platform/testing/fakeExpoSecureStore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fakeExpoSecureStore'));
 jest.mock('../config/firebaseConfig', () => ({
@@ -78,7 +78,9 @@ describe('loginWithEmail', () => {
     const { identity, result } = await signedOut();
     jest.mocked(isFirebaseConfigured).mockReturnValue(false);
 
-    await act(() => expect(result.current.loginWithEmail('asha@example.com', 'x')).rejects.toThrow('Firebase not configured'));
+    await act(() =>
+      expect(result.current.loginWithEmail('asha@example.com', 'x')).rejects.toThrow('Firebase not configured'),
+    );
     expect(identity.called('signIn')).toHaveLength(0);
   });
 });
@@ -92,7 +94,9 @@ describe('registerWithEmail', () => {
     const { identity, result } = await signedOut();
     expect(identity.listenerCount).toBe(0);
 
-    await act(() => result.current.registerWithEmail(' New@Example.com ', 'Strong#Pass1', 'Neha Kapoor', ' +91 98123 '));
+    await act(() =>
+      result.current.registerWithEmail(' New@Example.com ', 'Strong#Pass1', 'Neha Kapoor', ' +91 98123 '),
+    );
 
     const uid = 'uid-new@example.com';
     expect(identity.called('createAccount')).toEqual([['new@example.com', 'Strong#Pass1']]);
@@ -190,7 +194,9 @@ describe('loginWithGoogle', () => {
 describe('forgotPassword', () => {
   it('refuses an address of blanks', async () => {
     const { result } = await signedOut();
-    await act(() => expect(result.current.forgotPassword('   ')).rejects.toThrow('Please enter a valid email address.'));
+    await act(() =>
+      expect(result.current.forgotPassword('   ')).rejects.toThrow('Please enter a valid email address.'),
+    );
   });
 
   it('completes even when the identity provider and the backend both fail', async () => {

@@ -1,10 +1,10 @@
-import type { IdentityClient, IdentityUser } from '../config/identity';
-import { authApi, membersApi, readMemberRecord } from '../services/api';
-import { tokenManager } from '../services/tokenManager';
 import { logFailure } from './logFailure';
 import { createDefaultMemberProfile } from './memberProfile';
 import type { SessionWriter } from './sessionWriter';
 import type { MemberRecord } from './types';
+import type { IdentityClient, IdentityUser } from '../config/identity';
+import { authApi, membersApi, readMemberRecord } from '../services/api';
+import { tokenManager } from '../services/tokenManager';
 
 function emailName(user: IdentityUser): string | undefined {
   return user.email ? user.email.split('@')[0] || undefined : undefined;
@@ -15,7 +15,11 @@ export function identityName(user: IdentityUser): string | undefined {
   return user.displayName || emailName(user);
 }
 
-async function fetchMemberFromBackend(idToken: string, user: IdentityUser, session: SessionWriter): Promise<MemberRecord> {
+async function fetchMemberFromBackend(
+  idToken: string,
+  user: IdentityUser,
+  session: SessionWriter,
+): Promise<MemberRecord> {
   const extra: { name?: string; phone?: string } = {};
   const name = identityName(user);
   if (name) extra.name = name;

@@ -49,7 +49,9 @@ export function installErrorHandling(app: FastifyInstance): void {
       error instanceof HttpError
         ? error
         : (databaseAnswer(error) ??
-          (error.statusCode !== undefined && error.statusCode < 500 ? new HttpError(error.statusCode, error.message) : null));
+          (error.statusCode !== undefined && error.statusCode < 500
+            ? new HttpError(error.statusCode, error.message)
+            : null));
     if (!answer || answer.statusCode >= 500) {
       request.log.error({ status: answer?.statusCode ?? 500, message: error.message }, 'request failed');
     }

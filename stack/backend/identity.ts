@@ -37,7 +37,11 @@ class ProviderTimeout extends Error {}
  * firebase-admin against the Auth emulator. Each verifier gets its own named app, so that
  * several backends (tests) and the data API proxy can live in one process.
  */
-export function createIdentityVerifier(projectId: string, authEmulatorHost: string, timeoutMs: number): IdentityVerifier {
+export function createIdentityVerifier(
+  projectId: string,
+  authEmulatorHost: string,
+  timeoutMs: number,
+): IdentityVerifier {
   // firebase-admin reads this when it talks to the provider; it must point at the emulator.
   process.env.FIREBASE_AUTH_EMULATOR_HOST = authEmulatorHost;
   const app: App = initializeApp({ projectId }, `stridon-identity-${randomUUID()}`);

@@ -23,7 +23,14 @@ export function signAccessToken(
   now = Date.now(),
 ): string {
   const iat = Math.floor(now / 1000);
-  const claims: AccessClaims = { sub: memberId, sid: sessionId, iat, exp: iat + ttlSeconds, iss: ISSUER, typ: 'access' };
+  const claims: AccessClaims = {
+    sub: memberId,
+    sid: sessionId,
+    iat,
+    exp: iat + ttlSeconds,
+    iss: ISSUER,
+    typ: 'access',
+  };
   const body = `${HEADER}.${base64url(JSON.stringify(claims))}`;
   return `${body}.${sign(secret, body)}`;
 }
@@ -41,7 +48,10 @@ export function verifyAccessToken(secret: string, token: string, now = Date.now(
     return { ok: false, reason: 'invalid' };
   }
   if (
-    claims.iss !== ISSUER || claims.typ !== 'access' || typeof claims.sub !== 'string' || typeof claims.sid !== 'string' ||
+    claims.iss !== ISSUER ||
+    claims.typ !== 'access' ||
+    typeof claims.sub !== 'string' ||
+    typeof claims.sid !== 'string' ||
     typeof claims.exp !== 'number'
   ) {
     return { ok: false, reason: 'invalid' };

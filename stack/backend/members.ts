@@ -47,7 +47,11 @@ export async function loadMemberRecord(db: Queryable, memberId: string): Promise
 }
 
 /** The member of an access token, only while its sign-in has not ended (logout, stolen refresh token). */
-export async function findMemberInSession(db: Queryable, memberId: string, sessionId: string): Promise<MemberRow | null> {
+export async function findMemberInSession(
+  db: Queryable,
+  memberId: string,
+  sessionId: string,
+): Promise<MemberRow | null> {
   const result = await db.query<MemberRow>(
     `SELECT ${MEMBER_COLUMNS} FROM members
      WHERE id = $1 AND EXISTS (SELECT 1 FROM sessions s WHERE s.id = $2 AND s.member_id = $1 AND s.ended_at IS NULL)`,

@@ -40,7 +40,13 @@ export async function findReference(
     );
     const row = order.rows[0];
     if (row) {
-      return { kind: 'store', orderId: ref, total: row.total_amount, orderStatus: row.order_status, paymentStatus: row.payment_status };
+      return {
+        kind: 'store',
+        orderId: ref,
+        total: row.total_amount,
+        orderStatus: row.order_status,
+        paymentStatus: row.payment_status,
+      };
     }
     const renewal = await q.query<{ amount: number; status: string; plan_id: string }>(
       'SELECT amount, status, plan_id FROM renewal_orders WHERE id = $1 AND member_id = $2',
@@ -82,4 +88,3 @@ export async function applyPayment(client: PoolClient, payment: PaymentRow): Pro
   ]);
   return membership;
 }
-

@@ -28,7 +28,8 @@ export async function findPlan(db: Db | PoolClient, ref: string, { onOfferOnly =
   return result.rows[0] ?? null;
 }
 
-export const finalPrice = (plan: Pick<PlanRow, 'base_price' | 'discount'>) => Math.max(0, plan.base_price - plan.discount);
+export const finalPrice = (plan: Pick<PlanRow, 'base_price' | 'discount'>) =>
+  Math.max(0, plan.base_price - plan.discount);
 
 /** The renewal list's record: prices as decimal texts. */
 export function planView(plan: PlanRow) {

@@ -19,7 +19,6 @@ export const idParams = (name: string) =>
     properties: { [name]: { type: 'string', minLength: 1, maxLength: 100 } },
   }) as const;
 
-
 export const pageQuery = {
   type: 'object',
   properties: {

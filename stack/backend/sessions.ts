@@ -34,12 +34,19 @@ const hashToken = (token: string) => createHash('sha256').update(token).digest('
 /** A new sign-in: a session row, a fresh access token and a refresh token (only its hash is stored). */
 export async function startSession(db: Db, settings: TokenSettings, memberId: string): Promise<SessionTokens> {
   return inTransaction(db, async (client) => {
-    const session = await client.query<{ id: string }>('INSERT INTO sessions (member_id) VALUES ($1) RETURNING id', [memberId]);
+    const session = await client.query<{ id: string }>('INSERT INTO sessions (member_id) VALUES ($1) RETURNING id', [
+      memberId,
+    ]);
     return issueTokens(client, settings, memberId, session.rows[0].id);
   });
 }
 
-async function issueTokens(q: Queryable, settings: TokenSettings, memberId: string, sessionId: string): Promise<SessionTokens> {
+async function issueTokens(
+  q: Queryable,
+  settings: TokenSettings,
+  memberId: string,
+  sessionId: string,
+): Promise<SessionTokens> {
   const refreshToken = randomBytes(32).toString('base64url');
   await q.query(
     `INSERT INTO refresh_tokens (member_id, family_id, token_hash, expires_at)
@@ -90,7 +97,9 @@ export async function rotateSession(db: Db, settings: TokenSettings, refreshToke
       await client.query('UPDATE refresh_tokens SET revoked_at = now() WHERE token_hash = $1', [hash]);
       return null;
     }
-    await client.query('UPDATE refresh_tokens SET revoked_at = now(), rotated_at = now() WHERE token_hash = $1', [hash]);
+    await client.query('UPDATE refresh_tokens SET revoked_at = now(), rotated_at = now() WHERE token_hash = $1', [
+      hash,
+    ]);
     return issueTokens(client, settings, row.member_id, row.family_id);
   });
   if (!tokens) throw unauthorized('Refresh token is invalid, expired or already used');

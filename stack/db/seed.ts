@@ -132,10 +132,19 @@ async function seedDemoMember(client: Client): Promise<void> {
 
   const [, , whey, creatine, , bands] = PRODUCTS;
   const coaching = PRODUCTS[0];
-  await insertOrder(client, DEMO_ORDER_IDS.pending, memberId, 'pending', 'pending', 'Please keep it at the front desk', '2 hours', [
-    { product: whey, quantity: 1 },
-    { product: creatine, quantity: 2 },
-  ]);
+  await insertOrder(
+    client,
+    DEMO_ORDER_IDS.pending,
+    memberId,
+    'pending',
+    'pending',
+    'Please keep it at the front desk',
+    '2 hours',
+    [
+      { product: whey, quantity: 1 },
+      { product: creatine, quantity: 2 },
+    ],
+  );
   await insertOrder(client, DEMO_ORDER_IDS.paid, memberId, 'confirmed', 'paid', null, '12 days', [
     { product: coaching, quantity: 1 },
   ]);
@@ -158,13 +167,30 @@ async function insertOrder(
   await client.query(
     `INSERT INTO orders (id, member_id, order_status, payment_status, total_amount, notes, payment_id, created_at, updated_at)
      VALUES ($1, $2, $3, $4, $5, $6, $7, now() - $8::interval, now() - $8::interval)`,
-    [id, memberId, orderStatus, paymentStatus, total, notes, paymentStatus === 'paid' ? 'pay_sbx_seeded0001' : null, age],
+    [
+      id,
+      memberId,
+      orderStatus,
+      paymentStatus,
+      total,
+      notes,
+      paymentStatus === 'paid' ? 'pay_sbx_seeded0001' : null,
+      age,
+    ],
   );
   for (const [position, line] of lines.entries()) {
     await client.query(
       `INSERT INTO order_items (order_id, product_id, product_name, quantity, unit_price, subtotal, position)
        VALUES ($1, $2, $3, $4, $5, $6, $7)`,
-      [id, line.product.id, line.product.name, line.quantity, line.product.price, line.product.price * line.quantity, position],
+      [
+        id,
+        line.product.id,
+        line.product.name,
+        line.quantity,
+        line.product.price,
+        line.product.price * line.quantity,
+        position,
+      ],
     );
   }
 }

@@ -23,7 +23,7 @@ export const STUDIO_SETTINGS: readonly { key: string; value: string; isPublic: b
   { key: 'tagline', value: 'Train with intent. Show up daily.', isPublic: true },
   { key: 'address', value: '12, 100 Feet Road, HAL 2nd Stage, Indiranagar, Bengaluru 560038', isPublic: true },
   { key: 'active_gateway', value: 'razorpay', isPublic: false },
-  ];
+];
 
 export interface SeedPlan {
   id: string;

@@ -37,7 +37,9 @@ describe('parseQrSize', () => {
     ['99999x99999', 1000],
   ])('reads %s as %i px', (size, edge) => expect(parseQrSize(size)).toBe(edge));
 
-  it.each(['220', '220x', 'x220', '-5x5', '1e3x1e3', 'big'])('refuses %s', (size) => expect(parseQrSize(size)).toBeNull());
+  it.each(['220', '220x', 'x220', '-5x5', '1e3x1e3', 'big'])('refuses %s', (size) =>
+    expect(parseQrSize(size)).toBeNull(),
+  );
 });
 
 describe('authorization page', () => {

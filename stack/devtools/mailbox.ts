@@ -20,7 +20,9 @@ const KIND_LABELS: Record<string, string> = {
 function isOobCode(value: unknown): value is OobCode {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
-  return typeof record.email === 'string' && typeof record.requestType === 'string' && typeof record.oobLink === 'string';
+  return (
+    typeof record.email === 'string' && typeof record.requestType === 'string' && typeof record.oobLink === 'string'
+  );
 }
 
 /** Only plain web links become clickable; the emulator's own are http://127.0.0.1:…/emulator/action. */

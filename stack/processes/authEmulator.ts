@@ -2,7 +2,6 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-
 export interface RunningAuthEmulator {
   url: string;
   stop(): Promise<void>;

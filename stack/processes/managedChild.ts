@@ -58,7 +58,8 @@ export function spawnManaged(
   let started = false;
   // A piece that dies while the stack runs would otherwise fail silently, request by request.
   child.once('exit', (code, signal) => {
-    if (started && !stopping) console.error(`[stack] ${name} exited unexpectedly (${code ?? signal}):\n${lines.join('\n')}`);
+    if (started && !stopping)
+      console.error(`[stack] ${name} exited unexpectedly (${code ?? signal}):\n${lines.join('\n')}`);
   });
 
   return {

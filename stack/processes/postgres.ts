@@ -39,9 +39,7 @@ export async function startPostgres(opts: PostgresOptions): Promise<RunningPostg
   const dataDir = path.resolve(opts.dataDir);
   const passwordPath = path.join(dataDir, PASSWORD_FILE);
   const initialised = existsSync(path.join(dataDir, 'PG_VERSION'));
-  const password = initialised
-    ? (await readFile(passwordPath, 'utf8')).trim()
-    : randomBytes(24).toString('hex');
+  const password = initialised ? (await readFile(passwordPath, 'utf8')).trim() : randomBytes(24).toString('hex');
 
   const logs: string[] = [];
   const EmbeddedPostgres = loadEmbeddedPostgres();

@@ -46,12 +46,23 @@ const MEMBER_TOKEN_SECONDS = 60;
 export function startSupabaseProxy(opts: SupabaseProxyOptions): Promise<RunningSupabaseProxy> {
   // Our own pool, so stop() can drop its keep-alive sockets to PostgREST.
   const upstreamAgent = new Agent({ keepAlive: true });
-  const identity = createIdentityVerifier(opts.firebaseProjectId, opts.authEmulatorHost, opts.identityTimeoutMs ?? 3_000);
+  const identity = createIdentityVerifier(
+    opts.firebaseProjectId,
+    opts.authEmulatorHost,
+    opts.identityTimeoutMs ?? 3_000,
+  );
 
   const memberToken = (uid: string) => {
     const iat = Math.floor(Date.now() / 1000);
     return signHs256(
-      { iss: 'stridon-data-proxy', role: 'authenticated', aud: 'authenticated', sub: uid, iat, exp: iat + MEMBER_TOKEN_SECONDS },
+      {
+        iss: 'stridon-data-proxy',
+        role: 'authenticated',
+        aud: 'authenticated',
+        sub: uid,
+        iat,
+        exp: iat + MEMBER_TOKEN_SECONDS,
+      },
       opts.postgrestJwtSecret,
     );
   };
@@ -62,7 +73,10 @@ export function startSupabaseProxy(opts: SupabaseProxyOptions): Promise<RunningS
   ): Promise<{ authorization?: string } | { status: number; body: object }> => {
     const apikey = req.headers.apikey;
     if (typeof apikey !== 'string' || apikey === '') {
-      return { status: 401, body: { message: 'No API key found in request', hint: 'No `apikey` request header was found.' } };
+      return {
+        status: 401,
+        body: { message: 'No API key found in request', hint: 'No `apikey` request header was found.' },
+      };
     }
     if (!sameText(apikey, opts.anonKey)) return { status: 401, body: { message: 'Invalid API key' } };
     const bearer = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1];

@@ -1,5 +1,5 @@
-import { __iconNode as HOUSE_NODE } from 'lucide-react-native/icons/house';
 import { render } from '@testing-library/react-native';
+import { __iconNode as HOUSE_NODE } from 'lucide-react-native/icons/house';
 import type { ReactElement } from 'react';
 
 import { Glyph } from './Glyph.web';
@@ -46,7 +46,12 @@ describe('lucide icons on the web', () => {
 
   it('are announced only when given a name, and take React Native style and test props', () => {
     const [[, named]] = elements(
-      <LucideIcon icon={{ node: HOUSE_NODE }} aria-label="Home" testID="home-icon" style={[{ marginRight: 4 }, { opacity: 0.5 }]} />,
+      <LucideIcon
+        icon={{ node: HOUSE_NODE }}
+        aria-label="Home"
+        testID="home-icon"
+        style={[{ marginRight: 4 }, { opacity: 0.5 }]}
+      />,
     );
     expect(named['aria-label']).toBe('Home');
     expect(named['aria-hidden']).toBeUndefined();
@@ -63,7 +68,13 @@ describe('Glyph on the web', () => {
         viewSize={32}
         shapes={[
           { kind: 'circle', cx: 16, cy: 16, r: 12, stroke: '#eee', strokeWidth: 4, fill: 'none' },
-          { kind: 'path', d: 'M1 1 H9', stroke: '#fff', strokeDasharray: '10 20', rotate: { degrees: -90, cx: 16, cy: 16 } },
+          {
+            kind: 'path',
+            d: 'M1 1 H9',
+            stroke: '#fff',
+            strokeDasharray: '10 20',
+            rotate: { degrees: -90, cx: 16, cy: 16 },
+          },
         ]}
       />,
     );

@@ -12,8 +12,7 @@ export interface GlyphPaint {
 }
 
 export type GlyphShape =
-  | ({ kind: 'circle'; cx: number; cy: number; r: number } & GlyphPaint)
-  | ({ kind: 'path'; d: string } & GlyphPaint);
+  ({ kind: 'circle'; cx: number; cy: number; r: number } & GlyphPaint) | ({ kind: 'path'; d: string } & GlyphPaint);
 
 export interface GlyphProps {
   /** Width and height on screen. */

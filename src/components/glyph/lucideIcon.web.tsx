@@ -25,7 +25,9 @@ const DEFAULT_SIZE = 24;
 const camelCased = (attributes: Record<string, string | number>) =>
   Object.fromEntries(
     Object.entries(attributes).map(([name, value]) => [
-      name.startsWith('aria-') || name.startsWith('data-') ? name : name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase()),
+      name.startsWith('aria-') || name.startsWith('data-')
+        ? name
+        : name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase()),
       value,
     ]),
   );

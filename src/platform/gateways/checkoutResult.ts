@@ -1,8 +1,6 @@
 /** How a gateway's own checkout ended: the one answer every checkout gives. */
 export type CheckoutResult =
-  | { status: 'completed'; paymentId: string }
-  | { status: 'failed'; message: string }
-  | { status: 'cancelled' };
+  { status: 'completed'; paymentId: string } | { status: 'failed'; message: string } | { status: 'cancelled' };
 
 export const completed = (paymentId: string): CheckoutResult => ({ status: 'completed', paymentId });
 export const failed = (message: string): CheckoutResult => ({ status: 'failed', message });

@@ -1,7 +1,10 @@
 import { openRazorpayCheckout, RAZORPAY_UNAVAILABLE, type RazorpayCheckoutRequest } from './razorpay';
 
 const mockOpen = jest.fn();
-jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: (options: unknown) => mockOpen(options) } }));
+jest.mock('react-native-razorpay', () => ({
+  __esModule: true,
+  default: { open: (options: unknown) => mockOpen(options) },
+}));
 
 const request: RazorpayCheckoutRequest = {
   key: 'rzp_test_key',
@@ -49,8 +52,16 @@ describe('native Razorpay checkout', () => {
       { status: 'failed', message: 'Your payment has been declined by the bank' },
     ],
     ['a plain-text reason', { code: 0, description: 'Network error' }, { status: 'failed', message: 'Network error' }],
-    ['a refusal without a reason', { code: 100, description: '' }, { status: 'failed', message: 'The payment could not be completed' }],
-    ['a missing native half', new TypeError("Cannot read property 'open' of undefined"), { status: 'failed', message: RAZORPAY_UNAVAILABLE }],
+    [
+      'a refusal without a reason',
+      { code: 100, description: '' },
+      { status: 'failed', message: 'The payment could not be completed' },
+    ],
+    [
+      'a missing native half',
+      new TypeError("Cannot read property 'open' of undefined"),
+      { status: 'failed', message: RAZORPAY_UNAVAILABLE },
+    ],
   ])('maps %s', async (_label, refusal, result) => {
     mockOpen.mockRejectedValue(refusal);
     await expect(openRazorpayCheckout(request)).resolves.toEqual(result);
@@ -58,7 +69,10 @@ describe('native Razorpay checkout', () => {
 
   it('treats a success without a payment id as a failure', async () => {
     mockOpen.mockResolvedValue({});
-    await expect(openRazorpayCheckout(request)).resolves.toEqual({ status: 'failed', message: 'The payment could not be completed' });
+    await expect(openRazorpayCheckout(request)).resolves.toEqual({
+      status: 'failed',
+      message: 'The payment could not be completed',
+    });
   });
 });
 
@@ -70,7 +84,10 @@ describe('a build without the SDK (Expo Go)', () => {
       throw new Error('native module could not be found');
     });
     const fresh = require('./razorpay') as typeof import('./razorpay'); // eslint-disable-line @typescript-eslint/no-require-imports
-    await expect(fresh.openRazorpayCheckout(request)).resolves.toEqual({ status: 'failed', message: RAZORPAY_UNAVAILABLE });
+    await expect(fresh.openRazorpayCheckout(request)).resolves.toEqual({
+      status: 'failed',
+      message: RAZORPAY_UNAVAILABLE,
+    });
     expect(mockOpen).not.toHaveBeenCalled();
   });
 });

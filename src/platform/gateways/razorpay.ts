@@ -5,7 +5,12 @@
 import { Platform } from 'react-native';
 
 import { CANCELLED, type CheckoutResult, completed, failed, PAYMENT_FAILED } from './checkoutResult';
-import { readRazorpayFailure, type RazorpayCheckoutRequest, razorpayOptions, type RazorpayOptions } from './razorpayOptions';
+import {
+  readRazorpayFailure,
+  type RazorpayCheckoutRequest,
+  razorpayOptions,
+  type RazorpayOptions,
+} from './razorpayOptions';
 
 export type { RazorpayCheckoutRequest } from './razorpayOptions';
 

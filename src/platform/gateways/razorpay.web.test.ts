@@ -1,6 +1,6 @@
 import { loadScript } from './loadScript';
-import type { RazorpayCheckoutRequest } from './razorpayOptions';
 import { openRazorpayCheckout, RAZORPAY_UNAVAILABLE } from './razorpay.web';
+import type { RazorpayCheckoutRequest } from './razorpayOptions';
 
 jest.mock('./loadScript', () => ({ loadScript: jest.fn() }));
 

@@ -33,7 +33,10 @@ describe('native Stripe PaymentSheet', () => {
   it.each<[string, () => void, unknown]>([
     [
       'the member’s cancel',
-      () => mockSdk.presentPaymentSheet.mockResolvedValue({ error: { code: 'Canceled', message: 'The payment flow has been canceled' } }),
+      () =>
+        mockSdk.presentPaymentSheet.mockResolvedValue({
+          error: { code: 'Canceled', message: 'The payment flow has been canceled' },
+        }),
       { status: 'cancelled' },
     ],
     [
@@ -46,7 +49,8 @@ describe('native Stripe PaymentSheet', () => {
     ],
     [
       'a sheet that cannot be set up',
-      () => mockSdk.initPaymentSheet.mockResolvedValue({ error: { code: 'Failed', message: 'No such payment_intent' } }),
+      () =>
+        mockSdk.initPaymentSheet.mockResolvedValue({ error: { code: 'Failed', message: 'No such payment_intent' } }),
       { status: 'failed', message: 'No such payment_intent' },
     ],
     [

@@ -82,7 +82,9 @@ describe('web Stripe checkout', () => {
   });
 
   it('keeps the dialog open on incomplete card details, and Cancel ends cancelled', async () => {
-    confirmPayment.mockResolvedValue({ error: { type: 'validation_error', message: 'Your card number is incomplete.' } });
+    confirmPayment.mockResolvedValue({
+      error: { type: 'validation_error', message: 'Your card number is incomplete.' },
+    });
     const { result } = await start();
     button('Pay ₹5,797').click();
     await settle();

@@ -68,7 +68,12 @@ export function openStripeDialog(title: string, payLabel: string): StripeDialog 
   );
   const cancel = element(
     'button',
-    { ...buttonStyle, border: `1px solid ${theme.colors.border}`, background: theme.colors.surface, color: theme.colors.textSecondary },
+    {
+      ...buttonStyle,
+      border: `1px solid ${theme.colors.border}`,
+      background: theme.colors.surface,
+      color: theme.colors.textSecondary,
+    },
     'Cancel',
   );
   pay.type = 'button';

@@ -1,14 +1,14 @@
-import { Alert } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
+import type * as Screen from './AddOnsScreen';
+import { ORDER_ID, type Route } from './testing/fakeStudio';
+import { addFromDetail, card, openStore as openStoreOn, press, storeIt } from './testing/storeScreen';
 import type * as Notifications from '../../services/notificationService';
 import { startTestServer, type TestServer } from '../../services/testing/testServer';
 import { useNodeFetch } from '../../testing/nodeFetch';
 import { answerSandboxCharge, currentSandboxCharge, type SandboxChoice } from '../Payment/sandboxCharges';
 import { sandboxMember, type SandboxMember } from '../Payment/testing/sandboxMember';
-import type * as Screen from './AddOnsScreen';
-import { ORDER_ID, type Route } from './testing/fakeStudio';
-import { addFromDetail, card, openStore as openStoreOn, press, storeIt } from './testing/storeScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 jest.mock('../../config/supabase', () => ({ supabase: null }));
@@ -68,29 +68,39 @@ const orderBodies = () => server.requestsTo('POST /orders').map((request) => req
 const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
 
 describe('paying at the desk', () => {
-  storeIt('sends the lines without blank notes, confirms the backend’s order as due at the desk and reloads the catalogue', async () => {
-    await checkoutWithTwoLines({}, '  \n\t \n');
-    fireEvent.press(screen.getByRole('radio', { name: RECEPTION }));
-    press('Reserve & Confirm • ₹5,797');
+  storeIt(
+    'sends the lines without blank notes, confirms the backend’s order as due at the desk and reloads the catalogue',
+    async () => {
+      await checkoutWithTwoLines({}, '  \n\t \n');
+      fireEvent.press(screen.getByRole('radio', { name: RECEPTION }));
+      press('Reserve & Confirm • ₹5,797');
 
-    expect(await screen.findByText('Order Confirmed!')).toBeTruthy();
-    expect(orderBodies()).toEqual([{ items: [{ product_id: 'p-whey', quantity: 2 }, { product_id: 'p-creatine', quantity: 1 }] }]);
-    expect(screen.getByText('#6D5C4B3A')).toBeTruthy();
-    expect(screen.getByText('PAY AT DESK')).toBeTruthy();
-    expect(screen.getByText(`2x ${WHEY}`)).toBeTruthy();
-    expect(screen.getByText('₹4,998')).toBeTruthy();
-    expect(notify).toHaveBeenCalledWith(
-      'Order Placed Successfully! 🛍️',
-      'Order #6D5C4B3A for ₹5,797 is confirmed. Please pay at the gym reception desk.',
-      'payment',
-    );
-    expect(server.requestsTo('POST /payments/initiate')).toHaveLength(0);
-    await waitFor(() => expect(server.requestsTo('GET /store/products')).toHaveLength(2));
+      expect(await screen.findByText('Order Confirmed!')).toBeTruthy();
+      expect(orderBodies()).toEqual([
+        {
+          items: [
+            { product_id: 'p-whey', quantity: 2 },
+            { product_id: 'p-creatine', quantity: 1 },
+          ],
+        },
+      ]);
+      expect(screen.getByText('#6D5C4B3A')).toBeTruthy();
+      expect(screen.getByText('PAY AT DESK')).toBeTruthy();
+      expect(screen.getByText(`2x ${WHEY}`)).toBeTruthy();
+      expect(screen.getByText('₹4,998')).toBeTruthy();
+      expect(notify).toHaveBeenCalledWith(
+        'Order Placed Successfully! 🛍️',
+        'Order #6D5C4B3A for ₹5,797 is confirmed. Please pay at the gym reception desk.',
+        'payment',
+      );
+      expect(server.requestsTo('POST /payments/initiate')).toHaveLength(0);
+      await waitFor(() => expect(server.requestsTo('GET /store/products')).toHaveLength(2));
 
-    press('Done');
-    expect(screen.queryByText('Order Confirmed!')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'View Cart' })).toBeNull();
-  });
+      press('Done');
+      expect(screen.queryByText('Order Confirmed!')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'View Cart' })).toBeNull();
+    },
+  );
 
   storeIt('makes a local "ORD-" order, due at the desk, when the backend cannot be reached', async () => {
     await checkoutWithTwoLines({}, ' mornings please ');
@@ -111,7 +121,9 @@ describe('paying at the desk', () => {
   });
 
   storeIt('reports a refusal by the backend (stock short) instead of confirming a stand-in order', async () => {
-    await checkoutWithTwoLines({ 'POST /orders': { status: 409, body: { detail: `Only 1 of ${WHEY} left in stock` } } });
+    await checkoutWithTwoLines({
+      'POST /orders': { status: 409, body: { detail: `Only 1 of ${WHEY} left in stock` } },
+    });
     fireEvent.press(screen.getByRole('radio', { name: RECEPTION }));
     press('Reserve & Confirm • ₹5,797');
 
@@ -127,12 +139,20 @@ describe('paying online', () => {
   storeIt('pays with the active gateway and confirms the order as paid online', async () => {
     member = sandboxMember('pay');
     await checkoutWithTwoLines({ 'GET /payments/active-gateway': { status: 200, body: { gateway_type: 'stripe' } } });
-    expect(screen.getByRole('radio', { name: /^Stripe \(Cards & Apple Pay\) Instant confirmation • 256-bit encrypted gateway$/ })).toBeChecked();
+    expect(
+      screen.getByRole('radio', {
+        name: /^Stripe \(Cards & Apple Pay\) Instant confirmation • 256-bit encrypted gateway$/,
+      }),
+    ).toBeChecked();
     press('Pay & Confirm Order • ₹5,797');
 
     expect(await screen.findByText('PAID ONLINE')).toBeTruthy();
     expect(member.charges).toEqual([expect.objectContaining({ gateway: 'stripe', amount: 5797 })]);
-    expect(server.requestsTo('POST /payments/initiate')[0].body).toMatchObject({ order_id: ORDER_ID, gateway: 'stripe', amount: 5797 });
+    expect(server.requestsTo('POST /payments/initiate')[0].body).toMatchObject({
+      order_id: ORDER_ID,
+      gateway: 'stripe',
+      amount: 5797,
+    });
     expect(server.requestsTo('POST /payments/confirm')[0].body).toEqual({
       payment_id: 'pay_sbx_1',
       order_id: ORDER_ID,

@@ -1,11 +1,11 @@
-import { Alert, FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, FlatList } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../services/testing/testServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
 import type * as Screen from './AddOnsScreen';
 import { fakeStudio, type Route, WHEY } from './testing/fakeStudio';
 import { addFromDetail, card, openStore as openStoreOn, press, storeIt } from './testing/storeScreen';
+import { startTestServer, type TestServer } from '../../services/testing/testServer';
+import { useNodeFetch } from '../../testing/nodeFetch';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 // No hosted database in this build: its read is "no answer".
@@ -34,7 +34,10 @@ const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, messa
 
 describe('the catalogue on screen', () => {
   storeIt('shows the built-in catalogue when no source has anything, and reads the gateway once', async () => {
-    await openStore({ 'GET /store/categories': { status: 200, body: [] }, 'GET /store/products': { status: 200, body: [] } });
+    await openStore({
+      'GET /store/categories': { status: 200, body: [] },
+      'GET /store/products': { status: 200, body: [] },
+    });
     for (const name of ['All Catalog', 'Personal Training', 'Nutrition & Diet', 'Supplements', 'Recovery & Spa']) {
       expect(screen.getByRole('radio', { name })).toBeTruthy();
     }

@@ -2,6 +2,8 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Bill, BillDivider, BillRow } from './Bill';
+import { QuantityCounter } from './QuantityCounter';
 import { Button } from '../../components/Button';
 import { Sheet } from '../../components/Sheet';
 import { TapArea } from '../../components/TapArea';
@@ -9,8 +11,6 @@ import { TextField } from '../../components/TextField';
 import { type CartLine, cartTotal } from '../../lib/cart';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
-import { Bill, BillDivider, BillRow } from './Bill';
-import { QuantityCounter } from './QuantityCounter';
 
 interface CartSheetProps {
   visible: boolean;
@@ -28,7 +28,18 @@ interface CartSheetProps {
 const TRASH_REACH = 8;
 
 /** The cart for review. It stays open when emptied; only its close icon and the proceed button close it. */
-export function CartSheet({ visible, lines, itemCount, total, notes, onNotesChange, onStep, onRemove, onProceed, onClose }: CartSheetProps) {
+export function CartSheet({
+  visible,
+  lines,
+  itemCount,
+  total,
+  notes,
+  onNotesChange,
+  onStep,
+  onRemove,
+  onProceed,
+  onClose,
+}: CartSheetProps) {
   return (
     <Sheet
       visible={visible}
@@ -36,9 +47,7 @@ export function CartSheet({ visible, lines, itemCount, total, notes, onNotesChan
       title={`Review Items (${itemCount})`}
       onClose={onClose}
       onBack={false}
-      footer={
-        <Button label={`Proceed to Checkout • ${formatRupees(total)}`} icon={ArrowRight} onPress={onProceed} />
-      }
+      footer={<Button label={`Proceed to Checkout • ${formatRupees(total)}`} icon={ArrowRight} onPress={onProceed} />}
     >
       {lines.map((line) => (
         <View key={line.id} style={styles.line}>
@@ -85,7 +94,6 @@ export function CartSheet({ visible, lines, itemCount, total, notes, onNotesChan
     </Sheet>
   );
 }
-
 
 const styles = StyleSheet.create({
   line: {

@@ -4,6 +4,8 @@ import Check from 'lucide-react-native/icons/check';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Bill, BillDivider, BillRow } from './Bill';
+import type { PaymentOption } from './placeStoreOrder';
 import { Button } from '../../components/Button';
 import { ChoiceCard } from '../../components/ChoiceCard';
 import { RadioMark } from '../../components/RadioMark';
@@ -12,8 +14,6 @@ import { type CartLine, cartTotal } from '../../lib/cart';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
 import { type ActiveGatewayRecord, storeGateway } from '../Payment/activeGateway';
-import { Bill, BillDivider, BillRow } from './Bill';
-import type { PaymentOption } from './placeStoreOrder';
 
 interface CheckoutSheetProps {
   visible: boolean;
@@ -30,7 +30,17 @@ interface CheckoutSheetProps {
 const ONLINE_SUBTITLE = 'Instant confirmation • 256-bit encrypted gateway';
 
 /** Online or at the desk, the recap, and the confirm button; only its close icon or a placed order closes it. */
-export function CheckoutSheet({ visible, lines, total, activeGateway, option, onOptionChange, busy, onConfirm, onClose }: CheckoutSheetProps) {
+export function CheckoutSheet({
+  visible,
+  lines,
+  total,
+  activeGateway,
+  option,
+  onOptionChange,
+  busy,
+  onConfirm,
+  onClose,
+}: CheckoutSheetProps) {
   const onlineTitle =
     storeGateway(activeGateway) === 'stripe' ? 'Stripe (Cards & Apple Pay)' : 'Razorpay UPI / Cards / Netbanking';
   const confirmText = option === 'online' ? 'Pay & Confirm Order' : 'Reserve & Confirm';
@@ -42,9 +52,7 @@ export function CheckoutSheet({ visible, lines, total, activeGateway, option, on
       title="Select Payment Method"
       onClose={onClose}
       onBack={false}
-      footer={
-        <Button label={`${confirmText} • ${formatRupees(total)}`} icon={Check} busy={busy} onPress={onConfirm} />
-      }
+      footer={<Button label={`${confirmText} • ${formatRupees(total)}`} icon={Check} busy={busy} onPress={onConfirm} />}
     >
       <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="Payment method">
         <OptionCard

@@ -4,6 +4,8 @@ import Plus from 'lucide-react-native/icons/plus';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ProductPicture } from './ProductPicture';
+import { QuantityCounter } from './QuantityCounter';
 import { Button } from '../../components/Button';
 import { TapArea } from '../../components/TapArea';
 import { isOutOfStock } from '../../lib/cart';
@@ -11,8 +13,6 @@ import type { CatalogProduct } from '../../lib/catalog';
 import { formatRupees } from '../../lib/money';
 import { cardAvailability } from '../../lib/storeTexts';
 import { theme } from '../../theme/theme';
-import { ProductPicture } from './ProductPicture';
-import { QuantityCounter } from './QuantityCounter';
 
 interface ProductCardProps {
   product: CatalogProduct;
@@ -35,7 +35,12 @@ export const ProductCard = memo(function ProductCard({ product, quantity, onOpen
 
   return (
     <View style={styles.card} role="group" aria-label={product.name}>
-      <TapArea accessibilityRole="button" accessibilityLabel={product.name} onPress={() => onOpen(product)} style={StyleSheet.absoluteFill}>
+      <TapArea
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        onPress={() => onOpen(product)}
+        style={StyleSheet.absoluteFill}
+      >
         {null}
       </TapArea>
       <View style={styles.passThrough}>
@@ -111,7 +116,13 @@ const styles = StyleSheet.create({
   description: theme.typography.body,
   availability: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   availabilityText: { fontSize: 12, fontWeight: '700' },
-  footer: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 4, pointerEvents: 'box-none' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginTop: 4,
+    pointerEvents: 'box-none',
+  },
   priceLabel: theme.typography.caption,
   price: { fontSize: 18, fontWeight: '900', color: theme.colors.textPrimary },
 });

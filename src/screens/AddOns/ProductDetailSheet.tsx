@@ -3,6 +3,8 @@ import Shield from 'lucide-react-native/icons/shield';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ProductPicture } from './ProductPicture';
+import { QuantityCounter } from './QuantityCounter';
 import { Button } from '../../components/Button';
 import { Pill } from '../../components/Pill';
 import { Sheet } from '../../components/Sheet';
@@ -10,8 +12,6 @@ import type { CatalogProduct } from '../../lib/catalog';
 import { formatRupees } from '../../lib/money';
 import { detailAvailability } from '../../lib/storeTexts';
 import { theme } from '../../theme/theme';
-import { ProductPicture } from './ProductPicture';
-import { QuantityCounter } from './QuantityCounter';
 
 const DEFAULT_DESCRIPTION =
   'Official stridon merchandise and athletic coaching package. Formulated for maximum strength retention, recovery, and hypertrophy.';
@@ -27,7 +27,14 @@ interface ProductDetailSheetProps {
 }
 
 /** Only its close icon and its add button close it; the system back action does nothing. */
-export function ProductDetailSheet({ product, visible, quantity, onQuantityChange, onAdd, onClose }: ProductDetailSheetProps) {
+export function ProductDetailSheet({
+  product,
+  visible,
+  quantity,
+  onQuantityChange,
+  onAdd,
+  onClose,
+}: ProductDetailSheetProps) {
   if (!product) return null;
   return (
     <Sheet

@@ -19,13 +19,23 @@ export function QuantityCounter({ quantity, onMinus, onPlus, of }: QuantityCount
   const suffix = of ? ` of ${of}` : '';
   return (
     <View style={styles.counter}>
-      <TapArea accessibilityRole="button" accessibilityLabel={`Decrease quantity${suffix}`} onPress={onMinus} reach={STEP_REACH}>
+      <TapArea
+        accessibilityRole="button"
+        accessibilityLabel={`Decrease quantity${suffix}`}
+        onPress={onMinus}
+        reach={STEP_REACH}
+      >
         <View style={styles.step}>
           <Minus size={16} color={theme.colors.textPrimary} />
         </View>
       </TapArea>
       <Text style={styles.quantity}>{quantity}</Text>
-      <TapArea accessibilityRole="button" accessibilityLabel={`Increase quantity${suffix}`} onPress={onPlus} reach={STEP_REACH}>
+      <TapArea
+        accessibilityRole="button"
+        accessibilityLabel={`Increase quantity${suffix}`}
+        onPress={onPlus}
+        reach={STEP_REACH}
+      >
         <View style={[styles.step, styles.plus]}>
           <Plus size={16} color={theme.colors.textLight} />
         </View>

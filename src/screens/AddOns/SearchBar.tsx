@@ -29,7 +29,12 @@ export function SearchBar({ value, onChange }: SearchBarProps) {
         style={styles.input}
       />
       {value !== '' ? (
-        <TapArea accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => onChange('')} reach={CLEAR_REACH}>
+        <TapArea
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={() => onChange('')}
+          reach={CLEAR_REACH}
+        >
           <X size={18} color={theme.colors.textSecondary} />
         </TapArea>
       ) : null}

@@ -1,8 +1,8 @@
+import type * as FetchCatalog from './fetchCatalog';
+import { CATEGORIES, fakeStudio, PRODUCTS, type Route, WHEY } from './testing/fakeStudio';
 import { BUILT_IN_CATEGORIES, BUILT_IN_PRODUCTS } from '../../lib/catalog';
 import { startTestServer, type TestServer } from '../../services/testing/testServer';
 import { useNodeFetch } from '../../testing/nodeFetch';
-import type * as FetchCatalog from './fetchCatalog';
-import { CATEGORIES, fakeStudio, PRODUCTS, type Route, WHEY } from './testing/fakeStudio';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 
@@ -10,7 +10,9 @@ jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/
 let mockServer: TestServer;
 jest.mock('../../config/supabase', () => ({
   supabase: (
-    jest.requireActual('../../services/testing/hostedTestClient') as typeof import('../../services/testing/hostedTestClient')
+    jest.requireActual(
+      '../../services/testing/hostedTestClient',
+    ) as typeof import('../../services/testing/hostedTestClient')
   ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),
 }));
 
@@ -54,23 +56,36 @@ describe('the product chain', () => {
         ...empty,
         'GET /store/products': down,
         [HOSTED]: { status: 500, body: { message: 'table read failed' } },
-        'GET /add-ons': { status: 200, body: [{ id: 'a-massage', type: 'recovery', title: 'Sports Massage', price: '0' }] },
+        'GET /add-ons': {
+          status: 200,
+          body: [{ id: 'a-massage', type: 'recovery', title: 'Sports Massage', price: '0' }],
+        },
       }),
     );
     await expect(fetchProducts()).resolves.toEqual([
-      expect.objectContaining({ id: 'a-massage', category_id: 'recovery', price: 999, stock_quantity: null, is_service: true }),
+      expect.objectContaining({
+        id: 'a-massage',
+        category_id: 'recovery',
+        price: 999,
+        stock_quantity: null,
+        is_service: true,
+      }),
     ]);
   });
 
   it('takes the hosted rows when the backend fails, asking for active rows only', async () => {
-    mockServer.setHandler(fakeStudio({ ...empty, 'GET /store/products': down, [HOSTED]: { status: 200, body: [WHEY] } }));
+    mockServer.setHandler(
+      fakeStudio({ ...empty, 'GET /store/products': down, [HOSTED]: { status: 200, body: [WHEY] } }),
+    );
     await expect(fetchProducts()).resolves.toEqual([WHEY]);
     expect(mockServer.requestsTo(HOSTED)[0].query).toEqual({ select: '*', is_active: 'eq.true' });
     expect(paths()).not.toContain('/add-ons');
   });
 
   it('ends at a backend list whose entries are all inactive: no products, no further source', async () => {
-    mockServer.setHandler(fakeStudio({ 'GET /store/products': { status: 200, body: [{ ...WHEY, is_active: false }] } }));
+    mockServer.setHandler(
+      fakeStudio({ 'GET /store/products': { status: 200, body: [{ ...WHEY, is_active: false }] } }),
+    );
     await expect(fetchProducts()).resolves.toEqual([]);
     expect(paths()).toEqual(['/store/products']);
   });
@@ -83,7 +98,11 @@ describe('the product chain', () => {
 
 describe('the categories, settled apart from the products', () => {
   it.each<[string, Route, unknown[]]>([
-    ['the backend’s active ones', { status: 200, body: [...CATEGORIES, { ...CATEGORIES[0], id: 'c-old', is_active: false }] }, CATEGORIES],
+    [
+      'the backend’s active ones',
+      { status: 200, body: [...CATEGORIES, { ...CATEGORIES[0], id: 'c-old', is_active: false }] },
+      CATEGORIES,
+    ],
     ['the built-in four for an empty list', { status: 200, body: [] }, [...BUILT_IN_CATEGORIES]],
     ['the built-in four when the backend fails', down, [...BUILT_IN_CATEGORIES]],
   ])('are %s', async (_label, reply, expected) => {

@@ -38,14 +38,21 @@ export const LOCAL_ORDER_NOT_PAYABLE =
  * Answers the backend gave about the order itself (stock short, an unknown product, a session
  * that ended): the order was refused, and a stand-in would report it as placed.
  */
-const REFUSALS: ReadonlySet<ApiErrorKind> = new Set(['bad-request', 'conflict', 'not-found', 'forbidden', 'unauthorized']);
+const REFUSALS: ReadonlySet<ApiErrorKind> = new Set([
+  'bad-request',
+  'conflict',
+  'not-found',
+  'forbidden',
+  'unauthorized',
+]);
 
 type Created = { order: OrderRecord } | { local: LocalOrder } | { failed: string };
 
 async function createOrder(cart: readonly CartLine[], notes: string): Promise<Created> {
   try {
     const { data } = await ordersApi.createOrder<unknown>(orderRequest(cart, notes));
-    if (isRecord(data) && typeof data.id === 'string' && data.id !== '') return { order: data as unknown as OrderRecord };
+    if (isRecord(data) && typeof data.id === 'string' && data.id !== '')
+      return { order: data as unknown as OrderRecord };
     return { failed: CHECKOUT_FAILED_TEXT };
   } catch (error) {
     if (error instanceof ApiError && REFUSALS.has(error.kind)) return { failed: errorMessage(error) };
@@ -63,7 +70,12 @@ async function withdraw(orderId: string): Promise<void> {
   }
 }
 
-export async function placeStoreOrder({ cart, notes, option, activeGateway }: CheckoutRequest): Promise<CheckoutOutcome> {
+export async function placeStoreOrder({
+  cart,
+  notes,
+  option,
+  activeGateway,
+}: CheckoutRequest): Promise<CheckoutOutcome> {
   const created = await createOrder(cart, notes);
   if ('failed' in created) return { status: 'failed', message: created.failed };
   if ('local' in created) {

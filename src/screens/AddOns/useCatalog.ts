@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { fetchCategories, fetchProducts } from './fetchCatalog';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import type { CatalogCategory, CatalogProduct } from '../../lib/catalog';
 import { errorSummary } from '../../lib/errorSummary';
-import { fetchCategories, fetchProducts } from './fetchCatalog';
 
 export interface Catalog {
   categories: CatalogCategory[];

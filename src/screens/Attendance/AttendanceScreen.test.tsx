@@ -1,8 +1,8 @@
-import { Image, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, RefreshControl } from 'react-native';
 
-import type { AttendanceRecord } from '../../services/attendanceService';
 import AttendanceScreen from './AttendanceScreen';
+import type { AttendanceRecord } from '../../services/attendanceService';
 
 const mockMember: { current: Record<string, unknown> | null } = { current: null };
 const mockNavigate = jest.fn();
@@ -30,7 +30,8 @@ const visit = (id: string, day: number, source = 'qr'): AttendanceRecord => ({
   source,
 });
 
-const rowsShown = () => screen.queryAllByRole('button', { name: /^Apr \d+, 2026 • / }).map((row) => row.props.accessibilityLabel);
+const rowsShown = () =>
+  screen.queryAllByRole('button', { name: /^Apr \d+, 2026 • / }).map((row) => row.props.accessibilityLabel);
 
 async function openList() {
   fireEvent.press(screen.getByRole('tab', { name: 'List' }));

@@ -4,6 +4,13 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
+import { CalendarView } from './CalendarView';
+import { HistoryHeader, type HistoryView } from './HistoryHeader';
+import { PassSheet } from './PassSheet';
+import { StatsView } from './StatsView';
+import { useAttendanceRecords } from './useAttendanceRecords';
+import { VisitDetailsSheet } from './VisitDetailsSheet';
+import { VisitList } from './VisitList';
 import { pullRefresh } from '../../components/pullRefresh';
 import { Screen } from '../../components/Screen';
 import { monthStats } from '../../lib/attendanceStats';
@@ -13,13 +20,6 @@ import type { RootStackParamList } from '../../navigation/types';
 import type { AttendanceRecord } from '../../services/attendanceService';
 import { useAuth } from '../../session/AuthContext';
 import { theme } from '../../theme/theme';
-import { CalendarView } from './CalendarView';
-import { HistoryHeader, type HistoryView } from './HistoryHeader';
-import { PassSheet } from './PassSheet';
-import { StatsView } from './StatsView';
-import { useAttendanceRecords } from './useAttendanceRecords';
-import { VisitDetailsSheet } from './VisitDetailsSheet';
-import { VisitList } from './VisitList';
 
 /** The tab bar sits below, so the bottom edge is left to it. */
 const TAB_EDGES: readonly Edge[] = ['top', 'right', 'left'];
@@ -51,7 +51,13 @@ export default function AttendanceScreen() {
     );
   } else if (view === 'list') {
     body = (
-      <VisitList records={records} refreshing={refreshing} onRefresh={onRefresh} onSelect={setSelected} onScan={handleScan} />
+      <VisitList
+        records={records}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onSelect={setSelected}
+        onScan={handleScan}
+      />
     );
   } else {
     body = (

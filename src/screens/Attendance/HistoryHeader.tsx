@@ -29,7 +29,14 @@ export function HistoryHeader({ view, onViewChange, onScan, onShowPass }: Histor
       <ScreenHeader title="Attendance" subtitle="Track daily check-ins, consistency & streaks" />
       <View style={styles.body}>
         <View style={styles.actions}>
-          <Button label="Scan QR Code" icon={QrCode} iconPlacement="start" size="medium" onPress={onScan} style={styles.action} />
+          <Button
+            label="Scan QR Code"
+            icon={QrCode}
+            iconPlacement="start"
+            size="medium"
+            onPress={onScan}
+            style={styles.action}
+          />
           <Button
             label="My QR Pass"
             icon={Sparkles}

@@ -44,7 +44,9 @@ export function StatsView({ stats, streakDays }: StatsViewProps) {
 
       <View style={styles.banner}>
         <CircleCheck size={18} color={theme.colors.success} />
-        <Text style={styles.bannerText}>You&apos;re doing great! Keep going to reach your monthly 15-visit target.</Text>
+        <Text style={styles.bannerText}>
+          You&apos;re doing great! Keep going to reach your monthly 15-visit target.
+        </Text>
       </View>
     </Card>
   );

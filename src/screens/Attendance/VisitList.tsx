@@ -5,8 +5,8 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { pullRefresh } from '../../components/pullRefresh';
 import { EmptyState } from '../../components/EmptyState';
+import { pullRefresh } from '../../components/pullRefresh';
 import { TapArea } from '../../components/TapArea';
 import { isQrVisit, listHeading, visitDateTexts } from '../../lib/attendanceStats';
 import { asText } from '../../lib/wireValues';
@@ -70,7 +70,12 @@ const VisitRow = memo(function VisitRow({ record, onSelect }: VisitRowProps) {
   const Icon = qr ? QrCode : UserCheck;
 
   return (
-    <TapArea accessibilityRole="button" accessibilityLabel={`${when} ${where}`} onPress={() => onSelect(record)} style={styles.row}>
+    <TapArea
+      accessibilityRole="button"
+      accessibilityLabel={`${when} ${where}`}
+      onPress={() => onSelect(record)}
+      style={styles.row}
+    >
       <View style={[styles.icon, qr ? styles.qrTint : styles.assistedTint]}>
         <Icon size={20} color={qr ? theme.colors.success : theme.colors.warning} />
       </View>

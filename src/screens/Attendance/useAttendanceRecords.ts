@@ -16,7 +16,9 @@ const isList = (value: AttendanceRecord[]) => Array.isArray(value);
  * list arriving after it is dropped). Fetched again only for another member or on `onRefresh`.
  */
 export function useAttendanceRecords(memberId: string) {
-  const visits = useCachedThenFresh(readCachedVisits, () => getMemberAttendance(memberId), [memberId], { accept: isList });
+  const visits = useCachedThenFresh(readCachedVisits, () => getMemberAttendance(memberId), [memberId], {
+    accept: isList,
+  });
   return {
     records: visits.value ?? NO_RECORDS,
     /** The first fetch has not settled and nothing cached is shown. */

@@ -2,9 +2,9 @@ import Bell from 'lucide-react-native/icons/bell';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { avatarInitials, badgeText } from './homeValues';
 import { TapArea } from '../../components/TapArea';
 import { theme } from '../../theme/theme';
-import { avatarInitials, badgeText } from './homeValues';
 
 const AVATAR_SIZE = 44;
 

@@ -63,7 +63,10 @@ const loadScreen = () =>
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeAll(async () => {
-  ({ server, loaded: [HomeScreen, notifications] } = await startBackendFor(loadScreen, () => ({ status: 200, body: { items: [] } })));
+  ({
+    server,
+    loaded: [HomeScreen, notifications],
+  } = await startBackendFor(loadScreen, () => ({ status: 200, body: { items: [] } })));
 });
 afterAll(() => server.close());
 

@@ -4,14 +4,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
-import { useShownOnce } from '../../components/useShownOnce';
-import { E2E_HOOKS, STUDIO_CITY } from '../../config/settings';
-import { memberIdText, memberPhoto } from '../../lib/memberIdentity';
-import type { MainTabParamList, RootStackParamList } from '../../navigation/types';
-import { useAuth } from '../../session/AuthContext';
 import { GymAccessCard } from './GymAccessCard';
 import { HomeHeader } from './HomeHeader';
 import {
@@ -31,6 +23,14 @@ import { QuickActions } from './QuickActions';
 import { useEvery } from './useEvery';
 import { useNotificationFeed } from './useNotificationFeed';
 import { useStreak } from './useStreak';
+import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { useShownOnce } from '../../components/useShownOnce';
+import { E2E_HOOKS, STUDIO_CITY } from '../../config/settings';
+import { memberIdText, memberPhoto } from '../../lib/memberIdentity';
+import type { MainTabParamList, RootStackParamList } from '../../navigation/types';
+import { useAuth } from '../../session/AuthContext';
 
 type HomeNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<MainTabParamList, 'Home'>,
@@ -98,7 +98,11 @@ export default function HomeScreen() {
         unreadCount={feed.unreadCount}
         onBellPress={handleBellPress}
       />
-      <MembershipCard planTitle={title} expiryText={expiryText(member)} onRenew={() => navigation.navigate('Renewals')} />
+      <MembershipCard
+        planTitle={title}
+        expiryText={expiryText(member)}
+        onRenew={() => navigation.navigate('Renewals')}
+      />
       <MetricCards streakDays={days} />
       <QuickActions
         onScan={openScanner}
@@ -117,7 +121,12 @@ export default function HomeScreen() {
         <Button label="Trigger test crash" variant="ghost" size="medium" onPress={() => setCrashRequested(true)} />
       )}
       {passMounted && (
-        <PassSheet visible={passShown} planTitle={title} passId={passCardId(member)} onClose={() => setPassShown(false)} />
+        <PassSheet
+          visible={passShown}
+          planTitle={title}
+          passId={passCardId(member)}
+          onClose={() => setPassShown(false)}
+        />
       )}
       {notificationsMounted && (
         <NotificationsSheet

@@ -2,11 +2,11 @@ import Activity from 'lucide-react-native/icons/activity';
 import Flame from 'lucide-react-native/icons/flame';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { filledDots, STREAK_DOTS } from './homeValues';
 import { Card } from '../../components/Card';
 import { Glyph } from '../../components/glyph/Glyph';
 import type { GlyphShape } from '../../components/glyph/glyphTypes';
 import { theme } from '../../theme/theme';
-import { filledDots, STREAK_DOTS } from './homeValues';
 
 const RING_SIZE = 64;
 const RING_STROKE = 7;
@@ -16,7 +16,15 @@ const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 const GOAL_SHARE = 0.8;
 const CENTRE = RING_SIZE / 2;
 const GOAL_RING: readonly GlyphShape[] = [
-  { kind: 'circle', cx: CENTRE, cy: CENTRE, r: RING_RADIUS, stroke: theme.colors.surfaceSecondary, strokeWidth: RING_STROKE, fill: 'none' },
+  {
+    kind: 'circle',
+    cx: CENTRE,
+    cy: CENTRE,
+    r: RING_RADIUS,
+    stroke: theme.colors.surfaceSecondary,
+    strokeWidth: RING_STROKE,
+    fill: 'none',
+  },
   {
     kind: 'circle',
     cx: CENTRE,
@@ -46,7 +54,11 @@ export function MetricCards({ streakDays }: { streakDays: number }) {
         </Text>
         <View style={styles.dots} aria-hidden>
           {DOTS.map((dot) => (
-            <View key={dot} style={[styles.dot, dot <= filled && styles.dotFilled]} testID={dot <= filled ? 'streak-dot-filled' : 'streak-dot'} />
+            <View
+              key={dot}
+              style={[styles.dot, dot <= filled && styles.dotFilled]}
+              testID={dot <= filled ? 'streak-dot-filled' : 'streak-dot'}
+            />
           ))}
         </View>
         <Text style={theme.typography.body}>Keep it going!</Text>

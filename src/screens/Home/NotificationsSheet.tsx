@@ -2,12 +2,12 @@ import Bell from 'lucide-react-native/icons/bell';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import { NotificationRow } from './NotificationRow';
 import { EmptyState } from '../../components/EmptyState';
 import { Sheet } from '../../components/Sheet';
 import { TapArea } from '../../components/TapArea';
 import type { NotificationRecord, NotificationTab } from '../../services/notificationService';
 import { theme } from '../../theme/theme';
-import { NotificationRow } from './NotificationRow';
 
 const TABS: { key: NotificationTab; label: string }[] = [
   { key: 'all', label: 'All' },
@@ -57,7 +57,14 @@ export function NotificationsSheet({
     ) : null;
 
   return (
-    <Sheet visible={visible} title="Notifications" icon={Bell} headerAccessory={unread} onClose={onClose} scroll={false}>
+    <Sheet
+      visible={visible}
+      title="Notifications"
+      icon={Bell}
+      headerAccessory={unread}
+      onClose={onClose}
+      scroll={false}
+    >
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ key, label }) => {
           const selected = key === tab;

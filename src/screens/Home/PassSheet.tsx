@@ -1,11 +1,11 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PASS_BAR_WIDTHS, PLAN_PRICE_TEXT } from './homeValues';
 import { Button } from '../../components/Button';
 import { Sheet } from '../../components/Sheet';
 import { MONOSPACE_FONT } from '../../platform/fonts';
 import { theme } from '../../theme/theme';
-import { PASS_BAR_WIDTHS, PLAN_PRICE_TEXT } from './homeValues';
 
 const BENEFITS = [
   'Access to gym floor & free weights',

@@ -15,7 +15,12 @@ interface QuickActionsProps {
   onStore: () => void;
 }
 
-function QuickAction({ label, icon: Icon, onPress, strong = false }: {
+function QuickAction({
+  label,
+  icon: Icon,
+  onPress,
+  strong = false,
+}: {
   label: string;
   icon: LucideIcon;
   onPress: () => void;

@@ -1,13 +1,14 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import Phone from 'lucide-react-native/icons/phone';
 import User from 'lucide-react-native/icons/user';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import ArrowRight from 'lucide-react-native/icons/arrow-right';
-
+import { GoogleButton } from './GoogleButton';
+import { PasswordStrengthPanel } from './PasswordStrengthPanel';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { CheckboxRow } from '../../components/CheckboxRow';
@@ -17,8 +18,6 @@ import { fieldBoxStyle, TextField } from '../../components/TextField';
 import { EXAMPLE_EMAIL } from '../../config/settings';
 import type { LoginFormValues } from '../../lib/loginFormChecks';
 import { theme } from '../../theme/theme';
-import { GoogleButton } from './GoogleButton';
-import { PasswordStrengthPanel } from './PasswordStrengthPanel';
 
 export type LoginFields = Omit<LoginFormValues, 'isSignIn'>;
 
@@ -126,7 +125,12 @@ export function AuthForm({
         autoCorrect={false}
         labelAccessory={
           isSignIn && (
-            <TapArea accessibilityRole="link" accessibilityLabel="Forgot Password?" onPress={onForgotPassword} reach={8}>
+            <TapArea
+              accessibilityRole="link"
+              accessibilityLabel="Forgot Password?"
+              onPress={onForgotPassword}
+              reach={8}
+            >
               <Text style={styles.link}>Forgot Password?</Text>
             </TapArea>
           )

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
 import Dumbbell from 'lucide-react-native/icons/dumbbell';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
 

@@ -1,14 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import Trophy from 'lucide-react-native/icons/trophy';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BrandMark } from './BrandMark';
 import { Button } from '../../components/Button';
 import { TapArea } from '../../components/TapArea';
 import { theme } from '../../theme/theme';
-import { BrandMark } from './BrandMark';
 
 interface TourStep {
   icon: LucideIcon;

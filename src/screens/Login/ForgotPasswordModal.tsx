@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Key from 'lucide-react-native/icons/key';
 import Mail from 'lucide-react-native/icons/mail';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Dialog } from '../../components/Dialog';

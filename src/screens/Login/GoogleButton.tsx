@@ -37,7 +37,13 @@ function GoogleMark() {
 
 const GOOGLE_MARK: readonly GlyphShape[] = [
   { kind: 'circle', cx: 12, cy: 12, r: 12, fill: GOOGLE_RED },
-  { kind: 'path', d: 'M15.9 8.1 A5.5 5.5 0 1 0 17.5 12 H12.4', stroke: theme.colors.textLight, strokeWidth: 2.4, fill: 'none' },
+  {
+    kind: 'path',
+    d: 'M15.9 8.1 A5.5 5.5 0 1 0 17.5 12 H12.4',
+    stroke: theme.colors.textLight,
+    strokeWidth: 2.4,
+    fill: 'none',
+  },
 ];
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { Alert, Modal } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Modal } from 'react-native';
 
 import LoginScreen from './LoginScreen';
 
@@ -13,7 +13,11 @@ const mockAuth = {
 jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockAuth }));
 const mockPromptAsync = jest.fn(() => Promise.resolve({ type: 'cancel' }));
 let mockGoogleReady = true;
-const mockUseGoogleAuthRequest = jest.fn(() => ({ ready: mockGoogleReady, response: null, promptAsync: mockPromptAsync }));
+const mockUseGoogleAuthRequest = jest.fn(() => ({
+  ready: mockGoogleReady,
+  response: null,
+  promptAsync: mockPromptAsync,
+}));
 jest.mock('./googleAuthRequest', () => ({ useGoogleAuthRequest: () => mockUseGoogleAuthRequest() }));
 
 /** Lets the first frame's paint (a frame callback and the task after it) pass. */
@@ -86,7 +90,12 @@ describe('LoginScreen form', () => {
     fillStrongSignUp('+1 (415) 555-0100');
     pressButton('Sign Up');
     await waitFor(() =>
-      expect(mockAuth.registerWithEmail).toHaveBeenCalledWith('Asha@Example.com', 'Stronger1!', 'Asha Rao', '+9114155550100'),
+      expect(mockAuth.registerWithEmail).toHaveBeenCalledWith(
+        'Asha@Example.com',
+        'Stronger1!',
+        'Asha Rao',
+        '+9114155550100',
+      ),
     );
   });
 
@@ -115,10 +124,16 @@ describe('LoginScreen form', () => {
     }
     pressButton(mode);
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(title, error instanceof Error ? error.message : 'Authentication error.', undefined),
+      expect(alertSpy).toHaveBeenCalledWith(
+        title,
+        error instanceof Error ? error.message : 'Authentication error.',
+        undefined,
+      ),
     );
     expect(screen.getByRole('button', { name: mode })).not.toBeDisabled();
-    expect(screen.getByLabelText('Email Address')).toHaveDisplayValue(mode === 'Sign Up' ? ' Asha@Example.com ' : 'demo@stridon.app');
+    expect(screen.getByLabelText('Email Address')).toHaveDisplayValue(
+      mode === 'Sign Up' ? ' Asha@Example.com ' : 'demo@stridon.app',
+    );
   });
 
   it('dims the submit button and ignores taps while signing in', async () => {

@@ -2,10 +2,17 @@ import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AuthForm, type LoginFields } from './AuthForm';
+import { AuthTabs } from './AuthTabs';
+import { BrandMark } from './BrandMark';
+import { CountryCodePickerModal, FeatureTour, ForgotPasswordModal, GoogleSignInFlow } from './lazyLoginParts';
+import { useForgotPassword } from './useForgotPassword';
+import { useLateGoogleSignIn } from './useLateGoogleSignIn';
 import { DEFAULT_COUNTRY_CODE, type CountryCode } from '../../components/countryCodes';
 import { Screen } from '../../components/Screen';
 import { TapArea } from '../../components/TapArea';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
+import { useBusyFlag } from '../../components/useBusyFlag';
 import { useShownOnce } from '../../components/useShownOnce';
 import { errorMessage } from '../../lib/errorMessage';
 import { loginFormChecks } from '../../lib/loginFormChecks';
@@ -13,13 +20,6 @@ import { buildFullPhoneNumber } from '../../lib/phoneNumber';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthContext';
 import { theme } from '../../theme/theme';
-import { AuthForm, type LoginFields } from './AuthForm';
-import { AuthTabs } from './AuthTabs';
-import { BrandMark } from './BrandMark';
-import { CountryCodePickerModal, FeatureTour, ForgotPasswordModal, GoogleSignInFlow } from './lazyLoginParts';
-import { useBusyFlag } from '../../components/useBusyFlag';
-import { useForgotPassword } from './useForgotPassword';
-import { useLateGoogleSignIn } from './useLateGoogleSignIn';
 
 // Closes the sign-in popup (web) when the app loads inside it after Google's redirect.
 maybeCompleteAuthSession();
@@ -91,7 +91,11 @@ export default function LoginScreen() {
         {googleFlow}
         <Screen scroll={false}>
           {/* Closing keeps the step, so the tour reopens where it was left. */}
-          <FeatureTour step={tourStep} onNext={() => setTourStep((step) => step + 1)} onClose={() => setTourShown(false)} />
+          <FeatureTour
+            step={tourStep}
+            onNext={() => setTourStep((step) => step + 1)}
+            onClose={() => setTourShown(false)}
+          />
         </Screen>
       </>
     );
@@ -101,44 +105,44 @@ export default function LoginScreen() {
     <>
       {googleFlow}
       <Screen contentStyle={styles.content}>
-          <View style={styles.header}>
-            <BrandMark />
-            <Text style={styles.tagline}>Stronger Habits • A Healthier You</Text>
-            <TapArea
-              accessibilityRole="button"
-              accessibilityLabel="View App Feature Tour"
-              onPress={() => setTourShown(true)}
-              reach={8}
-            >
-              <Text style={styles.link}>✦ View App Feature Tour</Text>
-            </TapArea>
-          </View>
+        <View style={styles.header}>
+          <BrandMark />
+          <Text style={styles.tagline}>Stronger Habits • A Healthier You</Text>
+          <TapArea
+            accessibilityRole="button"
+            accessibilityLabel="View App Feature Tour"
+            onPress={() => setTourShown(true)}
+            reach={8}
+          >
+            <Text style={styles.link}>✦ View App Feature Tour</Text>
+          </TapArea>
+        </View>
 
-          <AuthTabs isSignIn={isSignIn} onChange={setIsSignIn} />
+        <AuthTabs isSignIn={isSignIn} onChange={setIsSignIn} />
 
-          <AuthForm
-            isSignIn={isSignIn}
-            fields={fields}
-            onChangeField={setField}
-            country={country}
-            onOpenCountryPicker={() => setPickerShown(true)}
-            onForgotPassword={() => reset.openForgotModal(fields.email)}
-            busy={busy}
-            onSubmit={handleEmailSubmit}
-            onGoogleSignIn={handleGoogleSignIn}
-          />
+        <AuthForm
+          isSignIn={isSignIn}
+          fields={fields}
+          onChangeField={setField}
+          country={country}
+          onOpenCountryPicker={() => setPickerShown(true)}
+          onForgotPassword={() => reset.openForgotModal(fields.email)}
+          busy={busy}
+          onSubmit={handleEmailSubmit}
+          onGoogleSignIn={handleGoogleSignIn}
+        />
 
-          <View style={styles.footer}>
-            <Text style={styles.footerText}>{isSignIn ? "Don't have an account? " : 'Already have an account? '}</Text>
-            <TapArea
-              accessibilityRole="link"
-              accessibilityLabel={isSignIn ? 'Sign Up' : 'Sign In'}
-              onPress={() => setIsSignIn(!isSignIn)}
-              reach={8}
-            >
-              <Text style={styles.link}>{isSignIn ? 'Sign Up' : 'Sign In'}</Text>
-            </TapArea>
-          </View>
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>{isSignIn ? "Don't have an account? " : 'Already have an account? '}</Text>
+          <TapArea
+            accessibilityRole="link"
+            accessibilityLabel={isSignIn ? 'Sign Up' : 'Sign In'}
+            onPress={() => setIsSignIn(!isSignIn)}
+            reach={8}
+          >
+            <Text style={styles.link}>{isSignIn ? 'Sign Up' : 'Sign In'}</Text>
+          </TapArea>
+        </View>
       </Screen>
 
       {pickerMounted && (

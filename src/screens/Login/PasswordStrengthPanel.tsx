@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPasswordCriteria, getStrengthLevel, getStrengthScore } from '../../lib/passwordStrength';
 import { theme } from '../../theme/theme';
@@ -26,7 +26,12 @@ export function PasswordStrengthPanel({ password }: { password: string }) {
       </View>
       <View style={styles.criteria}>
         {rows.map(([label, met]) => (
-          <View key={label} style={styles.criterion} accessible accessibilityLabel={`${label}: ${met ? 'met' : 'not met'}`}>
+          <View
+            key={label}
+            style={styles.criterion}
+            accessible
+            accessibilityLabel={`${label}: ${met ? 'met' : 'not met'}`}
+          >
             <CircleCheck size={14} color={met ? theme.colors.success : theme.colors.border} />
             <Text style={[styles.criterionText, met && styles.criterionMet]}>{label}</Text>
           </View>

@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
 import { makeRedirectUri, ResponseType, useAuthRequest, type AuthSessionResult } from 'expo-auth-session';
 import * as Google from 'expo-auth-session/providers/google';
 import { randomUUID } from 'expo-crypto';
+import { useMemo, useState } from 'react';
 
 import {
   GOOGLE_ANDROID_CLIENT_ID,

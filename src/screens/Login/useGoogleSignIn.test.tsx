@@ -1,10 +1,10 @@
-import { Alert } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { AuthSessionResult } from 'expo-auth-session';
+import { Alert } from 'react-native';
 
 import type { GoogleAuthRequestHandle } from './googleAuthRequest';
-import { useBusyFlag } from '../../components/useBusyFlag';
 import { useGoogleSignIn } from './useGoogleSignIn';
+import { useBusyFlag } from '../../components/useBusyFlag';
 
 const mockLoginWithGoogle = jest.fn<Promise<void>, [string | null | undefined, string | null | undefined]>();
 let mockHandle: GoogleAuthRequestHandle;
@@ -16,7 +16,10 @@ jest.mock('./googleAuthRequest', () => ({
   useGoogleAuthRequest: () => mockHandle,
 }));
 
-function success(params: Record<string, string>, authentication: { idToken?: string; accessToken: string } | null = null) {
+function success(
+  params: Record<string, string>,
+  authentication: { idToken?: string; accessToken: string } | null = null,
+) {
   return { type: 'success', params, authentication, errorCode: null, url: 'app://redirect' } as AuthSessionResult;
 }
 const cancelled = { type: 'cancel' } as AuthSessionResult;
@@ -105,7 +108,12 @@ describe('Google sign-in flow', () => {
     ['an error result without message', 'watch', failed(), 'Google authentication failed.'],
     ['an error result from the prompt', 'prompt', failed('popup blocked'), 'popup blocked'],
     ['a prompt that cannot start', 'prompt', new Error(''), 'Could not start Google Sign-In.'],
-    ['a success with no credentials', 'prompt', success({}), 'No authorization credentials returned from Google. Please try again.'],
+    [
+      'a success with no credentials',
+      'prompt',
+      success({}),
+      'No authorization credentials returned from Google. Please try again.',
+    ],
   ] as const)('%s shows one "Google Sign-In Error"', async (_case, path, outcome, message) => {
     const hook = setup(outcome);
     if (path === 'prompt') await act(() => hook.result.current.handleGoogleSignIn());

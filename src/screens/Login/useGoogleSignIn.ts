@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { AuthSessionResult } from 'expo-auth-session';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { useGoogleAuthRequest } from './googleAuthRequest';
 import { errorMessage } from '../../lib/errorMessage';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthContext';
-import { useGoogleAuthRequest } from './googleAuthRequest';
 
 const ERROR_TITLE = 'Google Sign-In Error';
 

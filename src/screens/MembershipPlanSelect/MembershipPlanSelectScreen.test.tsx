@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the API client reads its base URL when first loaded */
-import { Alert } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import type { RecordedRequest, Reply } from '../../services/testing/testServer';
 import { createTestServer } from '../../services/testing/testServer';
@@ -27,7 +27,10 @@ function stack({ confirm, selectPlan }: { confirm?: Reply; selectPlan?: Reply } 
     const body = (request.body ?? {}) as Record<string, unknown>;
     switch (`${request.method} ${request.path}`) {
       case 'POST /payments/initiate':
-        return { status: 201, body: { gateway_order_id: 'order_sbx_1', amount: body.amount, currency: 'INR', status: 'created' } };
+        return {
+          status: 201,
+          body: { gateway_order_id: 'order_sbx_1', amount: body.amount, currency: 'INR', status: 'created' },
+        };
       case 'POST /payments/sandbox/order_sbx_1/pay':
         return { status: 200, body: { payment_id: 'pay_sbx_7', status: 'authorized' } };
       case 'POST /payments/confirm':
@@ -122,27 +125,33 @@ describe('MembershipPlanSelectScreen', () => {
   it.each<[string, Reply | undefined]>([
     ['registered', undefined],
     ['not registered (logged, carried past)', { status: 402, body: { detail: 'No confirmed payment for this plan' } }],
-  ])('after a confirmed payment the plan is %s, the member refreshed and the profile setup opened', async (_label, selectPlan) => {
-    stack({ selectPlan });
-    render(<MembershipPlanSelectScreen />);
-    press('Proceed to Payment');
-    fireEvent.press(screen.getByRole('radio', { name: /^Net Banking/ }));
-    await pay('Pay ₹4,499', 'pay');
+  ])(
+    'after a confirmed payment the plan is %s, the member refreshed and the profile setup opened',
+    async (_label, selectPlan) => {
+      stack({ selectPlan });
+      render(<MembershipPlanSelectScreen />);
+      press('Proceed to Payment');
+      fireEvent.press(screen.getByRole('radio', { name: /^Net Banking/ }));
+      await pay('Pay ₹4,499', 'pay');
 
-    expect(requested('POST /payments/confirm')[0].body).toEqual({
-      payment_id: 'pay_sbx_7',
-      order_id: 'plan-premium',
-      method: 'netbanking',
-      status: 'paid',
-    });
-    expect(requested('POST /members/me/plan').map((request) => request.body)).toEqual([
-      { plan_id: 'plan-premium', plan_tier: 'Premium' },
-    ]);
-    expect(mockAuth.refreshProfile).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ProfileSetup', { planName: 'Premium Strength', planTier: 'Premium' });
-    expect(screen.queryByText('Payment Gateway')).toBeNull();
-    expect(alertSpy).not.toHaveBeenCalled();
-  });
+      expect(requested('POST /payments/confirm')[0].body).toEqual({
+        payment_id: 'pay_sbx_7',
+        order_id: 'plan-premium',
+        method: 'netbanking',
+        status: 'paid',
+      });
+      expect(requested('POST /members/me/plan').map((request) => request.body)).toEqual([
+        { plan_id: 'plan-premium', plan_tier: 'Premium' },
+      ]);
+      expect(mockAuth.refreshProfile).toHaveBeenCalledTimes(1);
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('ProfileSetup', {
+        planName: 'Premium Strength',
+        planTier: 'Premium',
+      });
+      expect(screen.queryByText('Payment Gateway')).toBeNull();
+      expect(alertSpy).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, SandboxChoice, Reply | undefined, string]>([
     ['a cancelled checkout', 'cancel', undefined, 'Could not complete transaction. Please try again.'],
@@ -152,19 +161,22 @@ describe('MembershipPlanSelectScreen', () => {
       { status: 400, body: { detail: 'This payment was not issued for this order' } },
       'Request failed with status 400: This payment was not issued for this order',
     ],
-  ])('%s shows "Payment Failed", registers nothing and leaves the sheet open', async (_label, choice, confirm, message) => {
-    stack({ confirm });
-    render(<MembershipPlanSelectScreen />);
-    press('Proceed to Payment');
-    await pay('Pay ₹4,499', choice);
+  ])(
+    '%s shows "Payment Failed", registers nothing and leaves the sheet open',
+    async (_label, choice, confirm, message) => {
+      stack({ confirm });
+      render(<MembershipPlanSelectScreen />);
+      press('Proceed to Payment');
+      await pay('Pay ₹4,499', choice);
 
-    expect(alertSpy).toHaveBeenCalledWith('Payment Failed', message, undefined);
-    expect(requested('POST /members/me/plan')).toHaveLength(0);
-    expect(mockAuth.refreshProfile).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByText('Payment Gateway')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Cancel' })).not.toBeDisabled();
-  });
+      expect(alertSpy).toHaveBeenCalledWith('Payment Failed', message, undefined);
+      expect(requested('POST /members/me/plan')).toHaveLength(0);
+      expect(mockAuth.refreshProfile).not.toHaveBeenCalled();
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByText('Payment Gateway')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Cancel' })).not.toBeDisabled();
+    },
+  );
 
   it('"Skip for now →" leads to the main tabs without asking the backend', () => {
     stack();

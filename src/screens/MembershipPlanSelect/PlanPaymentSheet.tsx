@@ -2,13 +2,13 @@
 import Lock from 'lucide-react-native/icons/lock';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { STARTER_METHODS } from './starterPlans';
+import type { PlanPurchase } from './usePlanPurchase';
 import { Button } from '../../components/Button';
 import { Sheet } from '../../components/Sheet';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
 import { PaymentMethodChoices } from '../Payment/PaymentMethodChoices';
-import { STARTER_METHODS } from './starterPlans';
-import type { PlanPurchase } from './usePlanPurchase';
 
 interface PlanPaymentSheetProps {
   purchase: PlanPurchase;

@@ -4,13 +4,13 @@
  */
 import { useState } from 'react';
 
+import { DEFAULT_STARTER_PLAN, type StarterPlan } from './starterPlans';
 import { errorSummary } from '../../lib/errorSummary';
 import { showAlert } from '../../platform/alert';
 import { membersApi } from '../../services/api';
 import { planPaymentRequest } from '../Payment/paymentRequests';
 import { runPayment } from '../Payment/runPayment';
 import type { PaymentMethodId } from '../Payment/types';
-import { DEFAULT_STARTER_PLAN, type StarterPlan } from './starterPlans';
 
 export const DEFAULT_PAYMENT_FAILURE = 'Could not complete transaction. Please try again.';
 

@@ -1,11 +1,11 @@
+import type * as GatewayCheckouts from './gatewayCheckout';
+import type { PaymentRequest } from './types';
 import type { CheckoutResult } from '../../platform/gateways/checkoutResult';
 import { openRazorpayCheckout } from '../../platform/gateways/razorpay';
 import { openStripeCheckout } from '../../platform/gateways/stripe';
 import type { Reply, TestServer } from '../../services/testing/testServer';
 import { startTestServer } from '../../services/testing/testServer';
 import { useNodeFetch } from '../../testing/nodeFetch';
-import type * as GatewayCheckouts from './gatewayCheckout';
-import type { PaymentRequest } from './types';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 jest.mock('../../platform/gateways/razorpay', () => ({ openRazorpayCheckout: jest.fn() }));
@@ -45,7 +45,11 @@ function loadCheckouts(env: Record<string, string>): typeof GatewayCheckouts {
       stripe: require('./stripeCheckout') as unknown,
     };
     jest.doMock('./checkoutBundles', () => ({
-      checkoutBundles: { sandbox: async () => bundles.sandbox, razorpay: async () => bundles.razorpay, stripe: async () => bundles.stripe },
+      checkoutBundles: {
+        sandbox: async () => bundles.sandbox,
+        razorpay: async () => bundles.razorpay,
+        stripe: async () => bundles.stripe,
+      },
     }));
     loaded = require('./gatewayCheckout') as typeof GatewayCheckouts;
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -80,10 +84,25 @@ const initiateBody = () => server.requests.find((recorded) => recorded.path === 
 
 describe('live Razorpay', () => {
   it('opens the backend’s Razorpay order in paise with the build’s key and the chosen method', async () => {
-    await expect(checkouts.checkoutFor('razorpay').run(request)).resolves.toEqual({ status: 'completed', paymentId: 'pay_rzp_1' });
-    expect(initiateBody()).toEqual({ order_id: 'plan-premium', gateway: 'razorpay', amount: 4049, method: 'card', promo_code: 'STUDIO10' });
+    await expect(checkouts.checkoutFor('razorpay').run(request)).resolves.toEqual({
+      status: 'completed',
+      paymentId: 'pay_rzp_1',
+    });
+    expect(initiateBody()).toEqual({
+      order_id: 'plan-premium',
+      gateway: 'razorpay',
+      amount: 4049,
+      method: 'card',
+      promo_code: 'STUDIO10',
+    });
     expect(razorpay).toHaveBeenCalledWith(
-      expect.objectContaining({ key: 'rzp_test_key', orderId: 'order_live_1', amountPaise: 404900, currency: 'INR', method: 'card' }),
+      expect.objectContaining({
+        key: 'rzp_test_key',
+        orderId: 'order_live_1',
+        amountPaise: 404900,
+        currency: 'INR',
+        method: 'card',
+      }),
     );
   });
 });
@@ -96,7 +115,12 @@ describe('live Stripe', () => {
       paymentId: 'pi_1',
     });
     expect(initiateBody()).toMatchObject({ gateway: 'stripe' });
-    expect(stripe).toHaveBeenCalledWith({ publishableKey: 'pk_test_key', clientSecret: 'pi_1_secret_abc', merchantName: 'Stridon', amount: 4049 });
+    expect(stripe).toHaveBeenCalledWith({
+      publishableKey: 'pk_test_key',
+      clientSecret: 'pi_1_secret_abc',
+      merchantName: 'Stridon',
+      amount: 4049,
+    });
   });
 
   it('fails without a client secret and never opens the sheet', async () => {
@@ -109,15 +133,18 @@ describe('live Stripe', () => {
 });
 
 describe('every live checkout', () => {
-  it.each(['razorpay', 'stripe'])('%s ends completed at once when the backend settled a zero amount', async (setting) => {
-    initiateReply = { status: 201, body: { amount: 0, currency: 'INR', status: 'paid', payment_id: 'pay_free_1' } };
-    await expect(checkouts.checkoutFor(setting).run({ ...request, amount: 0 })).resolves.toEqual({
-      status: 'completed',
-      paymentId: 'pay_free_1',
-    });
-    expect(razorpay).not.toHaveBeenCalled();
-    expect(stripe).not.toHaveBeenCalled();
-  });
+  it.each(['razorpay', 'stripe'])(
+    '%s ends completed at once when the backend settled a zero amount',
+    async (setting) => {
+      initiateReply = { status: 201, body: { amount: 0, currency: 'INR', status: 'paid', payment_id: 'pay_free_1' } };
+      await expect(checkouts.checkoutFor(setting).run({ ...request, amount: 0 })).resolves.toEqual({
+        status: 'completed',
+        paymentId: 'pay_free_1',
+      });
+      expect(razorpay).not.toHaveBeenCalled();
+      expect(stripe).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['razorpay', 'stripe'])('%s hands a backend refusal on as the failure reason', async (setting) => {
     initiateReply = { status: 400, body: { detail: 'Amount does not match the price' } };
@@ -131,7 +158,10 @@ describe('every live checkout', () => {
     ['an unknown gateway setting', {}, 'paypal'],
   ])('%s pays with nothing and asks the backend nothing', async (_label, env, setting) => {
     const result = await loadCheckouts(env).checkoutFor(setting).run(request);
-    expect(result).toEqual({ status: 'failed', message: expect.stringMatching(/not set up in this version of the app$/) });
+    expect(result).toEqual({
+      status: 'failed',
+      message: expect.stringMatching(/not set up in this version of the app$/),
+    });
     expect(server.requests).toHaveLength(0);
   });
 });

@@ -1,11 +1,11 @@
-import type { RecordedRequest, Reply, TestServer } from '../../services/testing/testServer';
-import { startTestServer } from '../../services/testing/testServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
 import type * as ActiveGateway from './activeGateway';
 import type * as PaymentRequests from './paymentRequests';
 import type * as RunPayment from './runPayment';
 import { sandboxMember, type SandboxMember } from './testing/sandboxMember';
 import type { PaymentRequest } from './types';
+import { startTestServer } from '../../services/testing/testServer';
+import type { RecordedRequest, Reply, TestServer } from '../../services/testing/testServer';
+import { useNodeFetch } from '../../testing/nodeFetch';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 
@@ -142,7 +142,14 @@ describe('runPayment through the sandbox gateway', () => {
     stack({
       initiate: (body) => ({
         status: 201,
-        body: { gateway_order_id: 'order_free_1', amount: 0, currency: 'INR', gateway: body.gateway, status: 'paid', payment_id: 'pay_free_1' },
+        body: {
+          gateway_order_id: 'order_free_1',
+          amount: 0,
+          currency: 'INR',
+          gateway: body.gateway,
+          status: 'paid',
+          payment_id: 'pay_free_1',
+        },
       }),
     });
     member = sandboxMember('pay');
@@ -150,22 +157,42 @@ describe('runPayment through the sandbox gateway', () => {
     await expect(runPayment(free)).resolves.toEqual({ status: 'confirmed', paymentId: 'pay_free_1' });
     expect(member.charges).toEqual([]);
     expect(paths()).toEqual(['/payments/initiate', '/payments/confirm']);
-    expect(bodyOf('/payments/confirm')).toEqual({ payment_id: 'pay_free_1', order_id: 'plan-basic', method: 'upi', status: 'paid' });
+    expect(bodyOf('/payments/confirm')).toEqual({
+      payment_id: 'pay_free_1',
+      order_id: 'plan-basic',
+      method: 'upi',
+      status: 'paid',
+    });
   });
 
   it('refuses a reply that names no payment to collect', async () => {
     stack({ initiate: () => ({ status: 201, body: { status: 'paid' } }) });
     member = sandboxMember('pay');
-    await expect(runPayment(renewal())).resolves.toEqual({ status: 'failed', message: 'The payment could not be completed' });
+    await expect(runPayment(renewal())).resolves.toEqual({
+      status: 'failed',
+      message: 'The payment could not be completed',
+    });
     expect(paths()).toEqual(['/payments/initiate']);
   });
 });
 
 describe('what each caller sends', () => {
   it.each<[string, () => PaymentRequest, { gateway: string; method: string; order_id: string }]>([
-    ['the store with Stripe active', () => requests.storePaymentRequest('ord-1', 5797, { gateway_type: 'stripe' }), { gateway: 'stripe', method: 'stripe', order_id: 'ord-1' }],
-    ['the store without an active gateway', () => requests.storePaymentRequest('ord-1', 5797, null), { gateway: 'razorpay', method: 'razorpay', order_id: 'ord-1' }],
-    ['the store with an unknown gateway', () => requests.storePaymentRequest('ord-1', 5797, { gateway_type: 'paypal' }), { gateway: 'razorpay', method: 'paypal', order_id: 'ord-1' }],
+    [
+      'the store with Stripe active',
+      () => requests.storePaymentRequest('ord-1', 5797, { gateway_type: 'stripe' }),
+      { gateway: 'stripe', method: 'stripe', order_id: 'ord-1' },
+    ],
+    [
+      'the store without an active gateway',
+      () => requests.storePaymentRequest('ord-1', 5797, null),
+      { gateway: 'razorpay', method: 'razorpay', order_id: 'ord-1' },
+    ],
+    [
+      'the store with an unknown gateway',
+      () => requests.storePaymentRequest('ord-1', 5797, { gateway_type: 'paypal' }),
+      { gateway: 'razorpay', method: 'paypal', order_id: 'ord-1' },
+    ],
     ['a renewal paid by card', renewal, { gateway: 'razorpay', method: 'card', order_id: 'plan-premium' }],
     [
       'a first plan paid by net banking',
@@ -177,13 +204,22 @@ describe('what each caller sends', () => {
     member = sandboxMember('pay');
     await runPayment(request());
     expect(bodyOf('/payments/initiate')).toMatchObject({ gateway: expected.gateway, order_id: expected.order_id });
-    expect(bodyOf('/payments/confirm')).toEqual({ payment_id: 'pay_sbx_1', order_id: expected.order_id, method: expected.method, status: 'paid' });
+    expect(bodyOf('/payments/confirm')).toEqual({
+      payment_id: 'pay_sbx_1',
+      order_id: expected.order_id,
+      method: expected.method,
+      status: 'paid',
+    });
   });
 });
 
 describe('getActiveGateway', () => {
   it.each<[string, Reply, ActiveGateway.ActiveGatewayRecord | null]>([
-    ['the record', { status: 200, body: { gateway_type: 'stripe', mode: 'sandbox' } }, { gateway_type: 'stripe', mode: 'sandbox' } as ActiveGateway.ActiveGatewayRecord],
+    [
+      'the record',
+      { status: 200, body: { gateway_type: 'stripe', mode: 'sandbox' } },
+      { gateway_type: 'stripe', mode: 'sandbox' } as ActiveGateway.ActiveGatewayRecord,
+    ],
     ['null on an error status', { status: 500, body: { detail: 'down' } }, null],
     ['null for a body that is no record', { status: 200, body: 'stripe' }, null],
   ])('answers %s', async (_label, reply, record) => {

@@ -1,16 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import Heart from 'lucide-react-native/icons/heart';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Ruler from 'lucide-react-native/icons/ruler';
 import Scale from 'lucide-react-native/icons/scale';
 import Target from 'lucide-react-native/icons/target';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ProfileSection } from './ProfileSection';
+import type { ProfileView } from './profileView';
 import { Card } from '../../components/Card';
 import { RoundIconButton } from '../../components/RoundIconButton';
 import { theme } from '../../theme/theme';
-import { ProfileSection } from './ProfileSection';
-import type { ProfileView } from './profileView';
 
 // Fixed figures: nothing in the app sets or edits them yet.
 const TARGET_GOAL = 'Hypertrophy & Strength';

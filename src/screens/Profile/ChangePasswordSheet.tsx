@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
 import Key from 'lucide-react-native/icons/key';
+import { StyleSheet, View } from 'react-native';
 
+import type { PasswordChange } from './usePasswordChange';
 import { Button } from '../../components/Button';
 import { Sheet } from '../../components/Sheet';
 import { TextField } from '../../components/TextField';
-import type { PasswordChange } from './usePasswordChange';
 
 /** Current, new and confirmed password, all masked; closing keeps what was typed. */
 export function ChangePasswordSheet({ password }: { password: PasswordChange }) {
@@ -16,7 +16,13 @@ export function ChangePasswordSheet({ password }: { password: PasswordChange }) 
       subtitle="Enhance your account security"
       onClose={close}
       footer={
-        <Button label="Update Password" icon={Key} iconPlacement="start" busy={updating} onPress={handleChangePassword} />
+        <Button
+          label="Update Password"
+          icon={Key}
+          iconPlacement="start"
+          busy={updating}
+          onPress={handleChangePassword}
+        />
       }
     >
       <View style={styles.form}>

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
 import Sparkles from 'lucide-react-native/icons/sparkles';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { TapArea } from '../../components/TapArea';

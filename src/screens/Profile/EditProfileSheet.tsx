@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { MemberAvatar } from './MemberAvatar';
 import { Button } from '../../components/Button';
 import { Sheet } from '../../components/Sheet';
 import { TextField } from '../../components/TextField';
@@ -8,7 +9,6 @@ import { EXAMPLE_EMAIL } from '../../config/settings';
 import { profileEditTags, type ProfileEditValues } from '../../lib/profileEdit';
 import type { StatusLabel } from '../../lib/statusTone';
 import { theme } from '../../theme/theme';
-import { MemberAvatar } from './MemberAvatar';
 
 interface EditProfileSheetProps {
   visible: boolean;
@@ -23,7 +23,15 @@ interface EditProfileSheetProps {
 const PHONE_PLACEHOLDER = '+91 98765 43210';
 
 /** The contact and emergency details, each mandatory or checked field tagged as it is typed. */
-export function EditProfileSheet({ visible, values, onChange, saving, onSave, onChangePhoto, onClose }: EditProfileSheetProps) {
+export function EditProfileSheet({
+  visible,
+  values,
+  onChange,
+  saving,
+  onSave,
+  onChangePhoto,
+  onClose,
+}: EditProfileSheetProps) {
   const tags = profileEditTags(values);
   return (
     <Sheet

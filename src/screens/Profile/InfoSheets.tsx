@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import Bell from 'lucide-react-native/icons/bell';
 import Clock from 'lucide-react-native/icons/clock';
@@ -7,13 +5,15 @@ import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Moon from 'lucide-react-native/icons/moon';
 import Phone from 'lucide-react-native/icons/phone';
+import type { ReactNode } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { SettingRow } from './SettingRow';
 import { Sheet } from '../../components/Sheet';
 import { FRONT_DESK_EMAIL, FRONT_DESK_PHONE, SUPPORT_EMAIL } from '../../config/settings';
 import { presentText } from '../../lib/presentText';
 import { useAuth } from '../../session/AuthContext';
 import { theme } from '../../theme/theme';
-import { SettingRow } from './SettingRow';
 
 export type InfoSheetName = 'channels' | 'facilities' | 'help' | 'about';
 

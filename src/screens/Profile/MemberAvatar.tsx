@@ -1,5 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
 import User from 'lucide-react-native/icons/user';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
 

@@ -1,7 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { IconTile } from './IconTile';
+import { ProfileSection } from './ProfileSection';
 import { Card } from '../../components/Card';
 import { EmptyState } from '../../components/EmptyState';
 import { Pill } from '../../components/Pill';
@@ -9,8 +11,6 @@ import { TapArea } from '../../components/TapArea';
 import { orderNumber, orderStatusPill, orderSummaryText, orderTotalText } from '../../lib/orders';
 import type { OrderRecord } from '../../services/api';
 import { theme } from '../../theme/theme';
-import { IconTile } from './IconTile';
-import { ProfileSection } from './ProfileSection';
 
 interface OrdersSectionProps {
   orders: OrderRecord[];

@@ -1,4 +1,3 @@
-import { StyleSheet, Text, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import Calendar from 'lucide-react-native/icons/calendar';
 import Camera from 'lucide-react-native/icons/camera';
@@ -6,15 +5,16 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Info from 'lucide-react-native/icons/info';
 import Pencil from 'lucide-react-native/icons/pencil';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { MemberAvatar } from './MemberAvatar';
+import type { ProfileView } from './profileView';
 import { Card } from '../../components/Card';
 import { Pill } from '../../components/Pill';
 import { RoundIconButton } from '../../components/RoundIconButton';
 import { TapArea } from '../../components/TapArea';
 import type { StatusLabel, StatusTone } from '../../lib/statusTone';
 import { theme } from '../../theme/theme';
-import { MemberAvatar } from './MemberAvatar';
-import type { ProfileView } from './profileView';
 
 const AVATAR_SIZE = 84;
 const BADGE_ICONS: Partial<Record<StatusTone, LucideIcon>> = {

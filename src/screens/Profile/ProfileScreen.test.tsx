@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Linking, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, RefreshControl } from 'react-native';
 
-import type { MemberRecord } from '../../session/types';
 import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
+import type { MemberRecord } from '../../session/types';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
@@ -63,7 +63,12 @@ describe('the profile page', () => {
 
   it('shows the fixed figures and the version line', async () => {
     await renderProfile();
-    for (const text of ['Hypertrophy & Strength', '178 cm', '74 kg', 'Stridon Mobile • v2.4.0 • Live Store & Payments']) {
+    for (const text of [
+      'Hypertrophy & Strength',
+      '178 cm',
+      '74 kg',
+      'Stridon Mobile • v2.4.0 • Live Store & Payments',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });

@@ -1,13 +1,7 @@
+import LogOut from 'lucide-react-native/icons/log-out';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import LogOut from 'lucide-react-native/icons/log-out';
 
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
-import { useAuth } from '../../session/AuthContext';
-import { theme } from '../../theme/theme';
 import { AthleteDetails } from './AthleteDetails';
 import { ChangePasswordSheet } from './ChangePasswordSheet';
 import { CompletionCard } from './CompletionCard';
@@ -23,6 +17,12 @@ import { useNotificationSwitches } from './useNotificationSwitches';
 import { usePasswordChange } from './usePasswordChange';
 import { useProfileEditor } from './useProfileEditor';
 import { useStoreOrders } from './useStoreOrders';
+import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { useAuth } from '../../session/AuthContext';
+import { theme } from '../../theme/theme';
 
 const TAB_EDGES = ['top', 'left', 'right'] as const;
 
@@ -50,32 +50,32 @@ export default function ProfileScreen() {
   return (
     <>
       <Screen edges={TAB_EDGES} refreshing={refreshing} onRefresh={() => void onRefresh()}>
-      <ScreenHeader superTitle="STRIDON ATHLETE PROFILE" title="Account & Profile" />
-      <View style={styles.content}>
-        <ProfileCard view={view} onEdit={editor.openEditModal} onChangePhoto={editor.openPhotoSheet} />
-        <CompletionCard completion={view.completion} onComplete={editor.openEditModal} />
-        <AthleteDetails view={view} onEdit={editor.openEditModal} />
-        <OrdersSection
-          orders={orders.orders}
-          loading={orders.loading}
-          onReload={() => void fetchOrders()}
-          onOpen={orders.openReceipt}
-        />
-        <SettingsSections
-          quietHours={switches.quietHours}
-          onToggleQuietHours={switches.toggleQuietHours}
-          onOpenSheet={setInfoSheet}
-          onChangePassword={password.open}
-        />
-        <Button
-          label="Sign Out of Stridon"
-          variant="destructive"
-          icon={LogOut}
-          iconPlacement="start"
-          onPress={() => void logout()}
-        />
-        <Text style={styles.version}>Stridon Mobile • v2.4.0 • Live Store & Payments</Text>
-      </View>
+        <ScreenHeader superTitle="STRIDON ATHLETE PROFILE" title="Account & Profile" />
+        <View style={styles.content}>
+          <ProfileCard view={view} onEdit={editor.openEditModal} onChangePhoto={editor.openPhotoSheet} />
+          <CompletionCard completion={view.completion} onComplete={editor.openEditModal} />
+          <AthleteDetails view={view} onEdit={editor.openEditModal} />
+          <OrdersSection
+            orders={orders.orders}
+            loading={orders.loading}
+            onReload={() => void fetchOrders()}
+            onOpen={orders.openReceipt}
+          />
+          <SettingsSections
+            quietHours={switches.quietHours}
+            onToggleQuietHours={switches.toggleQuietHours}
+            onOpenSheet={setInfoSheet}
+            onChangePassword={password.open}
+          />
+          <Button
+            label="Sign Out of Stridon"
+            variant="destructive"
+            icon={LogOut}
+            iconPlacement="start"
+            onPress={() => void logout()}
+          />
+          <Text style={styles.version}>Stridon Mobile • v2.4.0 • Live Store & Payments</Text>
+        </View>
       </Screen>
 
       <InfoSheets

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
 import Trash2 from 'lucide-react-native/icons/trash-2';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Sheet } from '../../components/Sheet';

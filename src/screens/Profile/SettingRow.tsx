@@ -1,10 +1,10 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { IconTile } from './IconTile';
 import { TapArea } from '../../components/TapArea';
 import { theme } from '../../theme/theme';
-import { IconTile } from './IconTile';
 
 interface RowBase {
   icon: LucideIcon;

@@ -1,16 +1,16 @@
-import { StyleSheet, View } from 'react-native';
 import Bell from 'lucide-react-native/icons/bell';
 import CircleQuestionMark from 'lucide-react-native/icons/circle-question-mark';
 import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import Key from 'lucide-react-native/icons/key';
 import Moon from 'lucide-react-native/icons/moon';
 import Shield from 'lucide-react-native/icons/shield';
+import { StyleSheet, View } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { theme } from '../../theme/theme';
 import type { InfoSheetName } from './InfoSheets';
 import { ProfileSection } from './ProfileSection';
 import { SettingRow } from './SettingRow';
+import { Card } from '../../components/Card';
+import { theme } from '../../theme/theme';
 
 interface SettingsSectionsProps {
   quietHours: boolean;
@@ -20,7 +20,12 @@ interface SettingsSectionsProps {
 }
 
 /** Preferences, account security, and the studio's information and help. */
-export function SettingsSections({ quietHours, onToggleQuietHours, onOpenSheet, onChangePassword }: SettingsSectionsProps) {
+export function SettingsSections({
+  quietHours,
+  onToggleQuietHours,
+  onOpenSheet,
+  onChangePassword,
+}: SettingsSectionsProps) {
   return (
     <>
       <ProfileSection title="STUDIO PREFERENCES">

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
 import { PROFILE_AVATAR_PRESETS } from '../../lib/avatarPresets';
 import type { MemberRecord } from '../../session/types';
-import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
@@ -29,10 +29,26 @@ beforeEach(() => mockSession.reset(MEMBER));
 
 describe('the edit-profile sheet', () => {
   it.each<[string, Record<string, string>, string]>([
-    ['a one-letter name, before a bad phone', { 'Full Name': 'A', 'Phone Number (Mandatory)': '123' }, 'Full Name is required and must be at least 2 characters.'],
-    ['11 digits', { 'Phone Number (Mandatory)': '98765432101' }, 'A valid 10-digit Indian mobile number (+91) is required.'],
-    ['a bad e-mail, before a bad emergency phone', { 'EMAIL ADDRESS': 'asha@', 'EMERGENCY CONTACT PHONE': '12' }, 'Please enter a valid email address.'],
-    ['a bad emergency phone', { 'EMERGENCY CONTACT PHONE': '12345' }, 'Emergency contact phone must be a valid 10-digit number.'],
+    [
+      'a one-letter name, before a bad phone',
+      { 'Full Name': 'A', 'Phone Number (Mandatory)': '123' },
+      'Full Name is required and must be at least 2 characters.',
+    ],
+    [
+      '11 digits',
+      { 'Phone Number (Mandatory)': '98765432101' },
+      'A valid 10-digit Indian mobile number (+91) is required.',
+    ],
+    [
+      'a bad e-mail, before a bad emergency phone',
+      { 'EMAIL ADDRESS': 'asha@', 'EMERGENCY CONTACT PHONE': '12' },
+      'Please enter a valid email address.',
+    ],
+    [
+      'a bad emergency phone',
+      { 'EMERGENCY CONTACT PHONE': '12345' },
+      'Emergency contact phone must be a valid 10-digit number.',
+    ],
   ])('refuses %s with its alert and keeps the sheet open', async (_case, typed, message) => {
     await renderProfile();
     press('Edit Profile');
@@ -91,7 +107,9 @@ describe('the photo', () => {
     press('Cycle Avatar Preset');
     expect(screen.queryByText('Upload a personal athlete picture or select an avatar')).toBeNull();
     await waitFor(() => expect(refreshProfile).toHaveBeenCalledTimes(1));
-    expect(backend.requestsTo('PUT /profile/upload-picture').map((request) => request.body)).toEqual([{ picture: next }]);
+    expect(backend.requestsTo('PUT /profile/upload-picture').map((request) => request.body)).toEqual([
+      { picture: next },
+    ]);
     expect(alerts()).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import type { MaybeMember } from '../../lib/memberFields';
 import {
   emailBadge,
   joinedText,
@@ -8,9 +9,8 @@ import {
   passChip,
   phoneBadge,
 } from '../../lib/memberIdentity';
-import type { MaybeMember } from '../../lib/memberFields';
-import { type ProfileCompletion, profileCompletion } from '../../lib/profileCompletion';
 import { presentText } from '../../lib/presentText';
+import { type ProfileCompletion, profileCompletion } from '../../lib/profileCompletion';
 import type { StatusLabel } from '../../lib/statusTone';
 
 /** Everything the page shows of the member record, worked out once per record. */

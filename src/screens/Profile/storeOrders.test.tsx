@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { OrderRecord } from '../../services/api';
 import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
+import type { OrderRecord } from '../../services/api';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
@@ -126,7 +126,9 @@ describe('the receipt', () => {
 
     backend.reply('GET /orders', 200, [{ ...PENDING_UNPAID, order_status: 'cancelled' }]);
     act(() => confirm.onPress?.());
-    await waitFor(() => expect(alerts().at(-1)).toEqual(['Order Cancelled', 'Your order was cancelled and inventory restored.']));
+    await waitFor(() =>
+      expect(alerts().at(-1)).toEqual(['Order Cancelled', 'Your order was cancelled and inventory restored.']),
+    );
     expect(backend.requestsTo(`PUT /orders/${PENDING_UNPAID.id}/cancel`)[0].body).toBeUndefined();
     expect(screen.queryByText('STUDIO RECEIPT')).toBeNull();
     await waitFor(() => expect(within(row('CCCC3333')).getByText('Cancelled')).toBeOnTheScreen());

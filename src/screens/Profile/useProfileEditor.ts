@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { useBusyFlag } from '../../components/useBusyFlag';
 import { PROFILE_AVATAR_PRESETS, nextAvatarPreset } from '../../lib/avatarPresets';
 import { errorMessage } from '../../lib/errorMessage';
 import { errorSummary } from '../../lib/errorSummary';
@@ -7,7 +8,6 @@ import { profileEditCheck, profileEditFields, type ProfileEditValues, profileEdi
 import { showAlert } from '../../platform/alert';
 import { membersApi } from '../../services/api';
 import { useAuth } from '../../session/AuthContext';
-import { useBusyFlag } from '../../components/useBusyFlag';
 
 export interface ProfileEditor {
   values: ProfileEditValues;

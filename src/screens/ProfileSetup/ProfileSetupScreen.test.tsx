@@ -1,9 +1,9 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
+import ProfileSetupScreen from './ProfileSetupScreen';
 import { SETUP_AVATAR_PRESETS } from '../../lib/avatarPresets';
 import type { MemberRecord, MemberUpdate } from '../../session/types';
-import ProfileSetupScreen from './ProfileSetupScreen';
 
 /** Every call the screen makes, in order, so the save sequence can be read off. */
 const calls: string[] = [];

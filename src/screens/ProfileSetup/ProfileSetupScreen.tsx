@@ -4,6 +4,8 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AvatarPicker } from './AvatarPicker';
+import { GoalChoices } from './GoalChoices';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Screen } from '../../components/Screen';
@@ -16,8 +18,6 @@ import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthContext';
 import { theme } from '../../theme/theme';
-import { AvatarPicker } from './AvatarPicker';
-import { GoalChoices } from './GoalChoices';
 
 /** Step 2 of the first-time flow: avatar, name, bio and training goal, saved in one profile update. */
 export default function ProfileSetupScreen() {
@@ -105,12 +105,7 @@ export default function ProfileSetupScreen() {
         <GoalChoices goal={values.goal} onChange={(goal) => setValue('goal', goal)} />
       </Card>
 
-      <Button
-        label="Enter Gym Dashboard"
-        icon={ArrowRight}
-        busy={saving}
-        onPress={() => void handleCompleteSetup()}
-      />
+      <Button label="Enter Gym Dashboard" icon={ArrowRight} busy={saving} onPress={() => void handleCompleteSetup()} />
     </Screen>
   );
 }

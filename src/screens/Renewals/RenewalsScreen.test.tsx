@@ -3,17 +3,17 @@
  * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- the API client reads its base URL when first loaded */
-import { Alert } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import type { PlanRow } from '../../services/hostedTables';
 import type { RecordedRequest, Reply, TestServer } from '../../services/testing/testServer';
 import { createTestServer } from '../../services/testing/testServer';
 import type { MemberRecord } from '../../session/types';
 import { useNodeFetch } from '../../testing/nodeFetch';
+import type { SandboxChoice } from '../Payment/sandboxCharges';
 import { sandboxMember, type SandboxMember } from '../Payment/testing/sandboxMember';
 import { until } from '../Payment/testing/until';
-import type { SandboxChoice } from '../Payment/sandboxCharges';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 
@@ -21,7 +21,9 @@ jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/
 const mockServer: TestServer = createTestServer();
 jest.mock('../../config/supabase', () => ({
   supabase: (
-    jest.requireActual('../../services/testing/hostedTestClient') as typeof import('../../services/testing/hostedTestClient')
+    jest.requireActual(
+      '../../services/testing/hostedTestClient',
+    ) as typeof import('../../services/testing/hostedTestClient')
   ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),
 }));
 
@@ -103,7 +105,18 @@ beforeEach(() => {
   // Only the clock stands still: midday on 31 January in Kolkata, while the servers and timers run.
   jest.useFakeTimers({
     now: new Date('2026-01-31T12:00:00+05:30'),
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'performance', 'hrtime'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'performance',
+      'hrtime',
+    ],
   });
   mockServer.reset();
   mockAuth.member = { id: 'm-1' };
@@ -145,7 +158,12 @@ describe('RenewalsScreen plans', () => {
   it.each<[string, Stack, string[], boolean]>([
     ['the hosted plans, mapped', {}, ['Premium Strength'], false],
     ['the backend’s options when the hosted table is empty', { hosted: { status: 200, body: [] } }, [], true],
-    ['the backend’s options when the hosted read fails', { hosted: { status: 500, body: { message: 'down' } } }, [], true],
+    [
+      'the backend’s options when the hosted read fails',
+      { hosted: { status: 500, body: { message: 'down' } } },
+      [],
+      true,
+    ],
   ])('lists %s', async (_label, sources, hostedNames, askedBackend) => {
     stack({ ...sources, options: { status: 200, body: [REST_PLAN] } });
     render(<RenewalsScreen />);
@@ -188,7 +206,10 @@ describe('RenewalsScreen payment', () => {
     ],
     [
       'a backend plan id 7 is left out of the row',
-      { hosted: { status: 200, body: [] }, options: { status: 200, body: [{ ...REST_PLAN, name: 'Premium Strength', duration_months: 1 }] } },
+      {
+        hosted: { status: 200, body: [] },
+        options: { status: 200, body: [{ ...REST_PLAN, name: 'Premium Strength', duration_months: 1 }] },
+      },
       { member_id: 'm-1', start_date: '2026-01-31', expiry_date: '2026-03-03', status: 'Active' },
     ],
     [
@@ -196,31 +217,44 @@ describe('RenewalsScreen payment', () => {
       { insert: { status: 401, body: { message: 'permission denied for table memberships' } } },
       { member_id: 'm-1', plan_id: PREMIUM_ID, start_date: '2026-01-31', expiry_date: '2026-03-03', status: 'Active' },
     ],
-  ])('after a confirmed payment: %s, the profile is refreshed, the receipt and the notification follow', async (_label, sources, row) => {
-    stack(sources);
-    await openCheckout('Premium Strength');
-    applyPromo('studio10 ');
-    expect(alertSpy).toHaveBeenCalledWith('Promo Applied! 🎉', 'Special discount of ₹500 applied to your order.', undefined);
-    expect(screen.getByText('Code STUDIO10 applied: -₹500')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('radio', { name: /^Credit \/ Debit Card/ }));
-    await pay('Pay ₹4,499 via Razorpay', 'pay');
+  ])(
+    'after a confirmed payment: %s, the profile is refreshed, the receipt and the notification follow',
+    async (_label, sources, row) => {
+      stack(sources);
+      await openCheckout('Premium Strength');
+      applyPromo('studio10 ');
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Promo Applied! 🎉',
+        'Special discount of ₹500 applied to your order.',
+        undefined,
+      );
+      expect(screen.getByText('Code STUDIO10 applied: -₹500')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('radio', { name: /^Credit \/ Debit Card/ }));
+      await pay('Pay ₹4,499 via Razorpay', 'pay');
 
-    expect(await screen.findByText('Your membership has been activated immediately. Your digital pass has been extended.')).toBeOnTheScreen();
-    expect(screen.getByText('pay_sbx_1')).toBeOnTheScreen();
-    expect(screen.getByText('1 Months')).toBeOnTheScreen();
-    expect(requested('POST /payments/initiate')[0].body).toMatchObject({ amount: 4499, promo_code: 'STUDIO10', method: 'card' });
-    expect(requested('POST /payments/confirm')[0].body).toMatchObject({ payment_id: 'pay_sbx_1', method: 'card' });
-    expect(requested('POST /rest/v1/memberships').map((request) => request.body)).toEqual([row]);
-    expect(mockAuth.refreshProfile).toHaveBeenCalledTimes(1);
-    expect(notify).toHaveBeenCalledWith(
-      'Payment Successful! 🎉',
-      'Your subscription to Premium Strength (₹4,499) is now active. Your digital pass has been extended.',
-      'payment',
-    );
+      expect(
+        await screen.findByText('Your membership has been activated immediately. Your digital pass has been extended.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('pay_sbx_1')).toBeOnTheScreen();
+      expect(screen.getByText('1 Months')).toBeOnTheScreen();
+      expect(requested('POST /payments/initiate')[0].body).toMatchObject({
+        amount: 4499,
+        promo_code: 'STUDIO10',
+        method: 'card',
+      });
+      expect(requested('POST /payments/confirm')[0].body).toMatchObject({ payment_id: 'pay_sbx_1', method: 'card' });
+      expect(requested('POST /rest/v1/memberships').map((request) => request.body)).toEqual([row]);
+      expect(mockAuth.refreshProfile).toHaveBeenCalledTimes(1);
+      expect(notify).toHaveBeenCalledWith(
+        'Payment Successful! 🎉',
+        'Your subscription to Premium Strength (₹4,499) is now active. Your digital pass has been extended.',
+        'payment',
+      );
 
-    press('View Updated Pass');
-    expect(screen.queryByText('Payment Successful!')).toBeNull();
-  });
+      press('View Updated Pass');
+      expect(screen.queryByText('Payment Successful!')).toBeNull();
+    },
+  );
 
   it.each<[string, SandboxChoice, Stack, string]>([
     ['a cancel shows the screen’s own text', 'cancel', {}, 'Transaction could not be completed.'],
@@ -270,7 +304,11 @@ describe('RenewalsScreen payment', () => {
     await openCheckout('Premium Strength');
     applyPromo('SAVE500');
     applyPromo('FREEBIE');
-    expect(alertSpy).toHaveBeenLastCalledWith('Invalid Code', 'The promo code entered is invalid or expired. Try "STUDIO10".', undefined);
+    expect(alertSpy).toHaveBeenLastCalledWith(
+      'Invalid Code',
+      'The promo code entered is invalid or expired. Try "STUDIO10".',
+      undefined,
+    );
     expect(screen.getByRole('button', { name: 'Pay ₹4,499 via Razorpay' })).toBeOnTheScreen();
     alertSpy.mockClear();
     applyPromo('   ');

@@ -3,12 +3,12 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SummaryRow } from './SummaryRow';
+import type { RenewalCheckout } from './useRenewalCheckout';
 import { Button } from '../../components/Button';
 import { Sheet } from '../../components/Sheet';
 import { formatRupees } from '../../lib/money';
 import { theme } from '../../theme/theme';
-import { SummaryRow } from './SummaryRow';
-import type { RenewalCheckout } from './useRenewalCheckout';
 
 interface ResultSheetProps {
   checkout: RenewalCheckout;

@@ -7,13 +7,7 @@ import { useCallback, useState } from 'react';
 
 import { errorSummary } from '../../lib/errorSummary';
 import { formatRupees } from '../../lib/money';
-import {
-  calculateFinalTotal,
-  INVALID_PROMO,
-  lookupPromo,
-  membershipRow,
-  type PlanView,
-} from '../../lib/renewal';
+import { calculateFinalTotal, INVALID_PROMO, lookupPromo, membershipRow, type PlanView } from '../../lib/renewal';
 import { showAlert } from '../../platform/alert';
 import { insertMembership } from '../../services/hostedTables';
 import { notificationService } from '../../services/notificationService';

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { MemberRecord } from '../../session/types';
 import type * as Notifications from '../../services/notificationService';
 import { quietConsole, startBackendFor } from '../../services/testing/backendForTests';
 import type { TestServer } from '../../services/testing/testServer';
+import type { MemberRecord } from '../../session/types';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
 
@@ -48,7 +48,10 @@ const loadScreen = () =>
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeAll(async () => {
-  ({ server, loaded: [ScanQrScreen, notifications] } = await startBackendFor(loadScreen));
+  ({
+    server,
+    loaded: [ScanQrScreen, notifications],
+  } = await startBackendFor(loadScreen));
 });
 afterAll(() => server.close());
 
@@ -146,28 +149,56 @@ describe('ScanQrScreen check-in', () => {
   });
 
   it.each([
-    ['Already checked in within the last 5 minutes', 409, 'Already Checked In', 'Already Checked In. You have already checked in recently. Please wait 5 minutes.'],
-    ['No active plan: membership expired', 403, 'Membership Expired', 'Membership Expired. Please renew your membership to check in.'],
-    ['Check-in code not found for this member', 404, 'Member Not Found', 'Member Not Found. This QR code is not registered to any gym member.'],
-    ['Member account is suspended', 403, 'Suspended Member', 'Suspended Member. Your account is currently suspended. Please contact reception.'],
-    ['Invalid QR code: not a studio check-in code', 400, 'Invalid QR Code', 'Invalid QR Code. Please scan a valid gym membership QR code.'],
+    [
+      'Already checked in within the last 5 minutes',
+      409,
+      'Already Checked In',
+      'Already Checked In. You have already checked in recently. Please wait 5 minutes.',
+    ],
+    [
+      'No active plan: membership expired',
+      403,
+      'Membership Expired',
+      'Membership Expired. Please renew your membership to check in.',
+    ],
+    [
+      'Check-in code not found for this member',
+      404,
+      'Member Not Found',
+      'Member Not Found. This QR code is not registered to any gym member.',
+    ],
+    [
+      'Member account is suspended',
+      403,
+      'Suspended Member',
+      'Suspended Member. Your account is currently suspended. Please contact reception.',
+    ],
+    [
+      'Invalid QR code: not a studio check-in code',
+      400,
+      'Invalid QR Code',
+      'Invalid QR Code. Please scan a valid gym membership QR code.',
+    ],
     ['The turnstile is offline', 503, 'Check-In Failed', 'The turnstile is offline'],
-  ])('a refusal saying "%s" shows its title and message; Try Again takes a new code', async (detail, status, title, message) => {
-    server.setHandler(() => ({ status, body: { detail } }));
-    await openScanner();
-    await report('GYM-STRIDON-MAIN');
-    expect(await screen.findByText(title)).toBeOnTheScreen();
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.getByText('Troubleshooting Tips:')).toBeOnTheScreen();
-    expect(mockHaptics.vibrate.mock.calls).toEqual([[60], [150]]);
-    expect(mockAuth.refreshProfile).not.toHaveBeenCalled();
+  ])(
+    'a refusal saying "%s" shows its title and message; Try Again takes a new code',
+    async (detail, status, title, message) => {
+      server.setHandler(() => ({ status, body: { detail } }));
+      await openScanner();
+      await report('GYM-STRIDON-MAIN');
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByText('Troubleshooting Tips:')).toBeOnTheScreen();
+      expect(mockHaptics.vibrate.mock.calls).toEqual([[60], [150]]);
+      expect(mockAuth.refreshProfile).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(screen.queryByText('Troubleshooting Tips:')).toBeNull();
-    await report('GYM-STRIDON-MAIN');
-    await screen.findByText(title);
-    expect(server.requestsTo(CHECK_IN)).toHaveLength(2);
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(screen.queryByText('Troubleshooting Tips:')).toBeNull();
+      await report('GYM-STRIDON-MAIN');
+      await screen.findByText(title);
+      expect(server.requestsTo(CHECK_IN)).toHaveLength(2);
+    },
+  );
 
   it('refuses a web address on the phone, without a request, and resumes scanning after Try Again', async () => {
     await openScanner();
@@ -197,16 +228,19 @@ describe('ScanQrScreen camera permission', () => {
   it.each([
     ['refused', () => Promise.resolve({ granted: false })],
     ['failed', () => Promise.reject(new Error('no camera'))],
-  ])('a %s request shows the permission view; "Grant Camera Access" asks again and follows the answer', async (_case, first) => {
-    mockCamera.grant.mockImplementationOnce(first);
-    render(<ScanQrScreen />);
-    expect(await screen.findByText('Camera Access Required')).toBeOnTheScreen();
-    expect(
-      screen.getByText('Stridon requires camera permission to scan membership QR codes for gate check-in.'),
-    ).toBeOnTheScreen();
+  ])(
+    'a %s request shows the permission view; "Grant Camera Access" asks again and follows the answer',
+    async (_case, first) => {
+      mockCamera.grant.mockImplementationOnce(first);
+      render(<ScanQrScreen />);
+      expect(await screen.findByText('Camera Access Required')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Stridon requires camera permission to scan membership QR codes for gate check-in.'),
+      ).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Grant Camera Access' }));
-    expect(await screen.findByText('Scan QR Code')).toBeOnTheScreen();
-    expect(mockCamera.grant).toHaveBeenCalledTimes(2);
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Grant Camera Access' }));
+      expect(await screen.findByText('Scan QR Code')).toBeOnTheScreen();
+      expect(mockCamera.grant).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorMessage } from '../../lib/errorMessage';
-import { errorSummary } from '../../lib/errorSummary';
-import { vibrate, vibratePattern } from '../../platform/haptics';
-import { recordAttendance, validateGymQr } from '../../services/attendanceService';
-import { notificationService } from '../../services/notificationService';
-import type { MemberRecord } from '../../session/types';
 import {
   CHECK_IN_NOTIFICATION_TITLE,
   checkInDisplay,
@@ -17,6 +11,12 @@ import {
   nameToSend,
   UNRECOGNISED_CODE,
 } from './checkInDisplay';
+import { errorMessage } from '../../lib/errorMessage';
+import { errorSummary } from '../../lib/errorSummary';
+import { vibrate, vibratePattern } from '../../platform/haptics';
+import { recordAttendance, validateGymQr } from '../../services/attendanceService';
+import { notificationService } from '../../services/notificationService';
+import type { MemberRecord } from '../../session/types';
 
 const INVALID_BUZZ_MS = 120;
 const ACCEPTED_BUZZ_MS = 60;
@@ -24,8 +24,7 @@ const FAILED_BUZZ_MS = 150;
 const SUCCESS_PATTERN = [0, 80, 50, 80] as const;
 
 export type CheckInCard =
-  | { kind: 'success'; display: CheckInDisplay }
-  | { kind: 'error'; title: string; message: string };
+  { kind: 'success'; display: CheckInDisplay } | { kind: 'error'; title: string; message: string };
 
 export interface CheckInSession {
   member: MemberRecord | null;
@@ -78,7 +77,11 @@ export function useCheckIn(session: CheckInSession): CheckIn {
         refreshProfile().catch(() => undefined);
         // Raised even when the member has left the screen meanwhile.
         notificationService
-          .dispatchLocalNotification(CHECK_IN_NOTIFICATION_TITLE, checkInNotificationMessage(result.data, name), 'attendance')
+          .dispatchLocalNotification(
+            CHECK_IN_NOTIFICATION_TITLE,
+            checkInNotificationMessage(result.data, name),
+            'attendance',
+          )
           .catch((error: unknown) => console.warn('Check-in notification note:', errorSummary(error)));
       } else {
         vibrate(FAILED_BUZZ_MS);

@@ -1,8 +1,8 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import type { IdentityUser } from '../../config/identity';
 import VerifyEmailScreen from './VerifyEmailScreen';
+import type { IdentityUser } from '../../config/identity';
 
 const mockAuth = {
   user: null as IdentityUser | null,
@@ -75,7 +75,11 @@ describe('VerifyEmailScreen resend cooldown', () => {
     passSeconds(60);
     await press('Resend Verification Email');
     expect(mockAuth.sendVerificationEmail).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith('Email Sent', 'A fresh verification link has been sent to your inbox.', undefined);
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Email Sent',
+      'A fresh verification link has been sent to your inbox.',
+      undefined,
+    );
     expect(resendButton()).toHaveAccessibleName('Resend Email in 60s');
     expect(resendButton()).toBeDisabled();
     passSeconds(1);

@@ -1,5 +1,5 @@
-import { entries } from '../../platform/testing/fakeExpoSecureStore';
 import type * as Api from '.';
+import { entries } from '../../platform/testing/fakeExpoSecureStore';
 import { quietConsole, startBackendFor } from '../testing/backendForTests';
 import { type RecordedRequest, type TestServer, unusedBaseUrl } from '../testing/testServer';
 import { tokenManager } from '../tokenManager';
@@ -32,7 +32,8 @@ function backend(options: { refreshStatus?: number; protectedStatus?: (r: Record
         ? { status: options.refreshStatus, body: { detail: 'refresh refused' } }
         : { status: 200, body: { access_token: 'fresh-token', refresh_token: 'refresh-2' }, delayMs: 20 };
     }
-    const status = options.protectedStatus?.(request) ?? (request.headers.authorization === 'Bearer fresh-token' ? 200 : 401);
+    const status =
+      options.protectedStatus?.(request) ?? (request.headers.authorization === 'Bearer fresh-token' ? 200 : 401);
     return status === 200
       ? { status, body: { id: 'm1', seen: request.headers.authorization } }
       : { status, body: { detail: `denied ${status}` } };
@@ -70,7 +71,10 @@ describe('401 handling', () => {
     backend();
     const reply = await api.membersApi.getProfile();
     expect(reply.data).toEqual({ id: 'm1', seen: 'Bearer fresh-token' });
-    expect(calls('/members/me').map((r) => r.headers.authorization)).toEqual(['Bearer stale-token', 'Bearer fresh-token']);
+    expect(calls('/members/me').map((r) => r.headers.authorization)).toEqual([
+      'Bearer stale-token',
+      'Bearer fresh-token',
+    ]);
     expect(refreshes()).toHaveLength(1);
   });
 
@@ -118,7 +122,9 @@ describe('401 handling', () => {
     const replies = await Promise.all(Array.from({ length: 100 }, (_, i) => api.ordersApi.getOrder(i)));
     expect(replies.every((reply) => reply.status === 200)).toBe(true);
     expect(refreshes()).toHaveLength(1);
-    const repeats = server.requests.filter((r) => r.path.startsWith('/orders/') && r.headers.authorization === 'Bearer fresh-token');
+    const repeats = server.requests.filter(
+      (r) => r.path.startsWith('/orders/') && r.headers.authorization === 'Bearer fresh-token',
+    );
     expect(repeats).toHaveLength(100);
   });
 });
@@ -211,7 +217,11 @@ describe('endpoint catalogue', () => {
       () => api.attendanceApi.checkIn('QR-1', 'm1'),
       { method: 'POST', path: '/attendance/check-in', body: { qr_code: 'QR-1', qr_token: 'QR-1', member_id: 'm1' } },
     ],
-    ['getAddOns without a type sends no query', () => api.addOnsApi.getAddOns(), { method: 'GET', path: '/add-ons', query: {} }],
+    [
+      'getAddOns without a type sends no query',
+      () => api.addOnsApi.getAddOns(),
+      { method: 'GET', path: '/add-ons', query: {} },
+    ],
     ['getAddOns with a type', () => api.addOnsApi.getAddOns('diet'), { path: '/add-ons', query: { type: 'diet' } }],
     [
       'mobileSignup fills name from full_name',
@@ -242,8 +252,16 @@ describe('endpoint catalogue', () => {
       () => api.addOnsApi.createOrder('a1'),
       { path: '/add-on-orders', body: { add_on_id: 'a1', quantity: 1 } },
     ],
-    ['ordersApi.getMyOrders defaults to page 1', () => api.ordersApi.getMyOrders(), { path: '/orders', query: { page: '1' } }],
-    ['cancelOrder', () => api.ordersApi.cancelOrder('o1'), { method: 'PUT', path: '/orders/o1/cancel', body: undefined }],
+    [
+      'ordersApi.getMyOrders defaults to page 1',
+      () => api.ordersApi.getMyOrders(),
+      { path: '/orders', query: { page: '1' } },
+    ],
+    [
+      'cancelOrder',
+      () => api.ordersApi.cancelOrder('o1'),
+      { method: 'PUT', path: '/orders/o1/cancel', body: undefined },
+    ],
     [
       'getMyNotifications defaults to the "all" tab',
       () => api.notificationsApi.getMyNotifications(),
@@ -252,12 +270,20 @@ describe('endpoint catalogue', () => {
     [
       'updatePreferences sends only the two consents',
       () => api.membersApi.updatePreferences('m1', { consent: true, marketing_consent: false }),
-      { method: 'PATCH', path: '/members/m1/notification-preferences', body: { consent: true, marketing_consent: false } },
+      {
+        method: 'PATCH',
+        path: '/members/m1/notification-preferences',
+        body: { consent: true, marketing_consent: false },
+      },
     ],
     [
       'initiatePayment sends the promo code for the backend to price',
       () => api.paymentsApi.initiatePayment({ order_id: 'plan-premium', method: 'upi', promo_code: 'STUDIO10' }),
-      { method: 'POST', path: '/payments/initiate', body: { order_id: 'plan-premium', method: 'upi', promo_code: 'STUDIO10' } },
+      {
+        method: 'POST',
+        path: '/payments/initiate',
+        body: { order_id: 'plan-premium', method: 'upi', promo_code: 'STUDIO10' },
+      },
     ],
     [
       'confirmPayment sends exactly the four confirmation fields',
@@ -269,7 +295,10 @@ describe('endpoint catalogue', () => {
           status: 'paid',
           extra: 'dropped',
         } as Api.PaymentConfirmation),
-      { path: '/payments/confirm', body: { payment_id: 'pay_sbx_1', order_id: 'o1', method: 'razorpay', status: 'paid' } },
+      {
+        path: '/payments/confirm',
+        body: { payment_id: 'pay_sbx_1', order_id: 'o1', method: 'razorpay', status: 'paid' },
+      },
     ],
     [
       'selectPlan sends plan_id and plan_tier',

@@ -43,12 +43,18 @@ async function renewedToken(sent: string | null): Promise<string | null> {
 }
 
 function failed(error: unknown): ApiError {
-  const failure = error instanceof ApiError ? error : new ApiError(error instanceof Error ? error.message : 'Request failed');
+  const failure =
+    error instanceof ApiError ? error : new ApiError(error instanceof Error ? error.message : 'Request failed');
   console.log('API request failed:', failure.message);
   return failure;
 }
 
-async function request<T>(method: HttpMethod, path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+async function request<T>(
+  method: HttpMethod,
+  path: string,
+  body: unknown,
+  options: RequestOptions = {},
+): Promise<ApiResponse<T>> {
   const send = (token: string | null) =>
     sendRequest<T>({
       method,

@@ -61,6 +61,11 @@ export const paymentsApi = {
   getActiveGateway: <T = ActiveGatewayReply>(): ApiReply<T> => apiClient.get('/payments/active-gateway'),
   initiatePayment: <T = InitiatePaymentReply>(record: InitiatePaymentRequest): ApiReply<T> =>
     apiClient.post('/payments/initiate', record),
-  confirmPayment: <T = ConfirmPaymentReply>({ payment_id, order_id, method, status }: PaymentConfirmation): ApiReply<T> =>
+  confirmPayment: <T = ConfirmPaymentReply>({
+    payment_id,
+    order_id,
+    method,
+    status,
+  }: PaymentConfirmation): ApiReply<T> =>
     apiClient.post('/payments/confirm', { payment_id, order_id, method, status } satisfies PaymentConfirmation),
 };

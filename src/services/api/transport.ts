@@ -29,7 +29,9 @@ export interface HttpRequest {
 
 /** `path` under `baseUrl` (an absolute `path` stands alone), with the query fields that have a value. */
 export function requestUrl(baseUrl: string, path: string, params?: Record<string, QueryValue>): string {
-  const url = /^[a-z][a-z\d+.-]*:\/\//i.test(path) ? path : `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  const url = /^[a-z][a-z\d+.-]*:\/\//i.test(path)
+    ? path
+    : `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(params ?? {})) {
     if (value !== undefined && value !== null) query.append(key, String(value));

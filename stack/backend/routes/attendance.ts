@@ -55,9 +55,10 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: BackendContext
       const parsed = parseCheckinToken(request.body.qr_code ?? request.body.qr_token ?? '');
       if (!parsed.valid) throw badRequest('Invalid QR code: not a studio check-in code');
 
-      const studioCode = await db.query<{ id: string }>('SELECT id FROM checkin_codes WHERE code = upper($1) AND active', [
-        parsed.token,
-      ]);
+      const studioCode = await db.query<{ id: string }>(
+        'SELECT id FROM checkin_codes WHERE code = upper($1) AND active',
+        [parsed.token],
+      );
       let codeId: string | null = studioCode.rows[0]?.id ?? null;
       if (!codeId) {
         const owner = await db.query<{ id: string }>(

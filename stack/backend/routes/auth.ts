@@ -66,7 +66,8 @@ export async function authRoutes(app: FastifyInstance, ctx: BackendContext): Pro
     },
     async (request) => {
       const identity = await ctx.identityFromBearer(request);
-      if (identity.uid !== request.body.firebase_uid) throw unauthorized('The ID token does not belong to this firebase_uid');
+      if (identity.uid !== request.body.firebase_uid)
+        throw unauthorized('The ID token does not belong to this firebase_uid');
       const name = request.body.name?.trim() || request.body.full_name?.trim();
       const member = await findOrCreateMember(db, identity, { name, phone: request.body.phone ?? undefined });
       // Registration details win over what the identity provider knew at sign-up.

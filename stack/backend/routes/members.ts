@@ -53,7 +53,8 @@ export async function memberRoutes(app: FastifyInstance, ctx: BackendContext): P
       let value = changes[column];
       if (value === undefined) continue;
       if (column === 'email' && value === '') continue;
-      if (column === 'name' && typeof value === 'string' && value.trim() === '') throw badRequest('name must not be empty');
+      if (column === 'name' && typeof value === 'string' && value.trim() === '')
+        throw badRequest('name must not be empty');
       if (typeof value === 'string') value = value.trim();
       values.push(value === '' && (column === 'profile_picture' || column === 'bio') ? null : value);
       sets.push(`${column} = $${values.length}`);
@@ -101,7 +102,10 @@ export async function memberRoutes(app: FastifyInstance, ctx: BackendContext): P
     },
   );
 
-  const pictureRoute = { bodyLimit: PICTURE_BODY_LIMIT, schema: { body: { type: 'object', required: ['picture'], properties: { picture } } } };
+  const pictureRoute = {
+    bodyLimit: PICTURE_BODY_LIMIT,
+    schema: { body: { type: 'object', required: ['picture'], properties: { picture } } },
+  };
   const setPicture = async (memberId: string, value: string) => {
     const record = await updateProfile(memberId, { profile_picture: value });
     return { profile_picture: record.profile_picture, member: record };

@@ -52,7 +52,9 @@ export async function notificationRoutes(app: FastifyInstance, ctx: BackendConte
 
   app.post('/notifications/read-all', async (request) => {
     const { member } = await ctx.authenticate(request);
-    const updated = await db.query('UPDATE notifications SET read = true WHERE member_id = $1 AND NOT read', [member.id]);
+    const updated = await db.query('UPDATE notifications SET read = true WHERE member_id = $1 AND NOT read', [
+      member.id,
+    ]);
     return { updated: updated.rowCount ?? 0 };
   });
 }

@@ -93,7 +93,9 @@ export async function orderRoutes(app: FastifyInstance, ctx: BackendContext): Pr
           totalPaise += toPaise(product.price) * quantity;
         }
         if (totalPaise > MONEY_MAX_PAISE) {
-          throw badRequest(`The order total is over the most one order can cost (₹${fromPaise(MONEY_MAX_PAISE)}); split it up`);
+          throw badRequest(
+            `The order total is over the most one order can cost (₹${fromPaise(MONEY_MAX_PAISE)}); split it up`,
+          );
         }
         const order = await client.query<{ id: string }>(
           'INSERT INTO orders (member_id, total_amount, notes) VALUES ($1, $2, $3) RETURNING id',
@@ -106,7 +108,15 @@ export async function orderRoutes(app: FastifyInstance, ctx: BackendContext): Pr
           await client.query(
             `INSERT INTO order_items (order_id, product_id, product_name, quantity, unit_price, subtotal, position)
              VALUES ($1, $2, $3, $4, $5, $6, $7)`,
-            [id, productId, product.name, quantity, product.price, fromPaise(toPaise(product.price) * quantity), position],
+            [
+              id,
+              productId,
+              product.name,
+              quantity,
+              product.price,
+              fromPaise(toPaise(product.price) * quantity),
+              position,
+            ],
           );
           position += 1;
           if (!product.is_service && product.stock_quantity !== null) {

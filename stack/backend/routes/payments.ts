@@ -50,7 +50,11 @@ const paymentView = (payment: PaymentRow) => {
  * orders cost what the backend computed. Plans and renewals cost their price, or the price
  * after one promo code; the amount the app sends must be one of the two.
  */
-async function priceOf(db: Db, memberId: string, body: InitiateBody): Promise<{ amount: number; promoCode: string | null }> {
+async function priceOf(
+  db: Db,
+  memberId: string,
+  body: InitiateBody,
+): Promise<{ amount: number; promoCode: string | null }> {
   const ref = await findReference(db, memberId, body.order_id, { onOfferOnly: true });
   if (!ref) throw notFound(`Order ${body.order_id} not found`);
   const code = normalisePromoCode(body.promo_code);
@@ -97,17 +101,37 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
         ? await db.query<PaymentRow>(
             `INSERT INTO payments (member_id, order_ref, gateway, gateway_order_id, payment_id, amount, method, status, paid_at, promo_code)
              VALUES ($1, $2, $3, $4, $5, 0, $6, 'paid', now(), $7) RETURNING *`,
-            [memberId, body.order_id, gateway, gatewayId(FREE_ORDER_PREFIX), gatewayId(FREE_PAYMENT_PREFIX), body.method ?? null, promoCode],
+            [
+              memberId,
+              body.order_id,
+              gateway,
+              gatewayId(FREE_ORDER_PREFIX),
+              gatewayId(FREE_PAYMENT_PREFIX),
+              body.method ?? null,
+              promoCode,
+            ],
           )
         : await db.query<PaymentRow>(
             `INSERT INTO payments (member_id, order_ref, gateway, gateway_order_id, amount, method, promo_code)
              VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING *`,
-            [memberId, body.order_id, gateway, gatewayId(SANDBOX_ORDER_PREFIX), fromPaise(amount), body.method ?? null, promoCode],
+            [
+              memberId,
+              body.order_id,
+              gateway,
+              gatewayId(SANDBOX_ORDER_PREFIX),
+              fromPaise(amount),
+              body.method ?? null,
+              promoCode,
+            ],
           );
     return created.rows[0];
   };
 
-  app.get('/payments/active-gateway', async () => ({ gateway_type: await activeGateway(), mode: 'sandbox', currency: 'INR' }));
+  app.get('/payments/active-gateway', async () => ({
+    gateway_type: await activeGateway(),
+    mode: 'sandbox',
+    currency: 'INR',
+  }));
 
   const orderFields = {
     gateway: { type: 'string', enum: GATEWAYS },
@@ -118,7 +142,11 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
 
   app.post<{ Body: InitiateBody }>(
     '/payments/initiate',
-    { schema: { body: { type: 'object', required: ['order_id'], properties: { order_id: text(64, 1), ...orderFields } } } },
+    {
+      schema: {
+        body: { type: 'object', required: ['order_id'], properties: { order_id: text(64, 1), ...orderFields } },
+      },
+    },
     async (request, reply) => {
       const { member } = await ctx.authenticate(request);
       reply.status(201);
@@ -200,7 +228,11 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
           current = paid.rows[0];
         }
         // Confirming again answers what the first confirmation bought, without buying it twice.
-        if (current.applied_at) return { payment: current, membership: current.membership_id ? await findMembership(client, current.membership_id) : null };
+        if (current.applied_at)
+          return {
+            payment: current,
+            membership: current.membership_id ? await findMembership(client, current.membership_id) : null,
+          };
         return { payment: current, membership: await applyPayment(client, current) };
       });
       return { detail: 'Payment confirmed', ...paymentView(payment), ...(membership ? { membership } : {}) };

@@ -72,7 +72,9 @@ export async function planRoutes(app: FastifyInstance, ctx: BackendContext): Pro
            ORDER BY paid_at DESC LIMIT 1`,
           [member.id, refs],
         );
-        const running = made.rows[0] ? await findMembership(client, made.rows[0].membership_id, { runningOnly: true }) : null;
+        const running = made.rows[0]
+          ? await findMembership(client, made.rows[0].membership_id, { runningOnly: true })
+          : null;
         if (!running) throw new HttpError(402, 'No confirmed payment for this plan');
         return running;
       });

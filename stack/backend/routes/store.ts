@@ -96,7 +96,8 @@ export async function storeRoutes(app: FastifyInstance, ctx: BackendContext): Pr
         const totalPaise = toPaise(addOn.price) * quantity;
         if (totalPaise > MONEY_MAX_PAISE) throw badRequest(`The booking total is over ₹${fromPaise(MONEY_MAX_PAISE)}`);
         if (addOn.capacity_or_stock !== null) {
-          if (addOn.capacity_or_stock < quantity) throw conflict(`Only ${addOn.capacity_or_stock} left of ${addOn.title}`);
+          if (addOn.capacity_or_stock < quantity)
+            throw conflict(`Only ${addOn.capacity_or_stock} left of ${addOn.title}`);
           await client.query('UPDATE add_ons SET capacity_or_stock = capacity_or_stock - $2 WHERE id = $1', [
             addOnId,
             quantity,
@@ -106,7 +107,14 @@ export async function storeRoutes(app: FastifyInstance, ctx: BackendContext): Pr
           `INSERT INTO add_on_orders (member_id, add_on_id, quantity, trainer_or_product_ref, unit_price, total_amount)
            VALUES ($1, $2, $3, $4, $5, $6)
            RETURNING id, add_on_id, quantity, trainer_or_product_ref, unit_price, total_amount, status, created_at`,
-          [member.id, addOnId, quantity, request.body.trainer_or_product_ref ?? null, addOn.price, fromPaise(totalPaise)],
+          [
+            member.id,
+            addOnId,
+            quantity,
+            request.body.trainer_or_product_ref ?? null,
+            addOn.price,
+            fromPaise(totalPaise),
+          ],
         );
         return { ...created.rows[0], title: addOn.title };
       });

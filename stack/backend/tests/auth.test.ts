@@ -26,7 +26,12 @@ describe('token exchange', () => {
     expect(body).toMatchObject({ token_type: 'bearer', expires_in: 900 });
     expect(body.access_token).not.toBe(identity.idToken);
     expect(body.refresh_token).toEqual(expect.any(String));
-    expect(body.member).toMatchObject({ name: 'Kavya Rao', phone: '+919000000001', email: identity.email, active_membership: null });
+    expect(body.member).toMatchObject({
+      name: 'Kavya Rao',
+      phone: '+919000000001',
+      email: identity.email,
+      active_membership: null,
+    });
 
     const again = await signIn(app, identity);
     expect(again.id).toBe(body.member.id);
@@ -36,7 +41,11 @@ describe('token exchange', () => {
 
   it('links the seeded member by e-mail only when the provider vouches for the address', async () => {
     const unverified = await createIdentity({ email: DEMO_MEMBER.email.toUpperCase() });
-    const refused = await app.inject({ method: 'POST', url: '/api/v1/auth/firebase/verify', payload: { id_token: unverified.idToken } });
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/firebase/verify',
+      payload: { id_token: unverified.idToken },
+    });
     expect(refused.statusCode).toBe(409);
 
     await deleteIdentity(unverified.uid);
@@ -44,7 +53,10 @@ describe('token exchange', () => {
     const linked = await signIn(app, verified);
     expect(linked.id).toBe(DEMO_MEMBER.id);
     const profile = await call(app, linked.accessToken, 'GET', '/members/me');
-    expect(profile.json()).toMatchObject({ member_code: DEMO_MEMBER.memberCode, active_membership: { status: 'Active' } });
+    expect(profile.json()).toMatchObject({
+      member_code: DEMO_MEMBER.memberCode,
+      active_membership: { status: 'Active' },
+    });
 
     // A restarted emulator knows the address under a new uid: the record follows it.
     await deleteIdentity(verified.uid);
@@ -53,7 +65,11 @@ describe('token exchange', () => {
   });
 
   it('refuses a token the identity provider did not issue', async () => {
-    const response = await app.inject({ method: 'POST', url: '/api/v1/auth/firebase/verify', payload: { id_token: 'not-a-token' } });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/firebase/verify',
+      payload: { id_token: 'not-a-token' },
+    });
     expect(response.statusCode).toBe(401);
     expect(response.json().detail).toEqual(expect.any(String));
   });
@@ -69,7 +85,9 @@ describe('refresh rotation', () => {
     expect((await call(app, rotated.access_token, 'GET', '/members/me')).statusCode).toBe(200);
 
     // Past the grace window for parallel refreshes, a replay means the token leaked.
-    await db.query(`UPDATE refresh_tokens SET rotated_at = rotated_at - interval '1 minute' WHERE member_id = $1`, [member.id]);
+    await db.query(`UPDATE refresh_tokens SET rotated_at = rotated_at - interval '1 minute' WHERE member_id = $1`, [
+      member.id,
+    ]);
     expect((await refresh(member.refreshToken)).statusCode).toBe(401);
     expect((await refresh(rotated.refresh_token)).statusCode).toBe(401);
     expect((await call(app, rotated.access_token, 'GET', '/members/me')).statusCode).toBe(401);
@@ -101,7 +119,9 @@ describe('refresh rotation', () => {
       expect(refused.json().detail).toEqual(expect.any(String));
     }
     // Signing in again starts a new sign-in that works.
-    expect((await call(app, (await signIn(app, member.identity)).accessToken, 'GET', '/members/me')).statusCode).toBe(200);
+    expect((await call(app, (await signIn(app, member.identity)).accessToken, 'GET', '/members/me')).statusCode).toBe(
+      200,
+    );
   });
 });
 
@@ -136,22 +156,37 @@ describe('mobile sign-up and e-mail verification', () => {
   it('needs an ID token whose uid is the body firebase_uid', async () => {
     const identity = await createIdentity();
     const other = await createIdentity();
-    const body = { firebase_uid: identity.uid, name: 'Ishaan Mehta', full_name: 'Ishaan Mehta', email: identity.email, phone: '+919000000002' };
+    const body = {
+      firebase_uid: identity.uid,
+      name: 'Ishaan Mehta',
+      full_name: 'Ishaan Mehta',
+      email: identity.email,
+      phone: '+919000000002',
+    };
     expect((await call(app, null, 'POST', '/auth/mobile-signup', body)).statusCode).toBe(401);
     expect((await call(app, other.idToken, 'POST', '/auth/mobile-signup', body)).statusCode).toBe(401);
 
     const accepted = await call(app, identity.idToken, 'POST', '/auth/mobile-signup', body);
     expect(accepted.statusCode).toBe(200);
-    expect(accepted.json()).toMatchObject({ access_token: expect.any(String), member: { name: 'Ishaan Mehta', phone: '+919000000002' } });
+    expect(accepted.json()).toMatchObject({
+      access_token: expect.any(String),
+      member: { name: 'Ishaan Mehta', phone: '+919000000002' },
+    });
   });
 
   it('acts only for the caller and takes the verified flag from the provider', async () => {
     const member = await signIn(app, await createIdentity({ verified: true }));
     const other = await signIn(app);
-    const own = await call(app, member.accessToken, 'POST', '/auth/verify-email', { firebase_uid: member.identity.uid, email: member.identity.email });
+    const own = await call(app, member.accessToken, 'POST', '/auth/verify-email', {
+      firebase_uid: member.identity.uid,
+      email: member.identity.email,
+    });
     expect(own.statusCode).toBe(200);
     expect(own.json()).toEqual({ email_verified: true });
-    const foreign = await call(app, member.accessToken, 'POST', '/auth/verify-email', { firebase_uid: other.identity.uid, email: '' });
+    const foreign = await call(app, member.accessToken, 'POST', '/auth/verify-email', {
+      firebase_uid: other.identity.uid,
+      email: '',
+    });
     expect(foreign.statusCode).toBe(403);
   });
 });
@@ -159,10 +194,17 @@ describe('mobile sign-up and e-mail verification', () => {
 describe('password notices', () => {
   it('notes forgot- and change-password requests without storing any password', async () => {
     const member = await signIn(app);
-    expect((await call(app, null, 'POST', '/auth/forgot-password', { email: member.identity.email })).statusCode).toBe(200);
-    const changed = await call(app, member.accessToken, 'POST', '/auth/change-password', { new_password: 'N3w-secret!', old_password: '' });
+    expect((await call(app, null, 'POST', '/auth/forgot-password', { email: member.identity.email })).statusCode).toBe(
+      200,
+    );
+    const changed = await call(app, member.accessToken, 'POST', '/auth/change-password', {
+      new_password: 'N3w-secret!',
+      old_password: '',
+    });
     expect(changed.statusCode).toBe(200);
-    const notices = await db.query('SELECT * FROM password_notices WHERE member_id = $1 ORDER BY created_at', [member.id]);
+    const notices = await db.query('SELECT * FROM password_notices WHERE member_id = $1 ORDER BY created_at', [
+      member.id,
+    ]);
     expect(notices.rows.map((row) => row.kind)).toEqual(['forgot_password', 'change_password']);
     expect(JSON.stringify(notices.rows)).not.toContain('N3w-secret!');
   });

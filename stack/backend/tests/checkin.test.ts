@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Pool } from 'pg';
 
-import { STUDIO_CHECKIN_CODE } from '../../db/seedData';
 import { call, dataApi, giveMembership, runBackendForFile, signIn, type SignedInMember } from './harness';
+import { STUDIO_CHECKIN_CODE } from '../../db/seedData';
 
 let app: FastifyInstance;
 let db: Pool;
@@ -112,7 +112,9 @@ describe('check-in', () => {
     const suspended = await activeMember();
     await db.query(`UPDATE members SET status = 'Suspended' WHERE id = $1`, [suspended.id]);
     expect((await checkIn(suspended, STUDIO_CHECKIN_CODE)).json().detail.toLowerCase()).toContain('suspended');
-    const visits = await db.query('SELECT count(*)::int AS n FROM attendance WHERE member_id = ANY($1)', [[expired.id, suspended.id]]);
+    const visits = await db.query('SELECT count(*)::int AS n FROM attendance WHERE member_id = ANY($1)', [
+      [expired.id, suspended.id],
+    ]);
     expect(visits.rows[0].n).toBe(0);
   });
 });

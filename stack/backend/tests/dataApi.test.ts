@@ -2,9 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Pool } from 'pg';
 
-import { STUDIO_CHECKIN_CODE } from '../../db/seedData';
 import { call, createIdentity, dataApi, runBackendForFile, signIn, type SignedInMember } from './harness';
 import { peer } from './peers';
+import { STUDIO_CHECKIN_CODE } from '../../db/seedData';
 
 let app: FastifyInstance;
 let db: Pool;
@@ -25,7 +25,12 @@ beforeAll(async () => {
 });
 
 const visits = (idToken: string | undefined, memberId: string) =>
-  dataApi(idToken).from('attendance').select('*').eq('member_id', memberId).order('check_in_time', { ascending: false }).limit(30);
+  dataApi(idToken)
+    .from('attendance')
+    .select('*')
+    .eq('member_id', memberId)
+    .order('check_in_time', { ascending: false })
+    .limit(30);
 const streak = (idToken: string | undefined, memberId: string) =>
   dataApi(idToken).from('streaks').select('*').eq('member_id', memberId).maybeSingle();
 
@@ -34,7 +39,10 @@ describe('visits and streaks are the member’s own', () => {
     const own = await visits(alice.identity.idToken, alice.id);
     expect(own.error).toBeNull();
     expect(own.data?.map((row) => row.member_id)).toEqual([alice.id, alice.id]);
-    expect((await streak(alice.identity.idToken, alice.id)).data).toMatchObject({ member_id: alice.id, current_value: 2 });
+    expect((await streak(alice.identity.idToken, alice.id)).data).toMatchObject({
+      member_id: alice.id,
+      current_value: 2,
+    });
 
     expect(await visits(alice.identity.idToken, bob.id)).toMatchObject({ data: [], error: null });
     expect(await streak(alice.identity.idToken, bob.id)).toMatchObject({ data: null, error: null });
@@ -65,14 +73,19 @@ describe('visits and streaks are the member’s own', () => {
 });
 
 describe('the proxy’s gate', () => {
-  const rest = (path: string, headers: Record<string, string>) => fetch(`${peer('supabaseUrl')}/rest/v1/${path}`, { headers });
+  const rest = (path: string, headers: Record<string, string>) =>
+    fetch(`${peer('supabaseUrl')}/rest/v1/${path}`, { headers });
 
   it.each<[string, () => Record<string, string>, number]>([
     ['no key at all', () => ({}), 401],
     ['a bearer but no key', () => ({ authorization: `Bearer ${peer('anonKey')}` }), 401],
     ['a key that is not the project’s', () => ({ apikey: `${peer('anonKey')}x` }), 401],
     ['a bearer that is no ID token', () => ({ apikey: peer('anonKey'), authorization: 'Bearer abc.def.ghi' }), 401],
-    ['the backend’s own access token as bearer', () => ({ apikey: peer('anonKey'), authorization: `Bearer ${alice.accessToken}` }), 401],
+    [
+      'the backend’s own access token as bearer',
+      () => ({ apikey: peer('anonKey'), authorization: `Bearer ${alice.accessToken}` }),
+      401,
+    ],
     ['the anon key', () => ({ apikey: peer('anonKey') }), 200],
   ])('answers %s with %i', async (_case, headers, status) => {
     const response = await rest('plans?select=id', headers());
@@ -100,7 +113,9 @@ describe('writes', () => {
       .from('memberships')
       .insert({ member_id: alice.id, start_date: '2026-01-01', expiry_date: '2099-12-31', status: 'Active' });
     expect(membership.error?.code).toBe('42501');
-    const visit = await supabase.from('attendance').insert({ member_id: alice.id, check_in_time: new Date().toISOString() });
+    const visit = await supabase
+      .from('attendance')
+      .insert({ member_id: alice.id, check_in_time: new Date().toISOString() });
     expect(visit.error).not.toBeNull();
     const price = await supabase.from('plans').update({ base_price: 1 }).eq('code', 'plan-basic');
     expect(price.error).not.toBeNull();
@@ -108,8 +123,13 @@ describe('writes', () => {
   });
 
   it('leaves check-in refusing a member whose "Active" membership insert was refused', async () => {
-    await dataApi().from('memberships').insert({ member_id: bob.id, start_date: '2026-01-01', expiry_date: '2099-12-31', status: 'Active' });
-    const checkIn = await call(app, bob.accessToken, 'POST', '/attendance/check-in', { qr_code: STUDIO_CHECKIN_CODE, member_id: bob.id });
+    await dataApi()
+      .from('memberships')
+      .insert({ member_id: bob.id, start_date: '2026-01-01', expiry_date: '2099-12-31', status: 'Active' });
+    const checkIn = await call(app, bob.accessToken, 'POST', '/attendance/check-in', {
+      qr_code: STUDIO_CHECKIN_CODE,
+      member_id: bob.id,
+    });
     expect(checkIn.statusCode).toBe(403);
     expect(checkIn.json().detail).toContain('membership expired');
   });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
+import { publishPeers, TEST_PROJECT_ID } from './peers';
 import { resetDatabase } from '../../db/migrate';
 import { startAuthEmulator } from '../../processes/authEmulator';
 import { startPostgres } from '../../processes/postgres';
@@ -9,7 +10,6 @@ import { startPostgrest } from '../../processes/postgrest';
 import { startSupabaseProxy } from '../../processes/supabaseProxy';
 import { signHs256 } from '../../secrets';
 import { freeStackPorts, tempDataDir } from '../../spareInstance';
-import { publishPeers, TEST_PROJECT_ID } from './peers';
 
 declare global {
   var stackTestPeers: { stop(): Promise<void> } | undefined;
@@ -58,7 +58,12 @@ export default async function globalSetup(): Promise<void> {
     });
     stops.push(proxy.stop);
 
-    publishPeers({ databaseUrl: postgres.databaseUrl, authEmulatorHost: new URL(emulator.url).host, supabaseUrl: proxy.url, anonKey });
+    publishPeers({
+      databaseUrl: postgres.databaseUrl,
+      authEmulatorHost: new URL(emulator.url).host,
+      supabaseUrl: proxy.url,
+      anonKey,
+    });
   } catch (error) {
     await stop();
     throw error;

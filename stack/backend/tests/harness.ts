@@ -53,7 +53,9 @@ export function runBackendForFile(onStarted: (started: BackendAndDb) => void): v
  */
 export function dataApi(idToken?: string): SupabaseClient {
   return createClient(peer('supabaseUrl'), peer('anonKey'), {
-    ...(idToken === undefined ? { auth: { persistSession: false, autoRefreshToken: false } } : { accessToken: async () => idToken }),
+    ...(idToken === undefined
+      ? { auth: { persistSession: false, autoRefreshToken: false } }
+      : { accessToken: async () => idToken }),
     // Node 20 has no WebSocket; realtime is never opened, so ws only has to be accepted.
     realtime: { transport: ws as never },
   });
@@ -89,7 +91,11 @@ export async function createIdentity(opts: { email?: string; verified?: boolean 
   });
   const uid = String(signUp.localId);
   if (!opts.verified) return { uid, email, idToken: String(signUp.idToken) };
-  await emulatorCall(`/identitytoolkit.googleapis.com/v1/projects/${TEST_PROJECT_ID}/accounts:update`, { localId: uid, emailVerified: true }, true);
+  await emulatorCall(
+    `/identitytoolkit.googleapis.com/v1/projects/${TEST_PROJECT_ID}/accounts:update`,
+    { localId: uid, emailVerified: true },
+    true,
+  );
   const signIn = await emulatorCall('/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=test-key', {
     email,
     password,
@@ -100,7 +106,11 @@ export async function createIdentity(opts: { email?: string; verified?: boolean 
 
 /** Removes one account from the emulator (others belong to test files running alongside). */
 export async function deleteIdentity(uid: string): Promise<void> {
-  await emulatorCall(`/identitytoolkit.googleapis.com/v1/projects/${TEST_PROJECT_ID}/accounts:delete`, { localId: uid }, true);
+  await emulatorCall(
+    `/identitytoolkit.googleapis.com/v1/projects/${TEST_PROJECT_ID}/accounts:delete`,
+    { localId: uid },
+    true,
+  );
 }
 
 export interface SignedInMember {
@@ -114,10 +124,16 @@ export interface SignedInMember {
 
 export async function signIn(app: FastifyInstance, identity?: TestIdentity): Promise<SignedInMember> {
   const who = identity ?? (await createIdentity());
-  const response = await app.inject({ method: 'POST', url: '/api/v1/auth/firebase/verify', payload: { id_token: who.idToken } });
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/firebase/verify',
+    payload: { id_token: who.idToken },
+  });
   if (response.statusCode !== 200) throw new Error(`sign-in failed: ${response.statusCode} ${response.body}`);
   const body = response.json<{ access_token: string; refresh_token: string; member: { id: string } }>();
-  const claims = JSON.parse(Buffer.from(body.access_token.split('.')[1], 'base64url').toString('utf8')) as { sid: string };
+  const claims = JSON.parse(Buffer.from(body.access_token.split('.')[1], 'base64url').toString('utf8')) as {
+    sid: string;
+  };
   return {
     id: body.member.id,
     identity: who,

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Pool } from 'pg';
 
-import { PRODUCTS } from '../../db/seedData';
 import { call, runBackendForFile, signIn, type SignedInMember } from './harness';
+import { PRODUCTS } from '../../db/seedData';
 
 let app: FastifyInstance;
 let db: Pool;
@@ -30,7 +30,9 @@ describe('a member reaches only their own data', () => {
   });
 
   it('answers 404 for another member order, and leaves it untouched', async () => {
-    const placed = await call(app, bob.accessToken, 'POST', '/orders', { items: [{ product_id: PRODUCTS[0].id, quantity: 1 }] });
+    const placed = await call(app, bob.accessToken, 'POST', '/orders', {
+      items: [{ product_id: PRODUCTS[0].id, quantity: 1 }],
+    });
     expect(placed.statusCode).toBe(201);
     const orderId = placed.json().id;
 

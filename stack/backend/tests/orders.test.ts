@@ -3,8 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Pool } from 'pg';
 
-import { CATEGORIES, PRODUCTS } from '../../db/seedData';
 import { call, runBackendForFile, signIn, type SignedInMember } from './harness';
+import { CATEGORIES, PRODUCTS } from '../../db/seedData';
 
 let app: FastifyInstance;
 let db: Pool;
@@ -32,7 +32,14 @@ describe('orders', () => {
   it('takes stock when placed and gives it back when a pending order is cancelled', async () => {
     const member = await signIn(app);
     const bar = await productWithStock(3);
-    const placed = await order(member, [{ product_id: bar, quantity: 2 }, { product_id: PRODUCTS[0].id, quantity: 1 }], '  at the desk \n');
+    const placed = await order(
+      member,
+      [
+        { product_id: bar, quantity: 2 },
+        { product_id: PRODUCTS[0].id, quantity: 1 },
+      ],
+      '  at the desk \n',
+    );
     expect(placed.statusCode).toBe(201);
     expect(placed.json()).toMatchObject({
       total_amount: 500 + PRODUCTS[0].price,
@@ -65,7 +72,10 @@ describe('orders', () => {
     const member = await signIn(app);
     const bar = await productWithStock(5);
     const soldOut = PRODUCTS.find((product) => product.stock === 0);
-    const response = await order(member, [{ product_id: bar, quantity: 1 }, { product_id: soldOut!.id, quantity: 1 }]);
+    const response = await order(member, [
+      { product_id: bar, quantity: 1 },
+      { product_id: soldOut!.id, quantity: 1 },
+    ]);
     expect(response.statusCode).toBe(409);
     expect(response.json().detail).toContain('out of stock');
     expect(await stockOf(bar)).toBe(5);
@@ -75,14 +85,21 @@ describe('orders', () => {
   it('sells the last units once when two orders race for them', async () => {
     const [first, second] = await Promise.all([signIn(app), signIn(app)]);
     const bar = await productWithStock(1);
-    const results = await Promise.all([order(first, [{ product_id: bar, quantity: 1 }]), order(second, [{ product_id: bar, quantity: 1 }])]);
+    const results = await Promise.all([
+      order(first, [{ product_id: bar, quantity: 1 }]),
+      order(second, [{ product_id: bar, quantity: 1 }]),
+    ]);
     expect(results.map((result) => result.statusCode).sort()).toEqual([201, 409]);
     expect(await stockOf(bar)).toBe(0);
   });
 
   it.each<[string, () => Promise<{ product_id: string; quantity: number }[]>, RegExp]>([
     // 50 lines of 1000 each of the ₹4,999 coaching package: ₹24,99,50,000, more than the money column holds.
-    ['50 × 1000 of one service', async () => Array.from({ length: 50 }, () => ({ product_id: PRODUCTS[0].id, quantity: 1000 })), /at most 1000/i],
+    [
+      '50 × 1000 of one service',
+      async () => Array.from({ length: 50 }, () => ({ product_id: PRODUCTS[0].id, quantity: 1000 })),
+      /at most 1000/i,
+    ],
     [
       'a total over the column',
       async () => {

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Pool } from 'pg';
 
-import { PLANS, PRODUCTS } from '../../db/seedData';
 import { call, giveMembership, runBackendForFile, signIn, startBackend, type SignedInMember } from './harness';
+import { PLANS, PRODUCTS } from '../../db/seedData';
 
 let app: FastifyInstance;
 let db: Pool;
@@ -14,9 +14,15 @@ const priceOf = (plan: (typeof PLANS)[number]) => plan.basePrice - plan.discount
 
 const pay = (member: SignedInMember | null, ref: string, body?: object) =>
   call(app, member?.accessToken ?? null, 'POST', `/payments/sandbox/${ref}/pay`, body);
-const initiate = (member: SignedInMember, body: object) => call(app, member.accessToken, 'POST', '/payments/initiate', body);
+const initiate = (member: SignedInMember, body: object) =>
+  call(app, member.accessToken, 'POST', '/payments/initiate', body);
 const confirm = (member: SignedInMember, paymentId: string, orderId: string) =>
-  call(app, member.accessToken, 'POST', '/payments/confirm', { payment_id: paymentId, order_id: orderId, method: 'upi', status: 'paid' });
+  call(app, member.accessToken, 'POST', '/payments/confirm', {
+    payment_id: paymentId,
+    order_id: orderId,
+    method: 'upi',
+    status: 'paid',
+  });
 const selectPlan = (member: SignedInMember, planId: string) =>
   call(app, member.accessToken, 'POST', '/members/me/plan', { plan_id: planId, plan_tier: 'Premium' });
 
@@ -40,11 +46,18 @@ async function payAndConfirm(member: SignedInMember, ref: string, body?: object)
 describe('store orders', () => {
   it('confirms a payment the sandbox issued for the order and marks the order paid', async () => {
     const member = await signIn(app);
-    const orderId = (await call(app, member.accessToken, 'POST', '/orders', { items: [{ product_id: PRODUCTS[1].id, quantity: 1 }] })).json().id;
+    const orderId = (
+      await call(app, member.accessToken, 'POST', '/orders', { items: [{ product_id: PRODUCTS[1].id, quantity: 1 }] })
+    ).json().id;
 
     const initiated = await initiate(member, { order_id: orderId });
     expect(initiated.statusCode).toBe(201);
-    expect(initiated.json()).toMatchObject({ order_id: orderId, amount: PRODUCTS[1].price, currency: 'INR', payment_id: null });
+    expect(initiated.json()).toMatchObject({
+      order_id: orderId,
+      amount: PRODUCTS[1].price,
+      currency: 'INR',
+      payment_id: null,
+    });
 
     // The checkout page pays the sandbox order without the member's bearer.
     const paid = await pay(null, initiated.json().gateway_order_id);
@@ -62,7 +75,11 @@ describe('store orders', () => {
   it('refuses a payment id of another member, of another order, or one never issued', async () => {
     const [member, other] = await Promise.all([signIn(app), signIn(app)]);
     const order = async (who: SignedInMember, product: number) =>
-      (await call(app, who.accessToken, 'POST', '/orders', { items: [{ product_id: PRODUCTS[product].id, quantity: 1 }] })).json().id;
+      (
+        await call(app, who.accessToken, 'POST', '/orders', {
+          items: [{ product_id: PRODUCTS[product].id, quantity: 1 }],
+        })
+      ).json().id;
     const mine = await order(member, 1);
     const theirs = await order(other, 1);
     const secondOfMine = await order(member, 0);
@@ -84,7 +101,9 @@ describe('store orders', () => {
 
   it('takes no promo code on a store order', async () => {
     const member = await signIn(app);
-    const orderId = (await call(app, member.accessToken, 'POST', '/orders', { items: [{ product_id: PRODUCTS[1].id, quantity: 1 }] })).json().id;
+    const orderId = (
+      await call(app, member.accessToken, 'POST', '/orders', { items: [{ product_id: PRODUCTS[1].id, quantity: 1 }] })
+    ).json().id;
     const refused = await initiate(member, { order_id: orderId, promo_code: 'SAVE500' });
     expect(refused.statusCode).toBe(400);
     expect(refused.json().detail).toContain('promo_code');
@@ -150,7 +169,9 @@ describe('plan and renewal prices are the server’s', () => {
 
   it('prices a renewal order at its amount and marks it paid on confirmation', async () => {
     const member = await signIn(app);
-    const renewal = (await call(app, member.accessToken, 'POST', '/renewal-orders', { selected_plan_id: basic.id })).json();
+    const renewal = (
+      await call(app, member.accessToken, 'POST', '/renewal-orders', { selected_plan_id: basic.id })
+    ).json();
     expect((await initiate(member, { order_id: renewal.id, amount: 1 })).statusCode).toBe(400);
     const confirmed = await payAndConfirm(member, renewal.id, { promo_code: 'SAVE500' });
     expect(confirmed).toMatchObject({ amount: priceOf(basic) - 500, membership: { plan_id: basic.id } });
@@ -191,7 +212,10 @@ describe('memberships come from confirmed payments', () => {
   it('queues two payments confirmed at once one after the other', async () => {
     const member = await signIn(app);
     const [first, second] = await Promise.all([pay(member, 'plan-basic'), pay(member, 'plan-basic')]);
-    await Promise.all([confirm(member, first.json().payment_id, 'plan-basic'), confirm(member, second.json().payment_id, 'plan-basic')]);
+    await Promise.all([
+      confirm(member, first.json().payment_id, 'plan-basic'),
+      confirm(member, second.json().payment_id, 'plan-basic'),
+    ]);
     const [earlier, later] = await membershipsOf(member.id);
     expect(later.start_date > earlier.expiry_date).toBe(true);
   });
@@ -233,7 +257,9 @@ describe('zero amounts never go to a gateway', () => {
     expect(priced).toMatchObject({ amount: 399, status: 'created', payment_id: null });
     const paid = (await pay(member, priced.gateway_order_id)).json();
     expect(paid.payment_id).toMatch(/^pay_sbx_/);
-    const free = await db.query("SELECT 1 FROM payments WHERE member_id = $1 AND payment_id LIKE 'pay_free_%'", [member.id]);
+    const free = await db.query("SELECT 1 FROM payments WHERE member_id = $1 AND payment_id LIKE 'pay_free_%'", [
+      member.id,
+    ]);
     expect(free.rowCount).toBe(0);
   });
 });

@@ -2,8 +2,8 @@ import { connect } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { PLANS, PRODUCTS } from '../../db/seedData';
 import { call, openDb, signIn, startBackend, type SignedInMember } from './harness';
+import { PLANS, PRODUCTS } from '../../db/seedData';
 
 let app: FastifyInstance;
 let member: SignedInMember;
@@ -90,7 +90,10 @@ describe('NUL characters', () => {
 describe('request size and pace', () => {
   it('answers a body over the limit with 413', async () => {
     const notes = 'x'.repeat(300 * 1024);
-    const response = await call(app, member.accessToken, 'POST', '/orders', { items: [{ product_id: PRODUCTS[0].id, quantity: 1 }], notes });
+    const response = await call(app, member.accessToken, 'POST', '/orders', {
+      items: [{ product_id: PRODUCTS[0].id, quantity: 1 }],
+      notes,
+    });
     expect(response.statusCode).toBe(413);
     expect(response.json().detail).toEqual(expect.any(String));
   });
@@ -145,16 +148,28 @@ describe('catalogue, profile and notices the app reads', () => {
     const products = (await call(app, null, 'GET', '/store/products')).json();
     expect(products.length).toBeGreaterThanOrEqual(6);
     expect(products[0]).toEqual(
-      expect.objectContaining({ price: expect.any(Number), is_service: expect.any(Boolean), category_id: expect.any(String) }),
+      expect.objectContaining({
+        price: expect.any(Number),
+        is_service: expect.any(Boolean),
+        category_id: expect.any(String),
+      }),
     );
     const addOns = (await call(app, null, 'GET', '/add-ons?type=recovery')).json();
-    expect(addOns).toEqual([expect.objectContaining({ type: 'recovery', title: expect.any(String), capacity_or_stock: expect.any(Number) })]);
+    expect(addOns).toEqual([
+      expect.objectContaining({ type: 'recovery', title: expect.any(String), capacity_or_stock: expect.any(Number) }),
+    ]);
   });
 
   it('sets and removes the profile picture and edits only editable fields', async () => {
     const url = 'https://images.example.test/me.jpg';
-    expect((await call(app, member.accessToken, 'PUT', '/profile/upload-picture', { picture: url })).json().profile_picture).toBe(url);
-    const edited = await call(app, member.accessToken, 'PATCH', '/members/me', { bio: 'Early bird', status: 'Suspended', id: 'x' });
+    expect(
+      (await call(app, member.accessToken, 'PUT', '/profile/upload-picture', { picture: url })).json().profile_picture,
+    ).toBe(url);
+    const edited = await call(app, member.accessToken, 'PATCH', '/members/me', {
+      bio: 'Early bird',
+      status: 'Suspended',
+      id: 'x',
+    });
     expect(edited.json()).toMatchObject({ id: member.id, bio: 'Early bird', status: 'Active', profile_picture: url });
     expect((await call(app, member.accessToken, 'DELETE', '/profile/picture')).json().profile_picture).toBeNull();
   });
@@ -171,10 +186,14 @@ describe('catalogue, profile and notices the app reads', () => {
     } finally {
       await db.end();
     }
-    const tab = async (name: string) => (await call(app, member.accessToken, 'GET', `/notifications/me?tab=${name}`)).json();
+    const tab = async (name: string) =>
+      (await call(app, member.accessToken, 'GET', `/notifications/me?tab=${name}`)).json();
     expect((await tab('all')).unread_count).toBe(2);
     expect((await tab('reminders')).items.map((item: { type: string }) => item.type)).toEqual(['reminder']);
-    expect((await tab('updates')).items.map((item: { type: string }) => item.type).sort()).toEqual(['payment', 'update']);
+    expect((await tab('updates')).items.map((item: { type: string }) => item.type).sort()).toEqual([
+      'payment',
+      'update',
+    ]);
     expect((await call(app, member.accessToken, 'POST', '/notifications/read-all')).json()).toEqual({ updated: 2 });
     expect((await tab('all')).unread_count).toBe(0);
   });

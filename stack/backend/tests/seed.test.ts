@@ -1,9 +1,9 @@
 import type { Pool } from 'pg';
 
-import { seed } from '../../db/migrate';
-import { DEMO_MEMBER, PRODUCTS, STUDIO_CHECKIN_CODE } from '../../db/seedData';
 import { openDb } from './harness';
 import { peer } from './peers';
+import { seed } from '../../db/migrate';
+import { DEMO_MEMBER, PRODUCTS, STUDIO_CHECKIN_CODE } from '../../db/seedData';
 
 let db: Pool;
 
@@ -15,7 +15,8 @@ afterAll(async () => {
   await db.end();
 });
 
-const one = async <T>(sql: string, params: unknown[] = [DEMO_MEMBER.id]): Promise<T> => (await db.query(sql, params)).rows[0] as T;
+const one = async <T>(sql: string, params: unknown[] = [DEMO_MEMBER.id]): Promise<T> =>
+  (await db.query(sql, params)).rows[0] as T;
 
 describe('demo seed', () => {
   it('gives the demo member 20+ visits over last month and this one, and a streak row', async () => {
@@ -35,17 +36,22 @@ describe('demo seed', () => {
 
   it('has an active membership, notifications of every type read and unread, and orders in every state', async () => {
     expect(
-      await one("SELECT count(*)::int AS n FROM memberships WHERE member_id = $1 AND status = 'Active' AND expiry_date > current_date"),
+      await one(
+        "SELECT count(*)::int AS n FROM memberships WHERE member_id = $1 AND status = 'Active' AND expiry_date > current_date",
+      ),
     ).toEqual({ n: 1 });
     const types = await db.query(
       'SELECT type, bool_or(read) AS some_read FROM notifications WHERE member_id = $1 GROUP BY type ORDER BY type',
       [DEMO_MEMBER.id],
     );
     expect(types.rows.map((row) => row.type)).toEqual(['attendance', 'payment', 'reminder', 'update']);
-    expect(await one('SELECT count(DISTINCT read)::int AS n FROM notifications WHERE member_id = $1')).toEqual({ n: 2 });
-    const states = await db.query('SELECT order_status, payment_status FROM orders WHERE member_id = $1 ORDER BY created_at DESC', [
-      DEMO_MEMBER.id,
-    ]);
+    expect(await one('SELECT count(DISTINCT read)::int AS n FROM notifications WHERE member_id = $1')).toEqual({
+      n: 2,
+    });
+    const states = await db.query(
+      'SELECT order_status, payment_status FROM orders WHERE member_id = $1 ORDER BY created_at DESC',
+      [DEMO_MEMBER.id],
+    );
     expect(states.rows).toEqual(
       expect.arrayContaining([
         { order_status: 'pending', payment_status: 'pending' },
@@ -53,7 +59,9 @@ describe('demo seed', () => {
         { order_status: 'cancelled', payment_status: 'pending' },
       ]),
     );
-    expect(await one('SELECT active FROM checkin_codes WHERE code = $1', [STUDIO_CHECKIN_CODE])).toEqual({ active: true });
+    expect(await one('SELECT active FROM checkin_codes WHERE code = $1', [STUDIO_CHECKIN_CODE])).toEqual({
+      active: true,
+    });
   });
 
   it('changes nothing when run again', async () => {

@@ -1,7 +1,14 @@
 /** For tests: the studio backend as far as the store sees it, on the shared test server. */
 import type { Handler, RecordedRequest, Reply } from '../../../services/testing/testServer';
 
-const product = (fields: { id: string; category_id: string; name: string; price: number; stock_quantity: number | null; is_service: boolean }) => ({
+const product = (fields: {
+  id: string;
+  category_id: string;
+  name: string;
+  price: number;
+  stock_quantity: number | null;
+  is_service: boolean;
+}) => ({
   description: `${fields.name} from the studio.`,
   image_url: null,
   is_active: true,
@@ -13,10 +20,38 @@ export const CATEGORIES = [
   { id: 'c-supp', name: 'Supplements', display_order: 2, is_active: true },
 ];
 
-export const WHEY = product({ id: 'p-whey', category_id: 'c-supp', name: 'Gold Standard Whey Isolate (1kg)', price: 2499, stock_quantity: 24, is_service: false });
-export const CREATINE = product({ id: 'p-creatine', category_id: 'c-supp', name: 'Micronized Creatine Monohydrate (250g)', price: 799, stock_quantity: 40, is_service: false });
-export const COACHING = product({ id: 'p-coaching', category_id: 'c-pt', name: '10 Sessions Personal Coaching', price: 4999, stock_quantity: null, is_service: true });
-export const SHAKER = product({ id: 'p-shaker', category_id: 'c-supp', name: 'Stridon Shaker Bottle (700ml)', price: 349, stock_quantity: 0, is_service: false });
+export const WHEY = product({
+  id: 'p-whey',
+  category_id: 'c-supp',
+  name: 'Gold Standard Whey Isolate (1kg)',
+  price: 2499,
+  stock_quantity: 24,
+  is_service: false,
+});
+export const CREATINE = product({
+  id: 'p-creatine',
+  category_id: 'c-supp',
+  name: 'Micronized Creatine Monohydrate (250g)',
+  price: 799,
+  stock_quantity: 40,
+  is_service: false,
+});
+export const COACHING = product({
+  id: 'p-coaching',
+  category_id: 'c-pt',
+  name: '10 Sessions Personal Coaching',
+  price: 4999,
+  stock_quantity: null,
+  is_service: true,
+});
+export const SHAKER = product({
+  id: 'p-shaker',
+  category_id: 'c-supp',
+  name: 'Stridon Shaker Bottle (700ml)',
+  price: 349,
+  stock_quantity: 0,
+  is_service: false,
+});
 
 export const PRODUCTS = [COACHING, WHEY, CREATINE, SHAKER];
 
@@ -28,12 +63,25 @@ function createdOrder(request: RecordedRequest): Reply {
   const lines = items.map(({ product_id, quantity }) => {
     const found = PRODUCTS.find((entry) => entry.id === product_id);
     const unitPrice = found?.price ?? 0;
-    return { product_id, product_name: found?.name ?? '', quantity, unit_price: unitPrice, subtotal: unitPrice * quantity };
+    return {
+      product_id,
+      product_name: found?.name ?? '',
+      quantity,
+      unit_price: unitPrice,
+      subtotal: unitPrice * quantity,
+    };
   });
   const total = lines.reduce((sum, line) => sum + line.subtotal, 0);
   return {
     status: 201,
-    body: { id: ORDER_ID, total_amount: total, payment_status: 'pending', order_status: 'pending', created_at: '2026-03-05T10:00:00.000Z', items: lines },
+    body: {
+      id: ORDER_ID,
+      total_amount: total,
+      payment_status: 'pending',
+      order_status: 'pending',
+      created_at: '2026-03-05T10:00:00.000Z',
+      items: lines,
+    },
   };
 }
 
@@ -48,7 +96,12 @@ const DEFAULT_ROUTES: Record<string, Route> = {
   [`PUT /orders/${ORDER_ID}/cancel`]: { status: 200, body: { id: ORDER_ID, order_status: 'cancelled' } },
   'POST /payments/initiate': (request) => ({
     status: 201,
-    body: { gateway_order_id: 'order_sbx_1', amount: (request.body as { amount?: number }).amount, currency: 'INR', status: 'created' },
+    body: {
+      gateway_order_id: 'order_sbx_1',
+      amount: (request.body as { amount?: number }).amount,
+      currency: 'INR',
+      status: 'created',
+    },
   }),
   'POST /payments/sandbox/order_sbx_1/pay': { status: 200, body: { payment_id: 'pay_sbx_1', status: 'authorized' } },
   'POST /payments/confirm': { status: 200, body: { status: 'paid' } },

@@ -1,17 +1,24 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screen loads after the backend's address is known */
+import { act, render, waitFor } from '@testing-library/react-native';
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
 
+import { answerNotFound, createTestServer } from '../../../services/testing/testServer';
 import { DEFAULT_GYM_INFO } from '../../../session/gymInfo';
 import type { AuthContextValue, MemberRecord } from '../../../session/types';
-import { answerNotFound, createTestServer } from '../../../services/testing/testServer';
 import { FIRST_LOAD_MS } from '../../../testing/firstLoad';
 import { useNodeFetch } from '../../../testing/nodeFetch';
 
 type ProfileSession = Pick<
   AuthContextValue,
-  'member' | 'gymInfo' | 'gymName' | 'gymLocation' | 'refreshProfile' | 'logout' | 'updateProfileDetails' | 'changePassword'
+  | 'member'
+  | 'gymInfo'
+  | 'gymName'
+  | 'gymLocation'
+  | 'refreshProfile'
+  | 'logout'
+  | 'updateProfileDetails'
+  | 'changePassword'
 >;
 
 /**
