@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app loads after its build settings are in place */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { entries as secureEntries } from './src/platform/testing/fakeExpoSecureStore';
-import { useNodeFetch } from './src/testing/nodeFetch';
+import { entries as secureEntries } from '@/platform/testing/fakeExpoSecureStore';
+import { useNodeFetch } from '@/testing/nodeFetch';
 
-jest.mock('expo-secure-store', () => require('./src/platform/testing/fakeExpoSecureStore'));
-jest.mock('./src/config/identity', () => {
-  const { FakeIdentity } = require('./src/session/testing/fakeIdentity');
+jest.mock('expo-secure-store', () => require('@/platform/testing/fakeExpoSecureStore'));
+jest.mock('@/config/identity', () => {
+  const { FakeIdentity } = require('@/session/testing/fakeIdentity');
   return { identity: new FakeIdentity(null) };
 });
-jest.mock('./src/screens/Login/LoginScreen', () => {
+jest.mock('@/screens/Login/LoginScreen', () => {
   const { Text } = require('react-native');
   return { __esModule: true, default: () => <Text>Login form</Text> };
 });

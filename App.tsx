@@ -3,14 +3,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from './src/components/ErrorBoundary';
-import { isFirebaseConfigured } from './src/config/firebaseConfig';
-import { AppNavigator } from './src/navigation/AppNavigator';
-import { documentTitle } from './src/navigation/documentTitle';
-import { AlertHost } from './src/platform/alert';
-import { navigationTheme } from './src/platform/navigationTheme';
-import { SandboxCheckoutHost } from './src/screens/Payment/SandboxCheckoutHost';
-import { AuthProvider } from './src/session/AuthContext';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { isFirebaseConfigured } from '@/config/firebaseConfig';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { documentTitle } from '@/navigation/documentTitle';
+import { AlertHost } from '@/platform/alert';
+import { navigationTheme } from '@/platform/navigationTheme';
+import { SandboxCheckoutHost } from '@/screens/Payment/SandboxCheckoutHost';
+import { AuthProvider } from '@/session/AuthContext';
 
 // Once per process: neither an error-boundary reload nor a second effect run repeats it.
 let configurationChecked = false;

@@ -4,6 +4,7 @@ const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/utils/extensions.js');
 const prettierConfig = require('eslint-config-prettier');
 
 // Zone globs are matched against absolute paths of resolved imports, so they hold
@@ -74,6 +75,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'stack/.data/*', 'test-results/*', '.bench/*'],
   },
   {
+    // `@/` resolves through tsconfig.json's paths, so the zones below see where an aliased import lands.
+    settings: {
+      'import/resolver': {
+        typescript: { project: at('tsconfig.json'), extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones({ fakes: false }) }],
       'import/no-cycle': ['error', { commonjs: true, ignoreExternal: true, disableScc: true }],

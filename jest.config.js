@@ -11,6 +11,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
         '^lucide-react-native$': `${lucide}/lucide-react-native.js`,
         '^lucide-react-native/icons/(.*)$': `${lucide}/icons/$1.js`,
       },

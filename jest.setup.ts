@@ -5,41 +5,41 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Jest runs CommonJS without dynamic import(): each module that holds the app's bundle
 // boundaries (the `import()` calls) is required instead, still answering asynchronously.
-jest.mock('./src/config/firebaseBundle', () => ({
-  importFirebaseIdentity: async () => require('./src/config/firebaseIdentity'),
+jest.mock('@/config/firebaseBundle', () => ({
+  importFirebaseIdentity: async () => require('@/config/firebaseIdentity'),
 }));
-jest.mock('./src/config/supabaseBundle', () => ({
-  importHostedClient: async () => require('./src/config/supabase'),
+jest.mock('@/config/supabaseBundle', () => ({
+  importHostedClient: async () => require('@/config/supabase'),
 }));
-jest.mock('./src/navigation/routeBundles', () => ({
+jest.mock('@/navigation/routeBundles', () => ({
   routeBundles: {
-    Main: async () => require('./src/navigation/MainTabs'),
-    VerifyEmail: async () => require('./src/screens/VerifyEmail/VerifyEmailScreen'),
-    MembershipPlanSelect: async () => require('./src/screens/MembershipPlanSelect/MembershipPlanSelectScreen'),
-    ProfileSetup: async () => require('./src/screens/ProfileSetup/ProfileSetupScreen'),
-    ScanQr: async () => require('./src/screens/ScanQr/ScanQrScreen'),
+    Main: async () => require('@/navigation/MainTabs'),
+    VerifyEmail: async () => require('@/screens/VerifyEmail/VerifyEmailScreen'),
+    MembershipPlanSelect: async () => require('@/screens/MembershipPlanSelect/MembershipPlanSelectScreen'),
+    ProfileSetup: async () => require('@/screens/ProfileSetup/ProfileSetupScreen'),
+    ScanQr: async () => require('@/screens/ScanQr/ScanQrScreen'),
   },
 }));
-jest.mock('./src/navigation/tabBundles', () => ({
+jest.mock('@/navigation/tabBundles', () => ({
   tabBundles: {
-    Attendance: async () => require('./src/screens/Attendance/AttendanceScreen'),
-    Renewals: async () => require('./src/screens/Renewals/RenewalsScreen'),
-    AddOns: async () => require('./src/screens/AddOns/AddOnsScreen'),
-    Profile: async () => require('./src/screens/Profile/ProfileScreen'),
+    Attendance: async () => require('@/screens/Attendance/AttendanceScreen'),
+    Renewals: async () => require('@/screens/Renewals/RenewalsScreen'),
+    AddOns: async () => require('@/screens/AddOns/AddOnsScreen'),
+    Profile: async () => require('@/screens/Profile/ProfileScreen'),
   },
 }));
-jest.mock('./src/screens/Login/loginBundles', () => ({
+jest.mock('@/screens/Login/loginBundles', () => ({
   loginBundles: {
-    GoogleSignInFlow: async () => require('./src/screens/Login/GoogleSignInFlow'),
-    FeatureTour: async () => require('./src/screens/Login/FeatureTour'),
-    ForgotPasswordModal: async () => require('./src/screens/Login/ForgotPasswordModal'),
-    CountryCodePickerModal: async () => require('./src/components/CountryCodePickerModal'),
+    GoogleSignInFlow: async () => require('@/screens/Login/GoogleSignInFlow'),
+    FeatureTour: async () => require('@/screens/Login/FeatureTour'),
+    ForgotPasswordModal: async () => require('@/screens/Login/ForgotPasswordModal'),
+    CountryCodePickerModal: async () => require('@/components/CountryCodePickerModal'),
   },
 }));
-jest.mock('./src/screens/Payment/checkoutBundles', () => ({
+jest.mock('@/screens/Payment/checkoutBundles', () => ({
   checkoutBundles: {
-    sandbox: async () => require('./src/screens/Payment/sandboxCheckout'),
-    razorpay: async () => require('./src/screens/Payment/razorpayCheckout'),
-    stripe: async () => require('./src/screens/Payment/stripeCheckout'),
+    sandbox: async () => require('@/screens/Payment/sandboxCheckout'),
+    razorpay: async () => require('@/screens/Payment/razorpayCheckout'),
+    stripe: async () => require('@/screens/Payment/stripeCheckout'),
   },
 }));

@@ -41,6 +41,20 @@ const PLATFORM = 'Platform checks live in src/platform/';
 
 type Probe = [file: string, code: string, zone: string];
 
+/** The same import through the `@/` alias, where its relative path lands in src/. */
+function aliased(file: string, code: string): string {
+  return code.replace(/'(\.\.?\/[^']+)'/g, (quoted, specifier: string) => {
+    const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
+    return target.startsWith('src/') ? `'@/${target.slice('src/'.length)}'` : quoted;
+  });
+}
+/** Each probe as written and, where it differs, through the alias: a zone must hold either way. */
+const withAlias = <T extends [string, string, ...unknown[]]>(probes: T[]): T[] =>
+  probes.flatMap((probe) => {
+    const code = aliased(probe[0], probe[1]);
+    return code === probe[1] ? [probe] : [probe, [probe[0], code, ...probe.slice(2)] as T];
+  });
+
 // Screens are checked in both layouts: a file beside the others and a screen's own folder.
 const SCREEN_FILES = ['src/screens/ProbeScreen.tsx', 'src/screens/Probe/ProbeScreen.tsx'];
 const screenImports = (specifier: string, name: string): Probe[] =>
@@ -51,66 +65,72 @@ const screenImports = (specifier: string, name: string): Probe[] =>
   });
 
 describe('a wrong import fails lint', () => {
-  it.each<Probe>([
-    [
-      'src/config/probe.ts',
-      "import { stackBanner } from '../../stack/banner'; export const probe = stackBanner;",
-      STACK,
-    ],
-    [
-      'src/session/probe.ts',
-      "import { preferredOrFreePort } from '../../e2e/support/ports'; export const probe = preferredOrFreePort;",
-      STACK,
-    ],
-    ['src/navigation/probe.ts', "import '../../scripts/start';", STACK],
-    ['App.tsx', "import { stackBanner } from './stack/banner'; export const probe = stackBanner;", STACK],
-    ['stack/probe.ts', "import { theme } from '../src/theme/theme'; export const probe = theme;", NOT_SRC],
-    ['stack/db/probe.ts', "import App from '../../App'; export const probe = App;", NOT_SRC],
-    ['src/lib/probe.ts', "import { theme } from '../theme/theme'; export const probe = theme;", LIB],
-    ['src/lib/probe.ts', "import { API_BASE_URL } from '../config/settings'; export const probe = API_BASE_URL;", LIB],
-    [
-      'src/components/Probe.tsx',
-      "import { useAuth } from '../session/AuthContext'; export const probe = useAuth;",
-      KIT,
-    ],
-    [
-      'src/components/Probe.tsx',
-      "import { tokenManager } from '../services/tokenManager'; export const probe = tokenManager;",
-      KIT,
-    ],
-    [
-      'src/components/Probe.tsx',
-      "import { API_BASE_URL } from '../config/settings'; export const probe = API_BASE_URL;",
-      KIT,
-    ],
-    ...screenImports('src/services/tokenManager', 'tokenManager'),
-    ...screenImports('src/platform/secureStore', 'secureStore'),
-    ...screenImports('src/platform/plainStore', 'plainStore'),
-    ...screenImports('src/config/firebase', 'auth'),
-    ...screenImports('src/config/firebaseIdentity', 'firebaseIdentity'),
-    ...screenImports('src/config/authClient', 'createAuthClient'),
-    ...screenImports('firebase/auth', 'getAuth'),
-    ...screenImports('firebase/app', 'initializeApp'),
-    // A lazy require is an import too.
-    ['src/screens/Probe/useProbe.ts', "export const probe = () => require('../../services/tokenManager');", SCREENS],
-    // Tests may reach test fakes, not the real modules behind them.
-    [
-      'src/screens/Probe/ProbeScreen.test.tsx',
-      "import { secureStore } from '../../platform/secureStore'; export const probe = secureStore;",
-      SCREENS,
-    ],
-    [
-      'src/screens/Probe/ProbeScreen.tsx',
-      "import { Platform } from 'react-native'; export const probe = Platform.OS === 'web';",
-      PLATFORM,
-    ],
-    [
-      'src/session/probe.ts',
-      "import { Platform } from 'react-native'; export const probe = Platform.select({ web: 1, default: 2 });",
-      PLATFORM,
-    ],
-    ['src/screens/Probe/ProbeScreen.web.tsx', 'export const probe = 1;', PLATFORM],
-  ])('%s: %s', (file, code, zone) => {
+  it.each<Probe>(
+    withAlias<Probe>([
+      [
+        'src/config/probe.ts',
+        "import { stackBanner } from '../../stack/banner'; export const probe = stackBanner;",
+        STACK,
+      ],
+      [
+        'src/session/probe.ts',
+        "import { preferredOrFreePort } from '../../e2e/support/ports'; export const probe = preferredOrFreePort;",
+        STACK,
+      ],
+      ['src/navigation/probe.ts', "import '../../scripts/start';", STACK],
+      ['App.tsx', "import { stackBanner } from './stack/banner'; export const probe = stackBanner;", STACK],
+      ['stack/probe.ts', "import { theme } from '../src/theme/theme'; export const probe = theme;", NOT_SRC],
+      ['stack/db/probe.ts', "import App from '../../App'; export const probe = App;", NOT_SRC],
+      ['src/lib/probe.ts', "import { theme } from '../theme/theme'; export const probe = theme;", LIB],
+      [
+        'src/lib/probe.ts',
+        "import { API_BASE_URL } from '../config/settings'; export const probe = API_BASE_URL;",
+        LIB,
+      ],
+      [
+        'src/components/Probe.tsx',
+        "import { useAuth } from '../session/AuthContext'; export const probe = useAuth;",
+        KIT,
+      ],
+      [
+        'src/components/Probe.tsx',
+        "import { tokenManager } from '../services/tokenManager'; export const probe = tokenManager;",
+        KIT,
+      ],
+      [
+        'src/components/Probe.tsx',
+        "import { API_BASE_URL } from '../config/settings'; export const probe = API_BASE_URL;",
+        KIT,
+      ],
+      ...screenImports('src/services/tokenManager', 'tokenManager'),
+      ...screenImports('src/platform/secureStore', 'secureStore'),
+      ...screenImports('src/platform/plainStore', 'plainStore'),
+      ...screenImports('src/config/firebase', 'auth'),
+      ...screenImports('src/config/firebaseIdentity', 'firebaseIdentity'),
+      ...screenImports('src/config/authClient', 'createAuthClient'),
+      ...screenImports('firebase/auth', 'getAuth'),
+      ...screenImports('firebase/app', 'initializeApp'),
+      // A lazy require is an import too.
+      ['src/screens/Probe/useProbe.ts', "export const probe = () => require('../../services/tokenManager');", SCREENS],
+      // Tests may reach test fakes, not the real modules behind them.
+      [
+        'src/screens/Probe/ProbeScreen.test.tsx',
+        "import { secureStore } from '../../platform/secureStore'; export const probe = secureStore;",
+        SCREENS,
+      ],
+      [
+        'src/screens/Probe/ProbeScreen.tsx',
+        "import { Platform } from 'react-native'; export const probe = Platform.OS === 'web';",
+        PLATFORM,
+      ],
+      [
+        'src/session/probe.ts',
+        "import { Platform } from 'react-native'; export const probe = Platform.select({ web: 1, default: 2 });",
+        PLATFORM,
+      ],
+      ['src/screens/Probe/ProbeScreen.web.tsx', 'export const probe = 1;', PLATFORM],
+    ]),
+  )('%s: %s', (file, code, zone) => {
     const messages = lintProbe(file, code);
     expect({ file, messages: describeMessages(messages.filter(isLayerMessage)) }).toEqual({
       file,
@@ -120,40 +140,42 @@ describe('a wrong import fails lint', () => {
 });
 
 describe('the imports the layers rely on pass', () => {
-  it.each([
-    ['src/lib/probe.ts', "import { formatRupees } from './money'; export const probe = formatRupees;"],
-    [
-      'src/screens/Probe/ProbeScreen.tsx',
-      "import { useAuth } from '../../session/AuthContext'; export const probe = useAuth;",
-    ],
-    [
-      'src/screens/Probe/ProbeScreen.tsx',
-      "import { formatRupees } from '../../lib/money'; export const probe = formatRupees;",
-    ],
-    ['src/screens/ProbeScreen.tsx', "import { showAlert } from '../platform/alert'; export const probe = showAlert;"],
-    ['src/components/Probe.tsx', "import { theme } from '../theme/theme'; export const probe = theme;"],
-    [
-      'src/components/Probe.tsx',
-      "import { Platform } from 'react-native'; export const probe = Platform.select({ web: 1, default: 2 });",
-    ],
-    ['src/platform/probe.ts', "import { Platform } from 'react-native'; export const probe = Platform.OS === 'web';"],
-    ['src/platform/probe.web.ts', 'export const probe = 1;'],
-    // Test files may import any layer's fakes.
-    [
-      'src/screens/Probe/ProbeScreen.test.tsx',
-      "import { entries } from '../../platform/testing/fakeExpoSecureStore'; export const probe = entries;",
-    ],
-    [
-      'src/components/Probe.test.tsx',
-      "import { FakeIdentity } from '../session/testing/fakeIdentity'; export const probe = FakeIdentity;",
-    ],
-    [
-      'src/lib/probe.test.ts',
-      "import { entries } from '../platform/testing/fakeExpoSecureStore'; export const probe = entries;",
-    ],
-    ['e2e/support/probe.ts', "import { stackBanner } from '../../stack/banner'; export const probe = stackBanner;"],
-    ['scripts/probe.ts', "import { stackBanner } from '../stack/banner'; export const probe = stackBanner;"],
-  ])('%s: %s', (file, code) => {
+  it.each(
+    withAlias<[string, string]>([
+      ['src/lib/probe.ts', "import { formatRupees } from './money'; export const probe = formatRupees;"],
+      [
+        'src/screens/Probe/ProbeScreen.tsx',
+        "import { useAuth } from '../../session/AuthContext'; export const probe = useAuth;",
+      ],
+      [
+        'src/screens/Probe/ProbeScreen.tsx',
+        "import { formatRupees } from '../../lib/money'; export const probe = formatRupees;",
+      ],
+      ['src/screens/ProbeScreen.tsx', "import { showAlert } from '../platform/alert'; export const probe = showAlert;"],
+      ['src/components/Probe.tsx', "import { theme } from '../theme/theme'; export const probe = theme;"],
+      [
+        'src/components/Probe.tsx',
+        "import { Platform } from 'react-native'; export const probe = Platform.select({ web: 1, default: 2 });",
+      ],
+      ['src/platform/probe.ts', "import { Platform } from 'react-native'; export const probe = Platform.OS === 'web';"],
+      ['src/platform/probe.web.ts', 'export const probe = 1;'],
+      // Test files may import any layer's fakes.
+      [
+        'src/screens/Probe/ProbeScreen.test.tsx',
+        "import { entries } from '../../platform/testing/fakeExpoSecureStore'; export const probe = entries;",
+      ],
+      [
+        'src/components/Probe.test.tsx',
+        "import { FakeIdentity } from '../session/testing/fakeIdentity'; export const probe = FakeIdentity;",
+      ],
+      [
+        'src/lib/probe.test.ts',
+        "import { entries } from '../platform/testing/fakeExpoSecureStore'; export const probe = entries;",
+      ],
+      ['e2e/support/probe.ts', "import { stackBanner } from '../../stack/banner'; export const probe = stackBanner;"],
+      ['scripts/probe.ts', "import { stackBanner } from '../stack/banner'; export const probe = stackBanner;"],
+    ]),
+  )('%s: %s', (file, code) => {
     expect(describeMessages(lintProbe(file, code))).toBe('(none)');
   });
 });

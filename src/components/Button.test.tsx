@@ -2,8 +2,9 @@ import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-l
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { ActivityIndicator, View } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import { Button, type ButtonVariant } from './Button';
-import { theme } from '../theme/theme';
 
 describe('Button', () => {
   it.each<ButtonVariant>(['primary', 'tinted', 'secondary', 'outline', 'ghost', 'destructive', 'destructiveSoft'])(

@@ -10,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import { TapArea } from './TapArea';
-import { theme } from '../theme/theme';
 
 export type ButtonVariant =
   'primary' | 'tinted' | 'secondary' | 'outline' | 'ghost' | 'destructive' | 'destructiveSoft';

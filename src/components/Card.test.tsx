@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import { Card } from './Card';
-import { theme } from '../theme/theme';
 
 it('Card draws its children on the surface with the card shadow, the caller’s style last', () => {
   render(

@@ -2,8 +2,9 @@ import Check from 'lucide-react-native/icons/check';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import { TapArea } from './TapArea';
-import { theme } from '../theme/theme';
 
 interface CheckboxRowProps {
   /** The row's words; also its accessible name. */

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import { TapArea } from './TapArea';
-import { theme } from '../theme/theme';
 
 interface ChoiceCardProps {
   /** The radio's accessible name: every text the card shows, in reading order. */

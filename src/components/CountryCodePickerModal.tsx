@@ -3,10 +3,11 @@ import Search from 'lucide-react-native/icons/search';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import { filterCountryCodes, isSameCountry, type CountryCode } from './countryCodes';
 import { Sheet } from './Sheet';
 import { TapArea } from './TapArea';
-import { theme } from '../theme/theme';
 
 interface CountryCodePickerModalProps {
   visible: boolean;

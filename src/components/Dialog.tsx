@@ -3,9 +3,10 @@ import X from 'lucide-react-native/icons/x';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import { MODAL_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
 import { TapArea } from './TapArea';
-import { theme } from '../theme/theme';
 
 const CLOSE_REACH = 10;
 

@@ -1,8 +1,9 @@
 import type { LucideIcon } from 'lucide-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import { Button } from './Button';
-import { theme } from '../theme/theme';
 
 interface EmptyStateProps {
   icon: LucideIcon;

@@ -6,9 +6,9 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MONOSPACE_FONT } from '../platform/fonts';
-import { LAUNCH_BACKGROUND } from '../theme/launchBackground';
-import { theme } from '../theme/theme';
+import { MONOSPACE_FONT } from '@/platform/fonts';
+import { LAUNCH_BACKGROUND } from '@/theme/launchBackground';
+import { theme } from '@/theme/theme';
 
 interface ErrorScreenProps {
   /** The failure's text form. */

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/theme/theme';
 
 interface LoadingOverlayProps {
   visible: boolean;

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { theme } from '@/theme/theme';
+
 import { Pill, type PillTone } from './Pill';
-import { theme } from '../theme/theme';
 
 describe('Pill', () => {
   it.each<[PillTone, string, string]>([

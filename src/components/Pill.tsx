@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/theme/theme';
 
 export type PillTone = 'success' | 'warning' | 'danger' | 'info' | 'neutral';
 

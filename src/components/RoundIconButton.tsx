@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import { TapArea } from './TapArea';
-import { theme } from '../theme/theme';
 
 interface RoundIconButtonProps {
   /** The accessible name: the icon shows no text. */

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { theme } from '@/theme/theme';
+
 import { SCREEN_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
 import { pullRefresh } from './pullRefresh';
-import { theme } from '../theme/theme';
 
 export interface ScreenProps {
   children: ReactNode;

@@ -2,7 +2,7 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/theme/theme';
 
 export interface ScreenHeaderProps {
   superTitle?: string;

@@ -12,9 +12,10 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import { MODAL_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
 import { TapArea } from './TapArea';
-import { theme } from '../theme/theme';
 
 /** The close icon is small; its touch area reaches this far beyond it on every side. */
 export const SHEET_CLOSE_REACH = 12;

@@ -7,7 +7,7 @@ import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/theme/theme';
 
 // react-native-web has no native animation driver and warns when asked for one.
 const useNativeDriver = Platform.OS !== 'web';

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { LAUNCH_BACKGROUND } from '@/theme/launchBackground';
+import { theme } from '@/theme/theme';
+
 import { SplashMotion } from './SplashMotion';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
-import { LAUNCH_BACKGROUND } from '../theme/launchBackground';
-import { theme } from '../theme/theme';
 
 /** The entrance's starting look, which the static first frame draws. */
 const ENTRANCE_FROM = { opacity: 0, scale: 0.88 };

@@ -4,8 +4,9 @@ import EyeOff from 'lucide-react-native/icons/eye-off';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import { TapArea } from './TapArea';
-import { theme } from '../theme/theme';
 
 export interface TextFieldProps extends Omit<
   TextInputProps,

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/theme/theme';
 
 /**
  * The app's pull-to-refresh control, for `Screen` and for screens with a list of their own.

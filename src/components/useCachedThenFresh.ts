@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { firstAnswer, isAnswer } from '../lib/readChain';
+import { firstAnswer, isAnswer } from '@/lib/readChain';
 
 type Read<T> = () => Promise<T | null | undefined>;
 type Key = string | number | boolean | null | undefined;

@@ -29,7 +29,7 @@ jest.mock('./firebaseIdentity', () => {
 });
 
 let identity: typeof import('./identity').identity;
-let storage: typeof import('../platform/plainStore').plainStore;
+let storage: typeof import('@/platform/plainStore').plainStore;
 
 /** A fresh process: module state gone, the (fresh) plain store holding only `persisted`. */
 async function startProcess(persisted: Record<string, string> = {}): Promise<void> {
@@ -37,7 +37,7 @@ async function startProcess(persisted: Record<string, string> = {}): Promise<voi
   mockSdkLoads = 0;
   mockSdkCalls.length = 0;
   mockListeners = [];
-  storage = require('../platform/plainStore').plainStore;
+  storage = require('@/platform/plainStore').plainStore;
   for (const [key, value] of Object.entries(persisted)) await storage.setItem(key, value);
   identity = require('./identity').identity;
 }

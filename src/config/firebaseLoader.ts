@@ -4,9 +4,10 @@
  * leaves a persisted "sign out first" marker instead, which the SDK honours the moment it
  * loads, in this run or a later one, before anything else reaches it.
  */
+import { errorSummary } from '@/lib/errorSummary';
+import { plainStore } from '@/platform/plainStore';
+
 import { importFirebaseIdentity } from './firebaseBundle';
-import { errorSummary } from '../lib/errorSummary';
-import { plainStore } from '../platform/plainStore';
 
 type FirebaseIdentity = (typeof import('./firebaseIdentity'))['firebaseIdentity'];
 type Listener = Parameters<FirebaseIdentity['onAuthStateChanged']>[0];

@@ -1,9 +1,10 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import WebSocketForNode from 'ws';
 
+import { startTestServer, type TestServer } from '@/services/testing/testServer';
+import { useNodeFetch } from '@/testing/nodeFetch';
+
 import type { IdentityClient, IdentityUser } from './identity';
-import { startTestServer, type TestServer } from '../services/testing/testServer';
-import { useNodeFetch } from '../testing/nodeFetch';
 
 // The identity SDK is stood in for; the test sees when it is loaded and what it answers.
 const mockIdentity = {

@@ -2,26 +2,27 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
 
+import { readStartRouteHint, writeStartRouteHint } from '@/platform/startRouteHint';
+import { nextScreenShown } from '@/session/screenShown';
+import type { AuthContextValue, MemberRecord } from '@/session/types';
+
 import { AppNavigator, preloadStartRoute } from './AppNavigator';
 import { routeBundles } from './routeBundles';
 import { selectRouteNames } from './routeSets';
-import { readStartRouteHint, writeStartRouteHint } from '../platform/startRouteHint';
-import { nextScreenShown } from '../session/screenShown';
-import type { AuthContextValue, MemberRecord } from '../session/types';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/startRouteHint', () => ({
+jest.mock('@/platform/startRouteHint', () => ({
   readStartRouteHint: jest.fn(() => null),
   writeStartRouteHint: jest.fn(),
 }));
 
-jest.mock('../screens/Login/LoginScreen', () => {
+jest.mock('@/screens/Login/LoginScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <Text>Login form</Text> };
 });
 
 // The real profile page loads orders from the backend; here only its sign-out matters.
-jest.mock('../screens/Profile/ProfileScreen', () => {
+jest.mock('@/screens/Profile/ProfileScreen', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
@@ -34,13 +35,13 @@ jest.mock('../screens/Profile/ProfileScreen', () => {
 });
 
 // The dashboard loads streak and notifications; the navigator's tests only need to see it shown.
-jest.mock('../screens/Home/HomeScreen', () => {
+jest.mock('@/screens/Home/HomeScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <Text>Home Dashboard</Text> };
 });
 
 let mockSession: Partial<AuthContextValue>;
-jest.mock('../session/AuthContext', () => ({ useAuth: () => mockSession }));
+jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockSession }));
 
 const PLANNED: MemberRecord = { id: 'm-1', active_membership: { plan_name: 'Premium', status: 'active' } };
 const WITH_BIO: MemberRecord = { id: 'm-1', bio: 'Runner' };

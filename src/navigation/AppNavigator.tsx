@@ -3,17 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as LaunchScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { type LazyComponent, lazyComponent } from '@/components/lazyComponent';
+import { SplashScreen } from '@/components/SplashScreen';
+import { useCodeReady } from '@/components/useCodeReady';
+import { readStartRouteHint, writeStartRouteHint } from '@/platform/startRouteHint';
+import { useAuth } from '@/session/AuthContext';
+import { reportScreenShown } from '@/session/screenShown';
+import { theme } from '@/theme/theme';
+
 import { routeBundles } from './routeBundles';
 import { RouteFallback } from './RouteFallback';
 import { selectRouteNames } from './routeSets';
 import type { RootRouteName, RootStackParamList } from './types';
-import { type LazyComponent, lazyComponent } from '../components/lazyComponent';
-import { SplashScreen } from '../components/SplashScreen';
-import { useCodeReady } from '../components/useCodeReady';
-import { readStartRouteHint, writeStartRouteHint } from '../platform/startRouteHint';
-import { useAuth } from '../session/AuthContext';
-import { reportScreenShown } from '../session/screenShown';
-import { theme } from '../theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,7 +44,7 @@ const bundledRoutes: Record<BundledRouteName, LazyComponent<object>> = {
 
 // The first screen of a signed-out start: in the start bundle, evaluated on first show.
 const getLoginScreen = () =>
-  (require('../screens/Login/LoginScreen') as typeof import('../screens/Login/LoginScreen')).default;
+  (require('@/screens/Login/LoginScreen') as typeof import('@/screens/Login/LoginScreen')).default;
 
 /*
  * Every route is always declared the same way; only which of them exist, and in

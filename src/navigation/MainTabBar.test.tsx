@@ -2,8 +2,9 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import { MainTabBar } from './MainTabBar';
-import { theme } from '../theme/theme';
 
 const ROUTES = [
   { key: 'home-1', name: 'Home', label: 'Home' },

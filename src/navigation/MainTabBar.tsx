@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TapArea } from '../components/TapArea';
-import { theme } from '../theme/theme';
+import { TapArea } from '@/components/TapArea';
+import { theme } from '@/theme/theme';
 
 const BAR_HEIGHT = 68;
 const BAR_PADDING = 8;

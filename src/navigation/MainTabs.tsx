@@ -7,11 +7,12 @@ import User from 'lucide-react-native/icons/user';
 import Zap from 'lucide-react-native/icons/zap';
 import type { ComponentType } from 'react';
 
+import { lazyComponent } from '@/components/lazyComponent';
+
 import { MainTabBar } from './MainTabBar';
 import { RouteFallback } from './RouteFallback';
 import { tabBundles } from './tabBundles';
 import type { MainTabParamList } from './types';
-import { lazyComponent } from '../components/lazyComponent';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -40,7 +41,7 @@ const bundled = (load: () => Promise<{ default: ComponentType }>): TabScreen => 
 
 const TABS: TabRoute[] = [
   tab('Home', 'Home', House, {
-    getComponent: () => (require('../screens/Home/HomeScreen') as typeof import('../screens/Home/HomeScreen')).default,
+    getComponent: () => (require('@/screens/Home/HomeScreen') as typeof import('@/screens/Home/HomeScreen')).default,
   }),
   tab('Attendance', 'History', CalendarCheck, bundled(tabBundles.Attendance)),
   tab('Renewals', 'Renew', Zap, bundled(tabBundles.Renewals)),

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/theme/theme';
 
 /** The screen's own background while its code is fetched. */
 export function RouteFallback() {

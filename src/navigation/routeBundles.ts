@@ -4,8 +4,8 @@
  */
 export const routeBundles = {
   Main: () => import('./MainTabs'),
-  VerifyEmail: () => import('../screens/VerifyEmail/VerifyEmailScreen'),
-  MembershipPlanSelect: () => import('../screens/MembershipPlanSelect/MembershipPlanSelectScreen'),
-  ProfileSetup: () => import('../screens/ProfileSetup/ProfileSetupScreen'),
-  ScanQr: () => import('../screens/ScanQr/ScanQrScreen'),
+  VerifyEmail: () => import('@/screens/VerifyEmail/VerifyEmailScreen'),
+  MembershipPlanSelect: () => import('@/screens/MembershipPlanSelect/MembershipPlanSelectScreen'),
+  ProfileSetup: () => import('@/screens/ProfileSetup/ProfileSetupScreen'),
+  ScanQr: () => import('@/screens/ScanQr/ScanQrScreen'),
 };

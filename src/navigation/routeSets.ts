@@ -1,5 +1,6 @@
+import type { MemberRecord } from '@/session/types';
+
 import type { RootRouteName } from './types';
-import type { MemberRecord } from '../session/types';
 
 export interface RouteSession {
   token: string | null;

@@ -1,8 +1,9 @@
 /** The web's alert dialog, drawn by `AlertHost` for the alert at the head of its queue. */
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/theme/theme';
+
 import type { AlertButton, PendingAlert } from './alert.web';
-import { theme } from '../theme/theme';
 
 interface AlertDialogProps {
   alert: PendingAlert;

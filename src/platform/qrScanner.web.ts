@@ -6,7 +6,7 @@
  * scripts/scannerWasm.js); this points the polyfill there and loads the
  * decoder, so scanning works offline.
  */
-import { errorSummary } from '../lib/errorSummary';
+import { errorSummary } from '@/lib/errorSummary';
 
 const DECODER_DIR = `${process.env.EXPO_BASE_URL ?? ''}/zxing/`;
 

@@ -9,11 +9,11 @@ import type * as Service from './attendanceService';
 import { quietConsole, startBackendFor } from './testing/backendForTests';
 import type { RecordedRequest, Reply, TestServer } from './testing/testServer';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fakeExpoSecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 
 // One local server answers both as the REST backend (/api/v1/...) and as the hosted data API (/rest/v1/...).
 let mockServer: TestServer;
-jest.mock('../config/supabase', () => ({
+jest.mock('@/config/supabase', () => ({
   supabase: (
     jest.requireActual('./testing/hostedTestClient') as typeof import('./testing/hostedTestClient')
   ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),

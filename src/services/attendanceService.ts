@@ -3,16 +3,17 @@
  * its caller: a refused check-in comes back as a failed result, a read with
  * nothing to show as an empty list or null.
  */
+import { errorSummary } from '@/lib/errorSummary';
+import { firstAnswer } from '@/lib/readChain';
+import { formatClockTime, formatDateGB } from '@/lib/time';
+import { asText, isRecord, isUsable, usableText } from '@/lib/wireValues';
+import { plainStore } from '@/platform/plainStore';
+
 import { attendanceApi, readAttendanceList } from './api';
 import { type AttendanceRow, fetchAttendanceRows, fetchStreakRow, type StreakRow } from './hostedTables';
 import { CACHE_STREAK_KEY, getCachedStreak } from './streakCache';
-import { errorSummary } from '../lib/errorSummary';
-import { firstAnswer } from '../lib/readChain';
-import { formatClockTime, formatDateGB } from '../lib/time';
-import { asText, isRecord, isUsable, usableText } from '../lib/wireValues';
-import { plainStore } from '../platform/plainStore';
 
-export { type GymQrValidation, validateGymQr } from '../lib/gymQr';
+export { type GymQrValidation, validateGymQr } from '@/lib/gymQr';
 export { CACHE_STREAK_KEY, getCachedStreak } from './streakCache';
 
 export const CACHE_ATTENDANCE_KEY = 'gym_cached_attendance_history';

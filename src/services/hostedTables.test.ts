@@ -1,3 +1,5 @@
+import { useNodeFetch } from '@/testing/nodeFetch';
+
 import {
   fetchActivePlans,
   fetchActiveStoreProducts,
@@ -6,12 +8,11 @@ import {
   HOSTED_REQUEST_TIMEOUT_MS,
   insertMembership,
 } from './hostedTables';
-import { useNodeFetch } from '../testing/nodeFetch';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 // A real hosted-database client, talking to a local server that answers like the data API.
 let mockServer: TestServer;
-jest.mock('../config/supabase', () => ({
+jest.mock('@/config/supabase', () => ({
   supabase: (
     jest.requireActual('./testing/hostedTestClient') as typeof import('./testing/hostedTestClient')
   ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),

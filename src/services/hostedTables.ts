@@ -3,7 +3,7 @@
  * resolves to its rows (or the one row / true) or to null for "no answer" —
  * an error, absent data or an empty list — so callers move on to their next source.
  */
-import { importHostedClient } from '../config/supabaseBundle';
+import { importHostedClient } from '@/config/supabaseBundle';
 
 export interface AttendanceRow {
   id: string;

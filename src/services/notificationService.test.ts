@@ -4,7 +4,7 @@ import type * as Store from './notificationService';
 import { quietConsole, startBackendFor } from './testing/backendForTests';
 import type { Handler, RecordedRequest, TestServer } from './testing/testServer';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fakeExpoSecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 
 type NotificationRecord = Store.NotificationRecord;
 

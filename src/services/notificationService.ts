@@ -8,10 +8,11 @@
  * backend outside the queue and merges into the list as it stands afterwards.
  * Listeners hear each unit's list in the order the units ran.
  */
+import { errorSummary } from '@/lib/errorSummary';
+import { isRecord } from '@/lib/wireValues';
+import { plainStore } from '@/platform/plainStore';
+
 import { type NotificationRecord as BackendNotification, notificationsApi, readNotificationItems } from './api';
-import { errorSummary } from '../lib/errorSummary';
-import { isRecord } from '../lib/wireValues';
-import { plainStore } from '../platform/plainStore';
 
 export const NOTIFICATIONS_KEY = '@stridon_notifications';
 export const PREFERENCES_KEY = '@gym_notification_preferences';

@@ -3,9 +3,10 @@
  * first frame show the streak rather than a placeholder that changes a moment later) does not
  * evaluate the attendance service on every start.
  */
+import { isRecord } from '@/lib/wireValues';
+import { plainStore } from '@/platform/plainStore';
+
 import type { StreakRow } from './hostedTables';
-import { isRecord } from '../lib/wireValues';
-import { plainStore } from '../platform/plainStore';
 
 export const CACHE_STREAK_KEY = 'gym_cached_streak_data';
 

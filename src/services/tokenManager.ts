@@ -2,8 +2,9 @@
  * The member's credentials and last known member record, kept in the secure
  * store, and the single-flight renewal of the backend access token.
  */
-import { errorSummary } from '../lib/errorSummary';
-import { secureStore, type SecureKeyValueStore } from '../platform/secureStore';
+import { errorSummary } from '@/lib/errorSummary';
+import { secureStore, type SecureKeyValueStore } from '@/platform/secureStore';
+
 import { sendRequest } from './api/transport';
 
 /** Changing this signs every member out once, on the release's first start. */

@@ -1,11 +1,12 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
+import { identity as firebaseIdentity, type IdentityClient, type IdentityUser } from '@/config/identity';
+
 import { DEFAULT_GYM_INFO } from './gymInfo';
 import { initSession } from './restoreSession';
 import { createSessionOperations } from './sessionOperations';
 import { createProviderSession, guardSessionWriter } from './sessionWriter';
 import type { AuthContextValue, GymInfo, MemberRecord } from './types';
-import { identity as firebaseIdentity, type IdentityClient, type IdentityUser } from '../config/identity';
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 

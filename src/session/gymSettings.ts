@@ -1,7 +1,8 @@
+import { gymApi } from '@/services/api';
+
 import { buildGymInfo } from './gymInfo';
 import { logFailure } from './logFailure';
 import type { SessionWriter } from './sessionWriter';
-import { gymApi } from '../services/api';
 
 /** Loads the studio's public settings; on failure the current gym info stays. Never rejects. */
 export async function fetchGymSettings(session: SessionWriter): Promise<void> {

@@ -1,12 +1,13 @@
+import { isFirebaseConfigured } from '@/config/firebaseConfig';
+import type { IdentityClient, IdentityUser } from '@/config/identity';
+import { CURRENT_SYSTEM_EPOCH, tokenManager } from '@/services/tokenManager';
+
 import { fetchGymSettings } from './gymSettings';
 import { logFailure } from './logFailure';
 import { nextScreenShown } from './screenShown';
 import type { SessionWriter } from './sessionWriter';
 import { fetchIdTokenAndProfile } from './tokenExchange';
 import type { MemberRecord } from './types';
-import { isFirebaseConfigured } from '../config/firebaseConfig';
-import type { IdentityClient, IdentityUser } from '../config/identity';
-import { CURRENT_SYSTEM_EPOCH, tokenManager } from '../services/tokenManager';
 
 /** A Google-only account counts as verified; a password account needs its e-mail confirmed. */
 export function isIdentityVerified(user: IdentityUser): boolean {

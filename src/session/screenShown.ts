@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../platform/afterNextPaint';
+import { afterNextPaint } from '@/platform/afterNextPaint';
 
 /**
  * The navigator reports here when it has put up the screens of a finished restore, so work

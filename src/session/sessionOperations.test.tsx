@@ -1,15 +1,16 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { isFirebaseConfigured } from '../config/firebaseConfig';
+import { isFirebaseConfigured } from '@/config/firebaseConfig';
+import { entries as secureEntries } from '@/platform/testing/fakeExpoSecureStore';
+
 import { authError, FakeIdentity, identityUser } from './testing/fakeIdentity';
 import { renderLoadedSession, settle } from './testing/renderSession';
 import { setUpSessionTests } from './testing/sessionTestSetup';
 import type { MemberRecord } from './types';
-import { entries as secureEntries } from '../platform/testing/fakeExpoSecureStore';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../platform/testing/fakeExpoSecureStore'));
-jest.mock('../config/firebaseConfig', () => ({
-  ...jest.requireActual('../config/firebaseConfig'),
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
+jest.mock('@/config/firebaseConfig', () => ({
+  ...jest.requireActual('@/config/firebaseConfig'),
   isFirebaseConfigured: jest.fn(() => true),
 }));
 

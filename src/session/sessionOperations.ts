@@ -1,3 +1,8 @@
+import { isFirebaseConfigured } from '@/config/firebaseConfig';
+import type { IdentityClient, IdentityUser } from '@/config/identity';
+import { authApi, membersApi, readMemberRecord } from '@/services/api';
+import { tokenManager } from '@/services/tokenManager';
+
 import { getReadableAuthError } from './authErrors';
 import { fetchGymSettings } from './gymSettings';
 import { logFailure } from './logFailure';
@@ -5,10 +10,6 @@ import { mergeLocalProfileEdit } from './memberProfile';
 import type { SessionWriter } from './sessionWriter';
 import { fetchIdTokenAndProfile } from './tokenExchange';
 import type { MemberRecord, MemberUpdate, SessionOperations } from './types';
-import { isFirebaseConfigured } from '../config/firebaseConfig';
-import type { IdentityClient, IdentityUser } from '../config/identity';
-import { authApi, membersApi, readMemberRecord } from '../services/api';
-import { tokenManager } from '../services/tokenManager';
 
 const MIN_PASSWORD_LENGTH = 6;
 const CANCELLED_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled']);

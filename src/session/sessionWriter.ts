@@ -1,5 +1,6 @@
+import type { IdentityUser } from '@/config/identity';
+
 import type { GymInfo, MemberRecord } from './types';
-import type { IdentityUser } from '../config/identity';
 
 /** The session's setters as the restore, the listener and the operations see them. */
 export interface SessionWriter {

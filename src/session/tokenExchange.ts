@@ -1,10 +1,11 @@
+import type { IdentityClient, IdentityUser } from '@/config/identity';
+import { authApi, membersApi, readMemberRecord } from '@/services/api';
+import { tokenManager } from '@/services/tokenManager';
+
 import { logFailure } from './logFailure';
 import { createDefaultMemberProfile } from './memberProfile';
 import type { SessionWriter } from './sessionWriter';
 import type { MemberRecord } from './types';
-import type { IdentityClient, IdentityUser } from '../config/identity';
-import { authApi, membersApi, readMemberRecord } from '../services/api';
-import { tokenManager } from '../services/tokenManager';
 
 function emailName(user: IdentityUser): string | undefined {
   return user.email ? user.email.split('@')[0] || undefined : undefined;

@@ -1,7 +1,7 @@
-import type { IdentityUser } from '../config/identity';
-import type { MemberRecord } from '../services/api';
+import type { IdentityUser } from '@/config/identity';
+import type { MemberRecord } from '@/services/api';
 
-export type { MemberRecord } from '../services/api';
+export type { MemberRecord } from '@/services/api';
 
 /** The member fields a profile edit sends; null leaves a field as it is in the local copy. */
 export type MemberUpdate = { [K in keyof MemberRecord]?: MemberRecord[K] | null };

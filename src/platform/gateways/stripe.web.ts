@@ -4,10 +4,11 @@
  */
 import type { Stripe } from '@stripe/stripe-js';
 
+import { formatRupees } from '@/lib/money';
+
 import { CANCELLED, type CheckoutResult, completed, failed, PAYMENT_FAILED } from './checkoutResult';
 import { openStripeDialog } from './stripeDialog';
 import type { StripeCheckoutRequest } from './stripeRequest';
-import { formatRupees } from '../../lib/money';
 
 export type { StripeCheckoutRequest } from './stripeRequest';
 

@@ -2,7 +2,7 @@
  * Web only: the dialog that holds Stripe's Payment Element while the member pays. It is plain
  * DOM because Stripe.js mounts into a DOM node of its own.
  */
-import { theme } from '../../theme/theme';
+import { theme } from '@/theme/theme';
 
 export interface StripeDialog {
   /** Where the Payment Element mounts. */

@@ -1,17 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { answerSandboxCharge, currentSandboxCharge, type SandboxChoice } from '@/screens/Payment/sandboxCharges';
+import { sandboxMember, type SandboxMember } from '@/screens/Payment/testing/sandboxMember';
+import type * as Notifications from '@/services/notificationService';
+import { startTestServer, type TestServer } from '@/services/testing/testServer';
+import { useNodeFetch } from '@/testing/nodeFetch';
+
 import type * as Screen from './AddOnsScreen';
 import { ORDER_ID, type Route } from './testing/fakeStudio';
 import { addFromDetail, card, openStore as openStoreOn, press, storeIt } from './testing/storeScreen';
-import type * as Notifications from '../../services/notificationService';
-import { startTestServer, type TestServer } from '../../services/testing/testServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
-import { answerSandboxCharge, currentSandboxCharge, type SandboxChoice } from '../Payment/sandboxCharges';
-import { sandboxMember, type SandboxMember } from '../Payment/testing/sandboxMember';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
-jest.mock('../../config/supabase', () => ({ supabase: null }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
+jest.mock('@/config/supabase', () => ({ supabase: null }));
 
 let server: TestServer;
 let AddOnsScreen: typeof Screen.default;
@@ -27,7 +28,7 @@ beforeAll(async () => {
   // The REST client takes its base URL from the build settings when first imported.
   /* eslint-disable @typescript-eslint/no-require-imports */
   AddOnsScreen = (require('./AddOnsScreen') as typeof Screen).default;
-  ({ notificationService } = require('../../services/notificationService') as typeof Notifications);
+  ({ notificationService } = require('@/services/notificationService') as typeof Notifications);
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => server.close());

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
+import { startTestServer, type TestServer } from '@/services/testing/testServer';
+import { useNodeFetch } from '@/testing/nodeFetch';
+
 import type * as Screen from './AddOnsScreen';
 import { fakeStudio, type Route, WHEY } from './testing/fakeStudio';
 import { addFromDetail, card, openStore as openStoreOn, press, storeIt } from './testing/storeScreen';
-import { startTestServer, type TestServer } from '../../services/testing/testServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 // No hosted database in this build: its read is "no answer".
-jest.mock('../../config/supabase', () => ({ supabase: null }));
+jest.mock('@/config/supabase', () => ({ supabase: null }));
 
 let server: TestServer;
 let AddOnsScreen: typeof Screen.default;

@@ -2,6 +2,12 @@ import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { type CatalogProduct, visibleProducts } from '@/lib/catalog';
+import { theme } from '@/theme/theme';
+
 import { CartBar } from './CartBar';
 import { CartSheet } from './CartSheet';
 import { CategoryPills } from './CategoryPills';
@@ -14,11 +20,6 @@ import { useActiveGateway } from './useActiveGateway';
 import { useCart } from './useCart';
 import { useCatalog } from './useCatalog';
 import { useStoreCheckout } from './useStoreCheckout';
-import { EmptyState } from '../../components/EmptyState';
-import { Screen } from '../../components/Screen';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { type CatalogProduct, visibleProducts } from '../../lib/catalog';
-import { theme } from '../../theme/theme';
 
 /** The store tab: the catalogue, the cart and its checkout. */
 export default function AddOnsScreen() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { theme } from '@/theme/theme';
 
 /** The shaded recap box under the cart and the checkout: rows of label and amount. */
 export function Bill({ children }: { children: ReactNode }) {

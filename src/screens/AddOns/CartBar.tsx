@@ -1,10 +1,10 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { formatRupees } from '../../lib/money';
-import { cartBarText } from '../../lib/storeTexts';
-import { theme } from '../../theme/theme';
+import { Button } from '@/components/Button';
+import { formatRupees } from '@/lib/money';
+import { cartBarText } from '@/lib/storeTexts';
+import { theme } from '@/theme/theme';
 
 interface CartBarProps {
   itemCount: number;

@@ -2,15 +2,16 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Sheet } from '@/components/Sheet';
+import { TapArea } from '@/components/TapArea';
+import { TextField } from '@/components/TextField';
+import { type CartLine, cartTotal } from '@/lib/cart';
+import { formatRupees } from '@/lib/money';
+import { theme } from '@/theme/theme';
+
 import { Bill, BillDivider, BillRow } from './Bill';
 import { QuantityCounter } from './QuantityCounter';
-import { Button } from '../../components/Button';
-import { Sheet } from '../../components/Sheet';
-import { TapArea } from '../../components/TapArea';
-import { TextField } from '../../components/TextField';
-import { type CartLine, cartTotal } from '../../lib/cart';
-import { formatRupees } from '../../lib/money';
-import { theme } from '../../theme/theme';
 
 interface CartSheetProps {
   visible: boolean;

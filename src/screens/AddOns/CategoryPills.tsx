@@ -3,9 +3,9 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Tag from 'lucide-react-native/icons/tag';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { TapArea } from '../../components/TapArea';
-import type { CatalogCategory } from '../../lib/catalog';
-import { theme } from '../../theme/theme';
+import { TapArea } from '@/components/TapArea';
+import type { CatalogCategory } from '@/lib/catalog';
+import { theme } from '@/theme/theme';
 
 interface CategoryPillsProps {
   categories: readonly CatalogCategory[];

@@ -4,16 +4,17 @@ import Check from 'lucide-react-native/icons/check';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { ChoiceCard } from '@/components/ChoiceCard';
+import { RadioMark } from '@/components/RadioMark';
+import { Sheet } from '@/components/Sheet';
+import { type CartLine, cartTotal } from '@/lib/cart';
+import { formatRupees } from '@/lib/money';
+import { type ActiveGatewayRecord, storeGateway } from '@/screens/Payment/activeGateway';
+import { theme } from '@/theme/theme';
+
 import { Bill, BillDivider, BillRow } from './Bill';
 import type { PaymentOption } from './placeStoreOrder';
-import { Button } from '../../components/Button';
-import { ChoiceCard } from '../../components/ChoiceCard';
-import { RadioMark } from '../../components/RadioMark';
-import { Sheet } from '../../components/Sheet';
-import { type CartLine, cartTotal } from '../../lib/cart';
-import { formatRupees } from '../../lib/money';
-import { theme } from '../../theme/theme';
-import { type ActiveGatewayRecord, storeGateway } from '../Payment/activeGateway';
 
 interface CheckoutSheetProps {
   visible: boolean;

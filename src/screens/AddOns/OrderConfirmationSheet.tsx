@@ -1,13 +1,14 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Dialog } from '@/components/Dialog';
+import { Pill } from '@/components/Pill';
+import { formatRupees } from '@/lib/money';
+import { lineTotal, orderNumber } from '@/lib/orders';
+import { theme } from '@/theme/theme';
+
 import type { StoreOrder } from './placeStoreOrder';
-import { Button } from '../../components/Button';
-import { Dialog } from '../../components/Dialog';
-import { Pill } from '../../components/Pill';
-import { formatRupees } from '../../lib/money';
-import { lineTotal, orderNumber } from '../../lib/orders';
-import { theme } from '../../theme/theme';
 
 const PICKUP_NOTE =
   '💡 Show this receipt or give your athlete name at the front desk to pick up supplements or schedule sessions with your assigned trainer.';

@@ -4,15 +4,16 @@ import Plus from 'lucide-react-native/icons/plus';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { TapArea } from '@/components/TapArea';
+import { isOutOfStock } from '@/lib/cart';
+import type { CatalogProduct } from '@/lib/catalog';
+import { formatRupees } from '@/lib/money';
+import { cardAvailability } from '@/lib/storeTexts';
+import { theme } from '@/theme/theme';
+
 import { ProductPicture } from './ProductPicture';
 import { QuantityCounter } from './QuantityCounter';
-import { Button } from '../../components/Button';
-import { TapArea } from '../../components/TapArea';
-import { isOutOfStock } from '../../lib/cart';
-import type { CatalogProduct } from '../../lib/catalog';
-import { formatRupees } from '../../lib/money';
-import { cardAvailability } from '../../lib/storeTexts';
-import { theme } from '../../theme/theme';
 
 interface ProductCardProps {
   product: CatalogProduct;

@@ -3,15 +3,16 @@ import Shield from 'lucide-react-native/icons/shield';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Pill } from '@/components/Pill';
+import { Sheet } from '@/components/Sheet';
+import type { CatalogProduct } from '@/lib/catalog';
+import { formatRupees } from '@/lib/money';
+import { detailAvailability } from '@/lib/storeTexts';
+import { theme } from '@/theme/theme';
+
 import { ProductPicture } from './ProductPicture';
 import { QuantityCounter } from './QuantityCounter';
-import { Button } from '../../components/Button';
-import { Pill } from '../../components/Pill';
-import { Sheet } from '../../components/Sheet';
-import type { CatalogProduct } from '../../lib/catalog';
-import { formatRupees } from '../../lib/money';
-import { detailAvailability } from '../../lib/storeTexts';
-import { theme } from '../../theme/theme';
 
 const DEFAULT_DESCRIPTION =
   'Official stridon merchandise and athletic coaching package. Formulated for maximum strength retention, recovery, and hypertrophy.';

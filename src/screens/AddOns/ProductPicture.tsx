@@ -3,8 +3,8 @@ import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { presentText } from '../../lib/presentText';
-import { theme } from '../../theme/theme';
+import { presentText } from '@/lib/presentText';
+import { theme } from '@/theme/theme';
 
 interface ProductPictureProps {
   product: { image_url?: string | null; is_service: boolean };

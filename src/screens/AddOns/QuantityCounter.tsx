@@ -2,8 +2,8 @@ import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TapArea } from '../../components/TapArea';
-import { theme } from '../../theme/theme';
+import { TapArea } from '@/components/TapArea';
+import { theme } from '@/theme/theme';
 
 interface QuantityCounterProps {
   quantity: number;

@@ -2,9 +2,9 @@ import Search from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { TapArea } from '../../components/TapArea';
-import { fieldBoxStyle } from '../../components/TextField';
-import { theme } from '../../theme/theme';
+import { TapArea } from '@/components/TapArea';
+import { fieldBoxStyle } from '@/components/TextField';
+import { theme } from '@/theme/theme';
 
 interface SearchBarProps {
   value: string;

@@ -1,18 +1,17 @@
+import { BUILT_IN_CATEGORIES, BUILT_IN_PRODUCTS } from '@/lib/catalog';
+import { startTestServer, type TestServer } from '@/services/testing/testServer';
+import { useNodeFetch } from '@/testing/nodeFetch';
+
 import type * as FetchCatalog from './fetchCatalog';
 import { CATEGORIES, fakeStudio, PRODUCTS, type Route, WHEY } from './testing/fakeStudio';
-import { BUILT_IN_CATEGORIES, BUILT_IN_PRODUCTS } from '../../lib/catalog';
-import { startTestServer, type TestServer } from '../../services/testing/testServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 
 // A real hosted-database client whose data API is the same test server, under /rest/v1.
 let mockServer: TestServer;
-jest.mock('../../config/supabase', () => ({
+jest.mock('@/config/supabase', () => ({
   supabase: (
-    jest.requireActual(
-      '../../services/testing/hostedTestClient',
-    ) as typeof import('../../services/testing/hostedTestClient')
+    jest.requireActual('@/services/testing/hostedTestClient') as typeof import('@/services/testing/hostedTestClient')
   ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),
 }));
 

@@ -10,10 +10,10 @@ import {
   type CatalogCategory,
   type CatalogProduct,
   productsFromAddOns,
-} from '../../lib/catalog';
-import { firstAnswer } from '../../lib/readChain';
-import { addOnsApi, storeApi } from '../../services/api';
-import { fetchActiveStoreProducts } from '../../services/hostedTables';
+} from '@/lib/catalog';
+import { firstAnswer } from '@/lib/readChain';
+import { addOnsApi, storeApi } from '@/services/api';
+import { fetchActiveStoreProducts } from '@/services/hostedTables';
 
 // A source answers a list, even an empty one (all its entries inactive), or null to pass on.
 const anyList = () => true;

@@ -4,15 +4,15 @@
  * order paid; an order whose payment failed is withdrawn, so a failed checkout leaves nothing
  * placed and holds no stock.
  */
-import { type CartLine, cartTotal } from '../../lib/cart';
-import { errorMessage } from '../../lib/errorMessage';
-import { errorSummary } from '../../lib/errorSummary';
-import { type LocalOrder, localOrder, orderRequest } from '../../lib/storeOrder';
-import { isRecord } from '../../lib/wireValues';
-import { ApiError, type ApiErrorKind, ordersApi, type OrderRecord } from '../../services/api';
-import type { ActiveGatewayRecord } from '../Payment/activeGateway';
-import { storePaymentRequest } from '../Payment/paymentRequests';
-import { runPayment } from '../Payment/runPayment';
+import { type CartLine, cartTotal } from '@/lib/cart';
+import { errorMessage } from '@/lib/errorMessage';
+import { errorSummary } from '@/lib/errorSummary';
+import { type LocalOrder, localOrder, orderRequest } from '@/lib/storeOrder';
+import { isRecord } from '@/lib/wireValues';
+import type { ActiveGatewayRecord } from '@/screens/Payment/activeGateway';
+import { storePaymentRequest } from '@/screens/Payment/paymentRequests';
+import { runPayment } from '@/screens/Payment/runPayment';
+import { ApiError, type ApiErrorKind, ordersApi, type OrderRecord } from '@/services/api';
 
 export type PaymentOption = 'online' | 'reception';
 

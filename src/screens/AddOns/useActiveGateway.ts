@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { type ActiveGatewayRecord, getActiveGateway } from '../Payment/activeGateway';
+import { type ActiveGatewayRecord, getActiveGateway } from '@/screens/Payment/activeGateway';
 
 /**
  * The backend's active gateway, read once when the store is first shown (the tab stays mounted

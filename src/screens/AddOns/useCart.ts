@@ -9,8 +9,8 @@ import {
   cartTotal,
   changeQuantity,
   removeLine,
-} from '../../lib/cart';
-import { showAlert } from '../../platform/alert';
+} from '@/lib/cart';
+import { showAlert } from '@/platform/alert';
 
 export interface Cart {
   lines: CartLine[];

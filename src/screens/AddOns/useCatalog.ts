@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePullToRefresh } from '@/components/usePullToRefresh';
+import type { CatalogCategory, CatalogProduct } from '@/lib/catalog';
+import { errorSummary } from '@/lib/errorSummary';
+
 import { fetchCategories, fetchProducts } from './fetchCatalog';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
-import type { CatalogCategory, CatalogProduct } from '../../lib/catalog';
-import { errorSummary } from '../../lib/errorSummary';
 
 export interface Catalog {
   categories: CatalogCategory[];

@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { errorMessage } from '@/lib/errorMessage';
+import { orderNumber } from '@/lib/orders';
+import { ORDER_PLACED_TITLE, orderPlacedMessage } from '@/lib/storeOrder';
+import { showAlert } from '@/platform/alert';
+import type { ActiveGatewayRecord } from '@/screens/Payment/activeGateway';
+import { notificationService } from '@/services/notificationService';
+
 import { CHECKOUT_FAILED_TEXT, type PaymentOption, placeStoreOrder, type StoreOrder } from './placeStoreOrder';
 import type { Cart } from './useCart';
-import { errorMessage } from '../../lib/errorMessage';
-import { orderNumber } from '../../lib/orders';
-import { ORDER_PLACED_TITLE, orderPlacedMessage } from '../../lib/storeOrder';
-import { showAlert } from '../../platform/alert';
-import { notificationService } from '../../services/notificationService';
-import type { ActiveGatewayRecord } from '../Payment/activeGateway';
 
 export interface StoreCheckout {
   cartSheetOpen: boolean;

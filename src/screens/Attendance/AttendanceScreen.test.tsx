@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
+import type { AttendanceRecord } from '@/services/attendanceService';
+
 import AttendanceScreen from './AttendanceScreen';
-import type { AttendanceRecord } from '../../services/attendanceService';
 
 const mockMember: { current: Record<string, unknown> | null } = { current: null };
 const mockNavigate = jest.fn();
 const mockCached = jest.fn<Promise<AttendanceRecord[] | null>, []>();
 const mockFetch = jest.fn<Promise<AttendanceRecord[]>, [string]>();
 
-jest.mock('../../session/AuthContext', () => ({ useAuth: () => ({ member: mockMember.current }) }));
+jest.mock('@/session/AuthContext', () => ({ useAuth: () => ({ member: mockMember.current }) }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('../../services/attendanceService', () => ({
+jest.mock('@/services/attendanceService', () => ({
   getCachedAttendance: () => mockCached(),
   getMemberAttendance: (memberId: string) => mockFetch(memberId),
 }));

@@ -4,6 +4,16 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
+import { pullRefresh } from '@/components/pullRefresh';
+import { Screen } from '@/components/Screen';
+import { monthStats } from '@/lib/attendanceStats';
+import { memberStreakDays } from '@/lib/memberPass';
+import { presentText } from '@/lib/presentText';
+import type { RootStackParamList } from '@/navigation/types';
+import type { AttendanceRecord } from '@/services/attendanceService';
+import { useAuth } from '@/session/AuthContext';
+import { theme } from '@/theme/theme';
+
 import { CalendarView } from './CalendarView';
 import { HistoryHeader, type HistoryView } from './HistoryHeader';
 import { PassSheet } from './PassSheet';
@@ -11,15 +21,6 @@ import { StatsView } from './StatsView';
 import { useAttendanceRecords } from './useAttendanceRecords';
 import { VisitDetailsSheet } from './VisitDetailsSheet';
 import { VisitList } from './VisitList';
-import { pullRefresh } from '../../components/pullRefresh';
-import { Screen } from '../../components/Screen';
-import { monthStats } from '../../lib/attendanceStats';
-import { memberStreakDays } from '../../lib/memberPass';
-import { presentText } from '../../lib/presentText';
-import type { RootStackParamList } from '../../navigation/types';
-import type { AttendanceRecord } from '../../services/attendanceService';
-import { useAuth } from '../../session/AuthContext';
-import { theme } from '../../theme/theme';
 
 /** The tab bar sits below, so the bottom edge is left to it. */
 const TAB_EDGES: readonly Edge[] = ['top', 'right', 'left'];

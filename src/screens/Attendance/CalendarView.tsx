@@ -2,11 +2,12 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
+import { RoundIconButton } from '@/components/RoundIconButton';
+import type { MonthStats } from '@/lib/attendanceStats';
+import { theme } from '@/theme/theme';
+
 import { SummaryCards } from './SummaryCards';
-import { Card } from '../../components/Card';
-import { RoundIconButton } from '../../components/RoundIconButton';
-import type { MonthStats } from '../../lib/attendanceStats';
-import { theme } from '../../theme/theme';
 
 const WEEKDAYS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 const CELL_WIDTH = `${100 / 7}%` as const;

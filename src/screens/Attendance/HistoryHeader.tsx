@@ -2,10 +2,10 @@ import QrCode from 'lucide-react-native/icons/qr-code';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { TapArea } from '../../components/TapArea';
-import { theme } from '../../theme/theme';
+import { Button } from '@/components/Button';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { TapArea } from '@/components/TapArea';
+import { theme } from '@/theme/theme';
 
 export type HistoryView = 'calendar' | 'list' | 'stats';
 

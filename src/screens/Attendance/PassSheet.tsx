@@ -1,14 +1,14 @@
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Dialog } from '../../components/Dialog';
-import { Pill } from '../../components/Pill';
-import { QR_SERVICE_URL } from '../../config/settings';
-import type { MaybeMember } from '../../lib/memberFields';
-import { memberIdText } from '../../lib/memberIdentity';
-import { passHolderName, passQrAddress, passText } from '../../lib/memberPass';
-import { theme } from '../../theme/theme';
+import { Button } from '@/components/Button';
+import { Dialog } from '@/components/Dialog';
+import { Pill } from '@/components/Pill';
+import { QR_SERVICE_URL } from '@/config/settings';
+import type { MaybeMember } from '@/lib/memberFields';
+import { memberIdText } from '@/lib/memberIdentity';
+import { passHolderName, passQrAddress, passText } from '@/lib/memberPass';
+import { theme } from '@/theme/theme';
 
 const QR_EDGE = 170;
 

@@ -1,9 +1,9 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { type MonthStats, WEEK_LABELS } from '../../lib/attendanceStats';
-import { theme } from '../../theme/theme';
+import { Card } from '@/components/Card';
+import { type MonthStats, WEEK_LABELS } from '@/lib/attendanceStats';
+import { theme } from '@/theme/theme';
 
 const TRACK_HEIGHT = 120;
 

@@ -1,11 +1,11 @@
 import CircleCheckBig from 'lucide-react-native/icons/circle-check-big';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Sheet } from '../../components/Sheet';
-import { isQrVisit, visitDateTexts } from '../../lib/attendanceStats';
-import type { AttendanceRecord } from '../../services/attendanceService';
-import { theme } from '../../theme/theme';
+import { Button } from '@/components/Button';
+import { Sheet } from '@/components/Sheet';
+import { isQrVisit, visitDateTexts } from '@/lib/attendanceStats';
+import type { AttendanceRecord } from '@/services/attendanceService';
+import { theme } from '@/theme/theme';
 
 interface VisitDetailsSheetProps {
   /** The visit shown; none closes the sheet. */

@@ -5,13 +5,13 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
-import { pullRefresh } from '../../components/pullRefresh';
-import { TapArea } from '../../components/TapArea';
-import { isQrVisit, listHeading, visitDateTexts } from '../../lib/attendanceStats';
-import { asText } from '../../lib/wireValues';
-import type { AttendanceRecord } from '../../services/attendanceService';
-import { theme } from '../../theme/theme';
+import { EmptyState } from '@/components/EmptyState';
+import { pullRefresh } from '@/components/pullRefresh';
+import { TapArea } from '@/components/TapArea';
+import { isQrVisit, listHeading, visitDateTexts } from '@/lib/attendanceStats';
+import { asText } from '@/lib/wireValues';
+import type { AttendanceRecord } from '@/services/attendanceService';
+import { theme } from '@/theme/theme';
 
 interface VisitListProps {
   records: AttendanceRecord[];

@@ -1,5 +1,5 @@
-import { useCachedThenFresh } from '../../components/useCachedThenFresh';
-import { type AttendanceRecord, getCachedAttendance, getMemberAttendance } from '../../services/attendanceService';
+import { useCachedThenFresh } from '@/components/useCachedThenFresh';
+import { type AttendanceRecord, getCachedAttendance, getMemberAttendance } from '@/services/attendanceService';
 
 const NO_RECORDS: AttendanceRecord[] = [];
 

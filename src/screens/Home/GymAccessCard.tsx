@@ -2,10 +2,10 @@ import QrCode from 'lucide-react-native/icons/qr-code';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Card } from '../../components/Card';
-import { TapArea } from '../../components/TapArea';
-import { theme } from '../../theme/theme';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { TapArea } from '@/components/TapArea';
+import { theme } from '@/theme/theme';
 
 interface GymAccessCardProps {
   memberId: string;

@@ -2,9 +2,10 @@ import Bell from 'lucide-react-native/icons/bell';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { TapArea } from '@/components/TapArea';
+import { theme } from '@/theme/theme';
+
 import { avatarInitials, badgeText } from './homeValues';
-import { TapArea } from '../../components/TapArea';
-import { theme } from '../../theme/theme';
 
 const AVATAR_SIZE = 44;
 

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { StreakRecord } from '../../services/attendanceService';
-import type * as Notifications from '../../services/notificationService';
-import { quietConsole, startBackendFor } from '../../services/testing/backendForTests';
-import type { TestServer } from '../../services/testing/testServer';
-import type { MemberRecord } from '../../session/types';
+import type { StreakRecord } from '@/services/attendanceService';
+import type * as Notifications from '@/services/notificationService';
+import { quietConsole, startBackendFor } from '@/services/testing/backendForTests';
+import type { TestServer } from '@/services/testing/testServer';
+import type { MemberRecord } from '@/session/types';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 
 const mockAuth = {
@@ -16,12 +16,12 @@ const mockAuth = {
   gymName: 'Stridon',
   refreshProfile: jest.fn<Promise<void>, []>(),
 };
-jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockAuth }));
 
 /** Streak reads the test answers by hand, each call in turn. */
 type Pending = { resolve: (value: StreakRecord | null) => void };
 const mockStreak = { cached: [] as Pending[], fresh: [] as Pending[], freshFor: [] as string[] };
-jest.mock('../../services/attendanceService', () => ({
+jest.mock('@/services/attendanceService', () => ({
   getCachedStreak: () => new Promise((resolve) => mockStreak.cached.push({ resolve })),
   getMemberStreak: (memberId: string) => {
     mockStreak.freshFor.push(memberId);
@@ -31,12 +31,12 @@ jest.mock('../../services/attendanceService', () => ({
 
 /** Nothing read at launch unless a test says so. */
 const mockLaunch = { streak: undefined as StreakRecord | null | undefined };
-jest.mock('../../services/streakCache', () => ({ takeLaunchStreak: () => mockLaunch.streak }));
+jest.mock('@/services/streakCache', () => ({ takeLaunchStreak: () => mockLaunch.streak }));
 
 /** The real store, with the subscriptions the screen holds counted. */
 const mockListeners = new Set<unknown>();
-jest.mock('../../services/notificationService', () => {
-  const actual = jest.requireActual('../../services/notificationService');
+jest.mock('@/services/notificationService', () => {
+  const actual = jest.requireActual('@/services/notificationService');
   return {
     ...actual,
     subscribeToNotifications: (listener: Notifications.NotificationListener) => {
@@ -58,7 +58,7 @@ let notifications: typeof Notifications;
 const loadScreen = () =>
   [
     (require('./HomeScreen') as typeof import('./HomeScreen')).default as ComponentType,
-    require('../../services/notificationService') as typeof Notifications,
+    require('@/services/notificationService') as typeof Notifications,
   ] as const;
 /* eslint-enable @typescript-eslint/no-require-imports */
 

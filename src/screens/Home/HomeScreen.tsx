@@ -4,6 +4,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
+import { usePullToRefresh } from '@/components/usePullToRefresh';
+import { useShownOnce } from '@/components/useShownOnce';
+import { E2E_HOOKS, STUDIO_CITY } from '@/config/settings';
+import { memberIdText, memberPhoto } from '@/lib/memberIdentity';
+import type { MainTabParamList, RootStackParamList } from '@/navigation/types';
+import { useAuth } from '@/session/AuthContext';
+
 import { GymAccessCard } from './GymAccessCard';
 import { HomeHeader } from './HomeHeader';
 import {
@@ -23,14 +32,6 @@ import { QuickActions } from './QuickActions';
 import { useEvery } from './useEvery';
 import { useNotificationFeed } from './useNotificationFeed';
 import { useStreak } from './useStreak';
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
-import { useShownOnce } from '../../components/useShownOnce';
-import { E2E_HOOKS, STUDIO_CITY } from '../../config/settings';
-import { memberIdText, memberPhoto } from '../../lib/memberIdentity';
-import type { MainTabParamList, RootStackParamList } from '../../navigation/types';
-import { useAuth } from '../../session/AuthContext';
 
 type HomeNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<MainTabParamList, 'Home'>,

@@ -1,11 +1,12 @@
 import Zap from 'lucide-react-native/icons/zap';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { Pill } from '@/components/Pill';
+import { theme } from '@/theme/theme';
+
 import { PLAN_PRICE_TEXT } from './homeValues';
-import { Button } from '../../components/Button';
-import { Card } from '../../components/Card';
-import { Pill } from '../../components/Pill';
-import { theme } from '../../theme/theme';
 
 interface MembershipCardProps {
   planTitle: string;

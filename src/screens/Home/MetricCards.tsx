@@ -2,11 +2,12 @@ import Activity from 'lucide-react-native/icons/activity';
 import Flame from 'lucide-react-native/icons/flame';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
+import { Glyph } from '@/components/glyph/Glyph';
+import type { GlyphShape } from '@/components/glyph/glyphTypes';
+import { theme } from '@/theme/theme';
+
 import { filledDots, STREAK_DOTS } from './homeValues';
-import { Card } from '../../components/Card';
-import { Glyph } from '../../components/glyph/Glyph';
-import type { GlyphShape } from '../../components/glyph/glyphTypes';
-import { theme } from '../../theme/theme';
 
 const RING_SIZE = 64;
 const RING_STROKE = 7;

@@ -6,10 +6,10 @@ import Zap from 'lucide-react-native/icons/zap';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TapArea } from '../../components/TapArea';
-import { formatTimeAgo } from '../../lib/time';
-import type { NotificationRecord } from '../../services/notificationService';
-import { theme } from '../../theme/theme';
+import { TapArea } from '@/components/TapArea';
+import { formatTimeAgo } from '@/lib/time';
+import type { NotificationRecord } from '@/services/notificationService';
+import { theme } from '@/theme/theme';
 
 const ICONS: Record<string, { icon: LucideIcon; tint: string }> = {
   attendance: { icon: Flame, tint: theme.colors.primary },

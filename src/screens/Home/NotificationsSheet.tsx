@@ -2,12 +2,13 @@ import Bell from 'lucide-react-native/icons/bell';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
+import { Sheet } from '@/components/Sheet';
+import { TapArea } from '@/components/TapArea';
+import type { NotificationRecord, NotificationTab } from '@/services/notificationService';
+import { theme } from '@/theme/theme';
+
 import { NotificationRow } from './NotificationRow';
-import { EmptyState } from '../../components/EmptyState';
-import { Sheet } from '../../components/Sheet';
-import { TapArea } from '../../components/TapArea';
-import type { NotificationRecord, NotificationTab } from '../../services/notificationService';
-import { theme } from '../../theme/theme';
 
 const TABS: { key: NotificationTab; label: string }[] = [
   { key: 'all', label: 'All' },

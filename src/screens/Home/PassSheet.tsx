@@ -1,11 +1,12 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Sheet } from '@/components/Sheet';
+import { MONOSPACE_FONT } from '@/platform/fonts';
+import { theme } from '@/theme/theme';
+
 import { PASS_BAR_WIDTHS, PLAN_PRICE_TEXT } from './homeValues';
-import { Button } from '../../components/Button';
-import { Sheet } from '../../components/Sheet';
-import { MONOSPACE_FONT } from '../../platform/fonts';
-import { theme } from '../../theme/theme';
 
 const BENEFITS = [
   'Access to gym floor & free weights',

@@ -5,8 +5,8 @@ import QrCode from 'lucide-react-native/icons/qr-code';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TapArea } from '../../components/TapArea';
-import { theme } from '../../theme/theme';
+import { TapArea } from '@/components/TapArea';
+import { theme } from '@/theme/theme';
 
 interface QuickActionsProps {
   onScan: () => void;

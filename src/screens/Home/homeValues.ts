@@ -1,10 +1,10 @@
 /** The dashboard's derived values, worked out on every draw from the member and the streak record. */
-import { firstName } from '../../lib/memberIdentity';
-import { formatRupees } from '../../lib/money';
-import { presentText } from '../../lib/presentText';
-import { formatDateIN } from '../../lib/time';
-import type { StreakRecord } from '../../services/attendanceService';
-import type { MemberRecord } from '../../session/types';
+import { firstName } from '@/lib/memberIdentity';
+import { formatRupees } from '@/lib/money';
+import { presentText } from '@/lib/presentText';
+import { formatDateIN } from '@/lib/time';
+import type { StreakRecord } from '@/services/attendanceService';
+import type { MemberRecord } from '@/session/types';
 
 export const STREAK_DOTS = 7;
 /** The membership card's price is a fixed text, whatever the plan. */

@@ -7,7 +7,7 @@ import {
   type NotificationView,
   notificationService,
   subscribeToNotifications,
-} from '../../services/notificationService';
+} from '@/services/notificationService';
 
 export interface NotificationFeed extends NotificationView {
   tab: NotificationTab;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useCachedThenFresh } from '../../components/useCachedThenFresh';
-import { errorSummary } from '../../lib/errorSummary';
-import { getCachedStreak, getMemberStreak, type StreakRecord } from '../../services/attendanceService';
-import { takeLaunchStreak } from '../../services/streakCache';
+import { useCachedThenFresh } from '@/components/useCachedThenFresh';
+import { errorSummary } from '@/lib/errorSummary';
+import { getCachedStreak, getMemberStreak, type StreakRecord } from '@/services/attendanceService';
+import { takeLaunchStreak } from '@/services/streakCache';
 
 async function fetchStreak(memberId: string | null): Promise<StreakRecord | null> {
   if (!memberId) return null;

@@ -7,17 +7,18 @@ import User from 'lucide-react-native/icons/user';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { CheckboxRow } from '@/components/CheckboxRow';
+import type { CountryCode } from '@/components/countryCodes';
+import { TapArea } from '@/components/TapArea';
+import { fieldBoxStyle, TextField } from '@/components/TextField';
+import { EXAMPLE_EMAIL } from '@/config/settings';
+import type { LoginFormValues } from '@/lib/loginFormChecks';
+import { theme } from '@/theme/theme';
+
 import { GoogleButton } from './GoogleButton';
 import { PasswordStrengthPanel } from './PasswordStrengthPanel';
-import { Button } from '../../components/Button';
-import { Card } from '../../components/Card';
-import { CheckboxRow } from '../../components/CheckboxRow';
-import type { CountryCode } from '../../components/countryCodes';
-import { TapArea } from '../../components/TapArea';
-import { fieldBoxStyle, TextField } from '../../components/TextField';
-import { EXAMPLE_EMAIL } from '../../config/settings';
-import type { LoginFormValues } from '../../lib/loginFormChecks';
-import { theme } from '../../theme/theme';
 
 export type LoginFields = Omit<LoginFormValues, 'isSignIn'>;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TapArea } from '../../components/TapArea';
-import { theme } from '../../theme/theme';
+import { TapArea } from '@/components/TapArea';
+import { theme } from '@/theme/theme';
 
 interface AuthTabsProps {
   isSignIn: boolean;

@@ -1,7 +1,7 @@
 import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { theme } from '@/theme/theme';
 
 /** The square dumbbell badge beside the studio name, shared by the tour and the form header. */
 export function BrandMark() {

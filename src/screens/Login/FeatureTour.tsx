@@ -5,10 +5,11 @@ import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import Trophy from 'lucide-react-native/icons/trophy';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { TapArea } from '@/components/TapArea';
+import { theme } from '@/theme/theme';
+
 import { BrandMark } from './BrandMark';
-import { Button } from '../../components/Button';
-import { TapArea } from '../../components/TapArea';
-import { theme } from '../../theme/theme';
 
 interface TourStep {
   icon: LucideIcon;

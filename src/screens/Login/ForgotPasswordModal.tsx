@@ -3,11 +3,11 @@ import Key from 'lucide-react-native/icons/key';
 import Mail from 'lucide-react-native/icons/mail';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Dialog } from '../../components/Dialog';
-import { TextField } from '../../components/TextField';
-import { EXAMPLE_EMAIL } from '../../config/settings';
-import { theme } from '../../theme/theme';
+import { Button } from '@/components/Button';
+import { Dialog } from '@/components/Dialog';
+import { TextField } from '@/components/TextField';
+import { EXAMPLE_EMAIL } from '@/config/settings';
+import { theme } from '@/theme/theme';
 
 interface ForgotPasswordModalProps {
   visible: boolean;

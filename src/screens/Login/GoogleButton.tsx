@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Glyph } from '../../components/glyph/Glyph';
-import type { GlyphShape } from '../../components/glyph/glyphTypes';
-import { theme } from '../../theme/theme';
+import { Button } from '@/components/Button';
+import { Glyph } from '@/components/glyph/Glyph';
+import type { GlyphShape } from '@/components/glyph/glyphTypes';
+import { theme } from '@/theme/theme';
 
 const GOOGLE_RED = '#EA4335';
 const MARK_SIZE = 24;

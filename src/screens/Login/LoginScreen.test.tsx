@@ -10,7 +10,7 @@ const mockAuth = {
   forgotPassword: jest.fn<Promise<void>, [string]>(),
 };
 
-jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockAuth }));
 const mockPromptAsync = jest.fn(() => Promise.resolve({ type: 'cancel' }));
 let mockGoogleReady = true;
 const mockUseGoogleAuthRequest = jest.fn(() => ({

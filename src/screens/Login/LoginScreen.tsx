@@ -2,24 +2,25 @@ import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DEFAULT_COUNTRY_CODE, type CountryCode } from '@/components/countryCodes';
+import { Screen } from '@/components/Screen';
+import { TapArea } from '@/components/TapArea';
+import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
+import { useBusyFlag } from '@/components/useBusyFlag';
+import { useShownOnce } from '@/components/useShownOnce';
+import { errorMessage } from '@/lib/errorMessage';
+import { loginFormChecks } from '@/lib/loginFormChecks';
+import { buildFullPhoneNumber } from '@/lib/phoneNumber';
+import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/session/AuthContext';
+import { theme } from '@/theme/theme';
+
 import { AuthForm, type LoginFields } from './AuthForm';
 import { AuthTabs } from './AuthTabs';
 import { BrandMark } from './BrandMark';
 import { CountryCodePickerModal, FeatureTour, ForgotPasswordModal, GoogleSignInFlow } from './lazyLoginParts';
 import { useForgotPassword } from './useForgotPassword';
 import { useLateGoogleSignIn } from './useLateGoogleSignIn';
-import { DEFAULT_COUNTRY_CODE, type CountryCode } from '../../components/countryCodes';
-import { Screen } from '../../components/Screen';
-import { TapArea } from '../../components/TapArea';
-import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
-import { useBusyFlag } from '../../components/useBusyFlag';
-import { useShownOnce } from '../../components/useShownOnce';
-import { errorMessage } from '../../lib/errorMessage';
-import { loginFormChecks } from '../../lib/loginFormChecks';
-import { buildFullPhoneNumber } from '../../lib/phoneNumber';
-import { showAlert } from '../../platform/alert';
-import { useAuth } from '../../session/AuthContext';
-import { theme } from '../../theme/theme';
 
 // Closes the sign-in popup (web) when the app loads inside it after Google's redirect.
 maybeCompleteAuthSession();

@@ -1,8 +1,8 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getPasswordCriteria, getStrengthLevel, getStrengthScore } from '../../lib/passwordStrength';
-import { theme } from '../../theme/theme';
+import { getPasswordCriteria, getStrengthLevel, getStrengthScore } from '@/lib/passwordStrength';
+import { theme } from '@/theme/theme';
 
 export function PasswordStrengthPanel({ password }: { password: string }) {
   const criteria = getPasswordCriteria(password);

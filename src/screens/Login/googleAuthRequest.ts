@@ -8,7 +8,7 @@ import {
   GOOGLE_WEB_CLIENT_ID,
   IS_LOCAL_STACK,
   LOCAL_GOOGLE_AUTH_URL,
-} from '../../config/settings';
+} from '@/config/settings';
 
 export interface GoogleAuthRequestHandle {
   /** The browser request has been prepared: a prompt can open. */

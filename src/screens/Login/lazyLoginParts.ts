@@ -1,12 +1,13 @@
 /** The login screen's parts that load their code when first drawn (see `loginBundles`). */
 import type { ComponentProps } from 'react';
 
+import type { CountryCodePickerModal as Picker } from '@/components/CountryCodePickerModal';
+import { lazyComponent } from '@/components/lazyComponent';
+
 import type { FeatureTour as Tour } from './FeatureTour';
 import type { ForgotPasswordModal as ResetDialog } from './ForgotPasswordModal';
 import type { GoogleSignInFlow as GoogleFlow } from './GoogleSignInFlow';
 import { loginBundles } from './loginBundles';
-import type { CountryCodePickerModal as Picker } from '../../components/CountryCodePickerModal';
-import { lazyComponent } from '../../components/lazyComponent';
 
 export const GoogleSignInFlow = lazyComponent<ComponentProps<typeof GoogleFlow>>(
   async () => (await loginBundles.GoogleSignInFlow()).GoogleSignInFlow,

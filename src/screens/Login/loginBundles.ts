@@ -7,5 +7,5 @@ export const loginBundles = {
   GoogleSignInFlow: () => import('./GoogleSignInFlow'),
   FeatureTour: () => import('./FeatureTour'),
   ForgotPasswordModal: () => import('./ForgotPasswordModal'),
-  CountryCodePickerModal: () => import('../../components/CountryCodePickerModal'),
+  CountryCodePickerModal: () => import('@/components/CountryCodePickerModal'),
 };

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { errorMessage } from '../../lib/errorMessage';
-import { showAlert } from '../../platform/alert';
+import { errorMessage } from '@/lib/errorMessage';
+import { showAlert } from '@/platform/alert';
 
 export function useForgotPassword(forgotPassword: (email: string) => Promise<void>) {
   const [visible, setVisible] = useState(false);

@@ -2,14 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { AuthSessionResult } from 'expo-auth-session';
 import { Alert } from 'react-native';
 
+import { useBusyFlag } from '@/components/useBusyFlag';
+
 import type { GoogleAuthRequestHandle } from './googleAuthRequest';
 import { useGoogleSignIn } from './useGoogleSignIn';
-import { useBusyFlag } from '../../components/useBusyFlag';
 
 const mockLoginWithGoogle = jest.fn<Promise<void>, [string | null | undefined, string | null | undefined]>();
 let mockHandle: GoogleAuthRequestHandle;
 
-jest.mock('../../session/AuthContext', () => ({
+jest.mock('@/session/AuthContext', () => ({
   useAuth: () => ({ loginWithGoogle: mockLoginWithGoogle }),
 }));
 jest.mock('./googleAuthRequest', () => ({

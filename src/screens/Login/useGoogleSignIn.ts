@@ -1,10 +1,11 @@
 import type { AuthSessionResult } from 'expo-auth-session';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { errorMessage } from '@/lib/errorMessage';
+import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/session/AuthContext';
+
 import { useGoogleAuthRequest } from './googleAuthRequest';
-import { errorMessage } from '../../lib/errorMessage';
-import { showAlert } from '../../platform/alert';
-import { useAuth } from '../../session/AuthContext';
 
 const ERROR_TITLE = 'Google Sign-In Error';
 

@@ -2,14 +2,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { RecordedRequest, Reply } from '../../services/testing/testServer';
-import { createTestServer } from '../../services/testing/testServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
-import type { SandboxChoice } from '../Payment/sandboxCharges';
-import { sandboxMember, type SandboxMember } from '../Payment/testing/sandboxMember';
-import { until } from '../Payment/testing/until';
+import type { SandboxChoice } from '@/screens/Payment/sandboxCharges';
+import { sandboxMember, type SandboxMember } from '@/screens/Payment/testing/sandboxMember';
+import { until } from '@/screens/Payment/testing/until';
+import type { RecordedRequest, Reply } from '@/services/testing/testServer';
+import { createTestServer } from '@/services/testing/testServer';
+import { useNodeFetch } from '@/testing/nodeFetch';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockAuth = { refreshProfile: jest.fn<Promise<void>, []>() };
-jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockAuth }));
 
 const server = createTestServer();
 

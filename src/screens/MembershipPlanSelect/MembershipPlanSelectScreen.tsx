@@ -8,17 +8,18 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
+import { TapArea } from '@/components/TapArea';
+import { formatRupees } from '@/lib/money';
+import type { RootStackParamList } from '@/navigation/types';
+import { useAuth } from '@/session/AuthContext';
+import { theme } from '@/theme/theme';
+
 import { PlanPaymentSheet } from './PlanPaymentSheet';
 import { StarterPlanCard } from './StarterPlanCard';
 import { STARTER_PLANS, type StarterPlan } from './starterPlans';
 import { usePlanPurchase } from './usePlanPurchase';
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
-import { TapArea } from '../../components/TapArea';
-import { formatRupees } from '../../lib/money';
-import type { RootStackParamList } from '../../navigation/types';
-import { useAuth } from '../../session/AuthContext';
-import { theme } from '../../theme/theme';
 
 const SKIP_REACH = 8;
 

@@ -2,13 +2,14 @@
 import Lock from 'lucide-react-native/icons/lock';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Sheet } from '@/components/Sheet';
+import { formatRupees } from '@/lib/money';
+import { PaymentMethodChoices } from '@/screens/Payment/PaymentMethodChoices';
+import { theme } from '@/theme/theme';
+
 import { STARTER_METHODS } from './starterPlans';
 import type { PlanPurchase } from './usePlanPurchase';
-import { Button } from '../../components/Button';
-import { Sheet } from '../../components/Sheet';
-import { formatRupees } from '../../lib/money';
-import { theme } from '../../theme/theme';
-import { PaymentMethodChoices } from '../Payment/PaymentMethodChoices';
 
 interface PlanPaymentSheetProps {
   purchase: PlanPurchase;

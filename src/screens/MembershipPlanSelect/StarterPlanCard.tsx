@@ -3,11 +3,12 @@ import Check from 'lucide-react-native/icons/check';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RadioMark } from '@/components/RadioMark';
+import { TapArea } from '@/components/TapArea';
+import { formatRupees } from '@/lib/money';
+import { theme } from '@/theme/theme';
+
 import { durationText, type StarterPlan } from './starterPlans';
-import { RadioMark } from '../../components/RadioMark';
-import { TapArea } from '../../components/TapArea';
-import { formatRupees } from '../../lib/money';
-import { theme } from '../../theme/theme';
 
 interface StarterPlanCardProps {
   plan: StarterPlan;

@@ -3,7 +3,7 @@ import CreditCard from 'lucide-react-native/icons/credit-card';
 import Landmark from 'lucide-react-native/icons/landmark';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 
-import type { PaymentMethodChoice } from '../Payment/PaymentMethodChoices';
+import type { PaymentMethodChoice } from '@/screens/Payment/PaymentMethodChoices';
 
 export interface StarterPlan {
   /** The plan's code at the backend, which prices and activates it. */

@@ -4,13 +4,14 @@
  */
 import { useState } from 'react';
 
+import { errorSummary } from '@/lib/errorSummary';
+import { showAlert } from '@/platform/alert';
+import { planPaymentRequest } from '@/screens/Payment/paymentRequests';
+import { runPayment } from '@/screens/Payment/runPayment';
+import type { PaymentMethodId } from '@/screens/Payment/types';
+import { membersApi } from '@/services/api';
+
 import { DEFAULT_STARTER_PLAN, type StarterPlan } from './starterPlans';
-import { errorSummary } from '../../lib/errorSummary';
-import { showAlert } from '../../platform/alert';
-import { membersApi } from '../../services/api';
-import { planPaymentRequest } from '../Payment/paymentRequests';
-import { runPayment } from '../Payment/runPayment';
-import type { PaymentMethodId } from '../Payment/types';
 
 export const DEFAULT_PAYMENT_FAILURE = 'Could not complete transaction. Please try again.';
 

@@ -7,10 +7,11 @@ import type { LucideIcon } from 'lucide-react-native';
 import Check from 'lucide-react-native/icons/check';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceCard } from '@/components/ChoiceCard';
+import { RadioMark } from '@/components/RadioMark';
+import { theme } from '@/theme/theme';
+
 import type { PaymentMethodId } from './types';
-import { ChoiceCard } from '../../components/ChoiceCard';
-import { RadioMark } from '../../components/RadioMark';
-import { theme } from '../../theme/theme';
 
 export interface PaymentMethodChoice {
   id: PaymentMethodId;

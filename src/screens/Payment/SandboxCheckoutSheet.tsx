@@ -1,11 +1,12 @@
 /** What the sandbox gateway is about to charge, with the member's three answers. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Sheet } from '@/components/Sheet';
+import { formatRupees } from '@/lib/money';
+import { theme } from '@/theme/theme';
+
 import { answerSandboxCharge, type PendingCharge, type SandboxChoice } from './sandboxCharges';
-import { Button } from '../../components/Button';
-import { Sheet } from '../../components/Sheet';
-import { formatRupees } from '../../lib/money';
-import { theme } from '../../theme/theme';
 
 const GATEWAY_NAMES = { razorpay: 'Razorpay', stripe: 'Stripe' } as const;
 

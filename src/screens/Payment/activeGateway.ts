@@ -1,7 +1,8 @@
 /** The backend's active gateway, which decides how the store takes online payments. */
+import { isRecord } from '@/lib/wireValues';
+import { type ActiveGatewayReply, paymentsApi } from '@/services/api';
+
 import type { PaymentGateway } from './types';
-import { isRecord } from '../../lib/wireValues';
-import { type ActiveGatewayReply, paymentsApi } from '../../services/api';
 
 /** GET /payments/active-gateway; `gateway_type` may name a gateway the app does not know. */
 export type ActiveGatewayRecord = ActiveGatewayReply;

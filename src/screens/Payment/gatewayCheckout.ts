@@ -1,8 +1,9 @@
 /** The checkout this build pays with, named by its EXPO_PUBLIC_PAYMENT_GATEWAY setting. */
+import { PAYMENT_GATEWAY } from '@/config/settings';
+import { failed } from '@/platform/gateways/checkoutResult';
+
 import { checkoutBundles } from './checkoutBundles';
 import type { GatewayCheckout } from './types';
-import { PAYMENT_GATEWAY } from '../../config/settings';
-import { failed } from '../../platform/gateways/checkoutResult';
 
 const CHECKOUTS = new Map<string, () => Promise<GatewayCheckout>>([
   ['sandbox', async () => (await checkoutBundles.sandbox()).sandboxCheckout],

@@ -1,15 +1,16 @@
+import type { CheckoutResult } from '@/platform/gateways/checkoutResult';
+import { openRazorpayCheckout } from '@/platform/gateways/razorpay';
+import { openStripeCheckout } from '@/platform/gateways/stripe';
+import type { Reply, TestServer } from '@/services/testing/testServer';
+import { startTestServer } from '@/services/testing/testServer';
+import { useNodeFetch } from '@/testing/nodeFetch';
+
 import type * as GatewayCheckouts from './gatewayCheckout';
 import type { PaymentRequest } from './types';
-import type { CheckoutResult } from '../../platform/gateways/checkoutResult';
-import { openRazorpayCheckout } from '../../platform/gateways/razorpay';
-import { openStripeCheckout } from '../../platform/gateways/stripe';
-import type { Reply, TestServer } from '../../services/testing/testServer';
-import { startTestServer } from '../../services/testing/testServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
-jest.mock('../../platform/gateways/razorpay', () => ({ openRazorpayCheckout: jest.fn() }));
-jest.mock('../../platform/gateways/stripe', () => ({ openStripeCheckout: jest.fn() }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
+jest.mock('@/platform/gateways/razorpay', () => ({ openRazorpayCheckout: jest.fn() }));
+jest.mock('@/platform/gateways/stripe', () => ({ openStripeCheckout: jest.fn() }));
 
 const razorpay = openRazorpayCheckout as jest.MockedFunction<typeof openRazorpayCheckout>;
 const stripe = openStripeCheckout as jest.MockedFunction<typeof openStripeCheckout>;

@@ -1,7 +1,8 @@
 /** The payment request each purchase screen hands to `runPayment`. */
+import { orderNumber } from '@/lib/orders';
+
 import { type ActiveGatewayRecord, storeGateway, storePaymentMethod } from './activeGateway';
 import type { PaymentMethodId, PaymentRequest } from './types';
-import { orderNumber } from '../../lib/orders';
 
 /** Renewals: Razorpay, the plan's id, the total after the promo and the chosen method. */
 export function renewalPaymentRequest(

@@ -2,10 +2,11 @@
  * Every checkout first asks the backend for a payment order, which fixes what is charged. When the
  * backend's own price comes to 0 it settles the payment itself and no gateway runs.
  */
+import { errorMessage } from '@/lib/errorMessage';
+import { type CheckoutResult, completed, failed, PAYMENT_FAILED } from '@/platform/gateways/checkoutResult';
+import { type InitiatePaymentReply, paymentsApi } from '@/services/api';
+
 import type { PaymentGateway, PaymentRequest } from './types';
-import { errorMessage } from '../../lib/errorMessage';
-import { type CheckoutResult, completed, failed, PAYMENT_FAILED } from '../../platform/gateways/checkoutResult';
-import { type InitiatePaymentReply, paymentsApi } from '../../services/api';
 
 /** The reply, read without trusting it; a live backend adds the PaymentIntent's `client_secret` for Stripe. */
 type InitiateReply = { [K in keyof InitiatePaymentReply | 'client_secret']?: unknown };

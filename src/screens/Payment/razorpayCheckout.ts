@@ -1,10 +1,11 @@
 /** Live Razorpay: the backend creates the Razorpay order, Razorpay's own checkout collects it. */
+import { RAZORPAY_KEY_ID } from '@/config/settings';
+import { failed } from '@/platform/gateways/checkoutResult';
+import { openRazorpayCheckout } from '@/platform/gateways/razorpay';
+import { theme } from '@/theme/theme';
+
 import { withPaymentOrder } from './preparePayment';
 import type { GatewayCheckout } from './types';
-import { RAZORPAY_KEY_ID } from '../../config/settings';
-import { failed } from '../../platform/gateways/checkoutResult';
-import { openRazorpayCheckout } from '../../platform/gateways/razorpay';
-import { theme } from '../../theme/theme';
 
 export const RAZORPAY_NOT_SET_UP = 'Razorpay payments are not set up in this version of the app';
 

@@ -1,13 +1,14 @@
+import { startTestServer } from '@/services/testing/testServer';
+import type { RecordedRequest, Reply, TestServer } from '@/services/testing/testServer';
+import { useNodeFetch } from '@/testing/nodeFetch';
+
 import type * as ActiveGateway from './activeGateway';
 import type * as PaymentRequests from './paymentRequests';
 import type * as RunPayment from './runPayment';
 import { sandboxMember, type SandboxMember } from './testing/sandboxMember';
 import type { PaymentRequest } from './types';
-import { startTestServer } from '../../services/testing/testServer';
-import type { RecordedRequest, Reply, TestServer } from '../../services/testing/testServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 
 let server: TestServer;
 let runPayment: typeof RunPayment.runPayment;

@@ -2,11 +2,12 @@
  * The payment step shared by renewals, plan selection and the store: the gateway's checkout, then
  * the confirmation to the backend. Only a confirmation the backend accepts is a confirmed outcome.
  */
+import { errorMessage } from '@/lib/errorMessage';
+import type { CheckoutResult } from '@/platform/gateways/checkoutResult';
+import { paymentsApi } from '@/services/api';
+
 import { configuredCheckout } from './gatewayCheckout';
 import type { PaymentOutcome, PaymentRequest } from './types';
-import { errorMessage } from '../../lib/errorMessage';
-import type { CheckoutResult } from '../../platform/gateways/checkoutResult';
-import { paymentsApi } from '../../services/api';
 
 export async function runPayment(request: PaymentRequest): Promise<PaymentOutcome> {
   let result: CheckoutResult;

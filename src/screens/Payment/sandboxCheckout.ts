@@ -1,10 +1,11 @@
 /** The local studio stack's gateway: the member answers our own checkout sheet, the stack issues the payment id. */
+import { errorMessage } from '@/lib/errorMessage';
+import { CANCELLED, completed, failed, PAYMENT_FAILED } from '@/platform/gateways/checkoutResult';
+import { apiClient } from '@/services/api';
+
 import { withPaymentOrder } from './preparePayment';
 import { presentSandboxCharge } from './sandboxCharges';
 import type { GatewayCheckout } from './types';
-import { errorMessage } from '../../lib/errorMessage';
-import { CANCELLED, completed, failed, PAYMENT_FAILED } from '../../platform/gateways/checkoutResult';
-import { apiClient } from '../../services/api';
 
 export const SANDBOX_DECLINED = 'The test gateway declined the payment';
 

@@ -1,9 +1,10 @@
 /** Live Stripe: the backend creates a PaymentIntent and returns its client secret; Stripe's sheet collects it. */
+import { STRIPE_PUBLISHABLE_KEY } from '@/config/settings';
+import { failed, PAYMENT_FAILED } from '@/platform/gateways/checkoutResult';
+import { openStripeCheckout } from '@/platform/gateways/stripe';
+
 import { withPaymentOrder } from './preparePayment';
 import type { GatewayCheckout } from './types';
-import { STRIPE_PUBLISHABLE_KEY } from '../../config/settings';
-import { failed, PAYMENT_FAILED } from '../../platform/gateways/checkoutResult';
-import { openStripeCheckout } from '../../platform/gateways/stripe';
 
 export const STRIPE_NOT_SET_UP = 'Stripe payments are not set up in this version of the app';
 

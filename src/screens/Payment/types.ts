@@ -1,8 +1,8 @@
 /** The payment step's request and outcome, and the one interface every gateway checkout has. */
-import type { CheckoutResult } from '../../platform/gateways/checkoutResult';
-import type { GatewayName } from '../../services/api';
+import type { CheckoutResult } from '@/platform/gateways/checkoutResult';
+import type { GatewayName } from '@/services/api';
 
-export type { CheckoutResult } from '../../platform/gateways/checkoutResult';
+export type { CheckoutResult } from '@/platform/gateways/checkoutResult';
 
 export type PaymentGateway = GatewayName;
 

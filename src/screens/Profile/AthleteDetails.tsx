@@ -6,11 +6,12 @@ import Scale from 'lucide-react-native/icons/scale';
 import Target from 'lucide-react-native/icons/target';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
+import { RoundIconButton } from '@/components/RoundIconButton';
+import { theme } from '@/theme/theme';
+
 import { ProfileSection } from './ProfileSection';
 import type { ProfileView } from './profileView';
-import { Card } from '../../components/Card';
-import { RoundIconButton } from '../../components/RoundIconButton';
-import { theme } from '../../theme/theme';
 
 // Fixed figures: nothing in the app sets or edits them yet.
 const TARGET_GOAL = 'Hypertrophy & Strength';

@@ -1,10 +1,11 @@
 import Key from 'lucide-react-native/icons/key';
 import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Sheet } from '@/components/Sheet';
+import { TextField } from '@/components/TextField';
+
 import type { PasswordChange } from './usePasswordChange';
-import { Button } from '../../components/Button';
-import { Sheet } from '../../components/Sheet';
-import { TextField } from '../../components/TextField';
 
 /** Current, new and confirmed password, all masked; closing keeps what was typed. */
 export function ChangePasswordSheet({ password }: { password: PasswordChange }) {

@@ -1,10 +1,10 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { TapArea } from '../../components/TapArea';
-import type { ProfileCompletion } from '../../lib/profileCompletion';
-import { theme } from '../../theme/theme';
+import { Card } from '@/components/Card';
+import { TapArea } from '@/components/TapArea';
+import type { ProfileCompletion } from '@/lib/profileCompletion';
+import { theme } from '@/theme/theme';
 
 interface CompletionCardProps {
   completion: ProfileCompletion;

@@ -1,14 +1,15 @@
 import Check from 'lucide-react-native/icons/check';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Sheet } from '@/components/Sheet';
+import { TextField } from '@/components/TextField';
+import { EXAMPLE_EMAIL } from '@/config/settings';
+import { profileEditTags, type ProfileEditValues } from '@/lib/profileEdit';
+import type { StatusLabel } from '@/lib/statusTone';
+import { theme } from '@/theme/theme';
+
 import { MemberAvatar } from './MemberAvatar';
-import { Button } from '../../components/Button';
-import { Sheet } from '../../components/Sheet';
-import { TextField } from '../../components/TextField';
-import { EXAMPLE_EMAIL } from '../../config/settings';
-import { profileEditTags, type ProfileEditValues } from '../../lib/profileEdit';
-import type { StatusLabel } from '../../lib/statusTone';
-import { theme } from '../../theme/theme';
 
 interface EditProfileSheetProps {
   visible: boolean;

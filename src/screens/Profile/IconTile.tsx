@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { theme } from '@/theme/theme';
 
 /** The small grey tile holding a row's icon, at the start of the profile's setting and order rows. */
 export function IconTile({ icon: Icon, color = theme.colors.primary }: { icon: LucideIcon; color?: string }) {

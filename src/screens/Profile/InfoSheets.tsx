@@ -8,12 +8,13 @@ import Phone from 'lucide-react-native/icons/phone';
 import type { ReactNode } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { Sheet } from '@/components/Sheet';
+import { FRONT_DESK_EMAIL, FRONT_DESK_PHONE, SUPPORT_EMAIL } from '@/config/settings';
+import { presentText } from '@/lib/presentText';
+import { useAuth } from '@/session/AuthContext';
+import { theme } from '@/theme/theme';
+
 import { SettingRow } from './SettingRow';
-import { Sheet } from '../../components/Sheet';
-import { FRONT_DESK_EMAIL, FRONT_DESK_PHONE, SUPPORT_EMAIL } from '../../config/settings';
-import { presentText } from '../../lib/presentText';
-import { useAuth } from '../../session/AuthContext';
-import { theme } from '../../theme/theme';
 
 export type InfoSheetName = 'channels' | 'facilities' | 'help' | 'about';
 

@@ -1,7 +1,7 @@
 import User from 'lucide-react-native/icons/user';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { theme } from '@/theme/theme';
 
 interface MemberAvatarProps {
   /** The picture's address; none draws the fallback. */

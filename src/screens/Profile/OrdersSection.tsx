@@ -2,15 +2,16 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
+import { EmptyState } from '@/components/EmptyState';
+import { Pill } from '@/components/Pill';
+import { TapArea } from '@/components/TapArea';
+import { orderNumber, orderStatusPill, orderSummaryText, orderTotalText } from '@/lib/orders';
+import type { OrderRecord } from '@/services/api';
+import { theme } from '@/theme/theme';
+
 import { IconTile } from './IconTile';
 import { ProfileSection } from './ProfileSection';
-import { Card } from '../../components/Card';
-import { EmptyState } from '../../components/EmptyState';
-import { Pill } from '../../components/Pill';
-import { TapArea } from '../../components/TapArea';
-import { orderNumber, orderStatusPill, orderSummaryText, orderTotalText } from '../../lib/orders';
-import type { OrderRecord } from '../../services/api';
-import { theme } from '../../theme/theme';
 
 interface OrdersSectionProps {
   orders: OrderRecord[];

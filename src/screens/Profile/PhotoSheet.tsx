@@ -2,9 +2,9 @@ import Camera from 'lucide-react-native/icons/camera';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Dialog } from '../../components/Dialog';
-import { theme } from '../../theme/theme';
+import { Button } from '@/components/Button';
+import { Dialog } from '@/components/Dialog';
+import { theme } from '@/theme/theme';
 
 interface PhotoSheetProps {
   visible: boolean;

@@ -7,14 +7,15 @@ import Info from 'lucide-react-native/icons/info';
 import Pencil from 'lucide-react-native/icons/pencil';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
+import { Pill } from '@/components/Pill';
+import { RoundIconButton } from '@/components/RoundIconButton';
+import { TapArea } from '@/components/TapArea';
+import type { StatusLabel, StatusTone } from '@/lib/statusTone';
+import { theme } from '@/theme/theme';
+
 import { MemberAvatar } from './MemberAvatar';
 import type { ProfileView } from './profileView';
-import { Card } from '../../components/Card';
-import { Pill } from '../../components/Pill';
-import { RoundIconButton } from '../../components/RoundIconButton';
-import { TapArea } from '../../components/TapArea';
-import type { StatusLabel, StatusTone } from '../../lib/statusTone';
-import { theme } from '../../theme/theme';
 
 const AVATAR_SIZE = 84;
 const BADGE_ICONS: Partial<Record<StatusTone, LucideIcon>> = {

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
-import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
-import type { MemberRecord } from '../../session/types';
+import type { MemberRecord } from '@/session/types';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
-jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
+import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
+jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
 
 // Not imported from the store: that would load the REST client before the test backend is known.
 const PREFERENCES_KEY = '@gym_notification_preferences';

@@ -2,6 +2,13 @@ import LogOut from 'lucide-react-native/icons/log-out';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { usePullToRefresh } from '@/components/usePullToRefresh';
+import { useAuth } from '@/session/AuthContext';
+import { theme } from '@/theme/theme';
+
 import { AthleteDetails } from './AthleteDetails';
 import { ChangePasswordSheet } from './ChangePasswordSheet';
 import { CompletionCard } from './CompletionCard';
@@ -17,12 +24,6 @@ import { useNotificationSwitches } from './useNotificationSwitches';
 import { usePasswordChange } from './usePasswordChange';
 import { useProfileEditor } from './useProfileEditor';
 import { useStoreOrders } from './useStoreOrders';
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
-import { useAuth } from '../../session/AuthContext';
-import { theme } from '../../theme/theme';
 
 const TAB_EDGES = ['top', 'left', 'right'] as const;
 

@@ -1,8 +1,8 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Sheet } from '../../components/Sheet';
+import { Button } from '@/components/Button';
+import { Sheet } from '@/components/Sheet';
 import {
   canCancelOrder,
   orderNotes,
@@ -11,9 +11,9 @@ import {
   paymentStatusLabel,
   receiptDateTimeText,
   receiptLines,
-} from '../../lib/orders';
-import type { OrderRecord } from '../../services/api';
-import { theme } from '../../theme/theme';
+} from '@/lib/orders';
+import type { OrderRecord } from '@/services/api';
+import { theme } from '@/theme/theme';
 
 interface ReceiptSheetProps {
   visible: boolean;

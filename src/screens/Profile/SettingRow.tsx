@@ -2,9 +2,10 @@ import type { LucideIcon } from 'lucide-react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { TapArea } from '@/components/TapArea';
+import { theme } from '@/theme/theme';
+
 import { IconTile } from './IconTile';
-import { TapArea } from '../../components/TapArea';
-import { theme } from '../../theme/theme';
 
 interface RowBase {
   icon: LucideIcon;

@@ -6,11 +6,12 @@ import Moon from 'lucide-react-native/icons/moon';
 import Shield from 'lucide-react-native/icons/shield';
 import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/Card';
+import { theme } from '@/theme/theme';
+
 import type { InfoSheetName } from './InfoSheets';
 import { ProfileSection } from './ProfileSection';
 import { SettingRow } from './SettingRow';
-import { Card } from '../../components/Card';
-import { theme } from '../../theme/theme';
 
 interface SettingsSectionsProps {
   quietHours: boolean;

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
-import { PROFILE_AVATAR_PRESETS } from '../../lib/avatarPresets';
-import type { MemberRecord } from '../../session/types';
+import { PROFILE_AVATAR_PRESETS } from '@/lib/avatarPresets';
+import type { MemberRecord } from '@/session/types';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
-jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
+import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
+jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
 
 const mockSession = createProfileSession();
 const { backend, renderProfile, alerts } = setUpProfileScreen();

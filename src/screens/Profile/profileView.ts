@@ -1,4 +1,4 @@
-import type { MaybeMember } from '../../lib/memberFields';
+import type { MaybeMember } from '@/lib/memberFields';
 import {
   emailBadge,
   joinedText,
@@ -8,10 +8,10 @@ import {
   memberPhoto,
   passChip,
   phoneBadge,
-} from '../../lib/memberIdentity';
-import { presentText } from '../../lib/presentText';
-import { type ProfileCompletion, profileCompletion } from '../../lib/profileCompletion';
-import type { StatusLabel } from '../../lib/statusTone';
+} from '@/lib/memberIdentity';
+import { presentText } from '@/lib/presentText';
+import { type ProfileCompletion, profileCompletion } from '@/lib/profileCompletion';
+import type { StatusLabel } from '@/lib/statusTone';
 
 /** Everything the page shows of the member record, worked out once per record. */
 export interface ProfileView {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
-import type { OrderRecord } from '../../services/api';
+import type { OrderRecord } from '@/services/api';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
-jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
+import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
+jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
 
 const mockSession = createProfileSession();
 const { backend, renderProfile, alerts, lastAlertButtons } = setUpProfileScreen();

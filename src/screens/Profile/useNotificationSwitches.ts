@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { notificationService } from '../../services/notificationService';
+import { notificationService } from '@/services/notificationService';
 
 export interface NotificationSwitches {
   push: boolean;

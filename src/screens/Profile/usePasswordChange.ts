@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { useBusyFlag } from '../../components/useBusyFlag';
-import { errorMessage } from '../../lib/errorMessage';
-import { passwordChangeCheck } from '../../lib/profileEdit';
-import { showAlert } from '../../platform/alert';
-import { useAuth } from '../../session/AuthContext';
+import { useBusyFlag } from '@/components/useBusyFlag';
+import { errorMessage } from '@/lib/errorMessage';
+import { passwordChangeCheck } from '@/lib/profileEdit';
+import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/session/AuthContext';
 
 export interface PasswordFields {
   current: string;

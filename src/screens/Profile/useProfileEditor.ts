@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { useBusyFlag } from '../../components/useBusyFlag';
-import { PROFILE_AVATAR_PRESETS, nextAvatarPreset } from '../../lib/avatarPresets';
-import { errorMessage } from '../../lib/errorMessage';
-import { errorSummary } from '../../lib/errorSummary';
-import { profileEditCheck, profileEditFields, type ProfileEditValues, profileEditValues } from '../../lib/profileEdit';
-import { showAlert } from '../../platform/alert';
-import { membersApi } from '../../services/api';
-import { useAuth } from '../../session/AuthContext';
+import { useBusyFlag } from '@/components/useBusyFlag';
+import { PROFILE_AVATAR_PRESETS, nextAvatarPreset } from '@/lib/avatarPresets';
+import { errorMessage } from '@/lib/errorMessage';
+import { errorSummary } from '@/lib/errorSummary';
+import { profileEditCheck, profileEditFields, type ProfileEditValues, profileEditValues } from '@/lib/profileEdit';
+import { showAlert } from '@/platform/alert';
+import { membersApi } from '@/services/api';
+import { useAuth } from '@/session/AuthContext';
 
 export interface ProfileEditor {
   values: ProfileEditValues;

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { useBusyFlag } from '../../components/useBusyFlag';
-import { errorMessage } from '../../lib/errorMessage';
-import { errorSummary } from '../../lib/errorSummary';
-import { showAlert } from '../../platform/alert';
-import { type OrderRecord, ordersApi, readOrderList } from '../../services/api';
+import { useBusyFlag } from '@/components/useBusyFlag';
+import { errorMessage } from '@/lib/errorMessage';
+import { errorSummary } from '@/lib/errorSummary';
+import { showAlert } from '@/platform/alert';
+import { type OrderRecord, ordersApi, readOrderList } from '@/services/api';
 
 export interface StoreOrders {
   orders: OrderRecord[];

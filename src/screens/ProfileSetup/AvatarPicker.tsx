@@ -3,9 +3,9 @@ import Check from 'lucide-react-native/icons/check';
 import User from 'lucide-react-native/icons/user';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { TapArea } from '../../components/TapArea';
-import { theme } from '../../theme/theme';
+import { Card } from '@/components/Card';
+import { TapArea } from '@/components/TapArea';
+import { theme } from '@/theme/theme';
 
 const PHOTO = 96;
 const THUMB = 46;

@@ -5,9 +5,9 @@ import Heart from 'lucide-react-native/icons/heart';
 import Target from 'lucide-react-native/icons/target';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TapArea } from '../../components/TapArea';
-import { TRAINING_GOALS, type TrainingGoalId } from '../../lib/profileSetup';
-import { theme } from '../../theme/theme';
+import { TapArea } from '@/components/TapArea';
+import { TRAINING_GOALS, type TrainingGoalId } from '@/lib/profileSetup';
+import { theme } from '@/theme/theme';
 
 const GOAL_ICONS: Record<TrainingGoalId, LucideIcon> = {
   muscle: Dumbbell,

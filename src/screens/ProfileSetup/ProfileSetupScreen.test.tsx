@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { SETUP_AVATAR_PRESETS } from '@/lib/avatarPresets';
+import type { MemberRecord, MemberUpdate } from '@/session/types';
+
 import ProfileSetupScreen from './ProfileSetupScreen';
-import { SETUP_AVATAR_PRESETS } from '../../lib/avatarPresets';
-import type { MemberRecord, MemberUpdate } from '../../session/types';
 
 /** Every call the screen makes, in order, so the save sequence can be read off. */
 const calls: string[] = [];
@@ -29,7 +30,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockAuth }));
 
 const NEW_MEMBER: MemberRecord = { id: 'm1', name: 'Asha Rao' };
 

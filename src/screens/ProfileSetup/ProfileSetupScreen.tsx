@@ -4,20 +4,21 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { Screen } from '@/components/Screen';
+import { TapArea } from '@/components/TapArea';
+import { TextField } from '@/components/TextField';
+import { nextAvatarPreset, SETUP_AVATAR_PRESETS } from '@/lib/avatarPresets';
+import { errorMessage } from '@/lib/errorMessage';
+import { initialProfileSetup, profileSetupFields, type ProfileSetupValues } from '@/lib/profileSetup';
+import type { RootStackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/session/AuthContext';
+import { theme } from '@/theme/theme';
+
 import { AvatarPicker } from './AvatarPicker';
 import { GoalChoices } from './GoalChoices';
-import { Button } from '../../components/Button';
-import { Card } from '../../components/Card';
-import { Screen } from '../../components/Screen';
-import { TapArea } from '../../components/TapArea';
-import { TextField } from '../../components/TextField';
-import { nextAvatarPreset, SETUP_AVATAR_PRESETS } from '../../lib/avatarPresets';
-import { errorMessage } from '../../lib/errorMessage';
-import { initialProfileSetup, profileSetupFields, type ProfileSetupValues } from '../../lib/profileSetup';
-import type { RootStackParamList } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
-import { useAuth } from '../../session/AuthContext';
-import { theme } from '../../theme/theme';
 
 /** Step 2 of the first-time flow: avatar, name, bio and training goal, saved in one profile update. */
 export default function ProfileSetupScreen() {

@@ -3,15 +3,16 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Tag from 'lucide-react-native/icons/tag';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Sheet } from '@/components/Sheet';
+import { TextField } from '@/components/TextField';
+import { formatRupees, formatRupeesPlain } from '@/lib/money';
+import { PaymentMethodChoices } from '@/screens/Payment/PaymentMethodChoices';
+import { theme } from '@/theme/theme';
+
 import { RENEWAL_METHODS } from './renewalMethods';
 import { SummaryRow } from './SummaryRow';
 import type { RenewalCheckout } from './useRenewalCheckout';
-import { Button } from '../../components/Button';
-import { Sheet } from '../../components/Sheet';
-import { TextField } from '../../components/TextField';
-import { formatRupees, formatRupeesPlain } from '../../lib/money';
-import { theme } from '../../theme/theme';
-import { PaymentMethodChoices } from '../Payment/PaymentMethodChoices';
 
 interface CheckoutSheetProps {
   checkout: RenewalCheckout;

@@ -1,9 +1,9 @@
 /** The member's current membership as the renewal list's header shows it: status, plan, days left, validity. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { daysLeft, validUntilText } from '../../lib/renewal';
-import type { ActiveMembership } from '../../services/api';
-import { theme } from '../../theme/theme';
+import { daysLeft, validUntilText } from '@/lib/renewal';
+import type { ActiveMembership } from '@/services/api';
+import { theme } from '@/theme/theme';
 
 interface MembershipCardProps {
   membership: ActiveMembership | null | undefined;

@@ -7,10 +7,10 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { formatRupees } from '../../lib/money';
-import type { PlanView } from '../../lib/renewal';
-import { theme } from '../../theme/theme';
+import { Button } from '@/components/Button';
+import { formatRupees } from '@/lib/money';
+import type { PlanView } from '@/lib/renewal';
+import { theme } from '@/theme/theme';
 
 interface PlanCardProps {
   plan: PlanView;

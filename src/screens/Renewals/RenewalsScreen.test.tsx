@@ -6,24 +6,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { PlanRow } from '../../services/hostedTables';
-import type { RecordedRequest, Reply, TestServer } from '../../services/testing/testServer';
-import { createTestServer } from '../../services/testing/testServer';
-import type { MemberRecord } from '../../session/types';
-import { useNodeFetch } from '../../testing/nodeFetch';
-import type { SandboxChoice } from '../Payment/sandboxCharges';
-import { sandboxMember, type SandboxMember } from '../Payment/testing/sandboxMember';
-import { until } from '../Payment/testing/until';
+import type { SandboxChoice } from '@/screens/Payment/sandboxCharges';
+import { sandboxMember, type SandboxMember } from '@/screens/Payment/testing/sandboxMember';
+import { until } from '@/screens/Payment/testing/until';
+import type { PlanRow } from '@/services/hostedTables';
+import type { RecordedRequest, Reply, TestServer } from '@/services/testing/testServer';
+import { createTestServer } from '@/services/testing/testServer';
+import type { MemberRecord } from '@/session/types';
+import { useNodeFetch } from '@/testing/nodeFetch';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 
 // One local server plays the backend, the sandbox gateway and the hosted database's data API.
 const mockServer: TestServer = createTestServer();
-jest.mock('../../config/supabase', () => ({
+jest.mock('@/config/supabase', () => ({
   supabase: (
-    jest.requireActual(
-      '../../services/testing/hostedTestClient',
-    ) as typeof import('../../services/testing/hostedTestClient')
+    jest.requireActual('@/services/testing/hostedTestClient') as typeof import('@/services/testing/hostedTestClient')
   ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),
 }));
 
@@ -31,7 +29,7 @@ const mockAuth: { member: MemberRecord | null; refreshProfile: jest.Mock<Promise
   member: null,
   refreshProfile: jest.fn(),
 };
-jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockAuth }));
 
 const PREMIUM_ID = '7c0e4d0a-51a1-4f0e-8d1e-3a6b0f2c2002';
 const hostedPlan = (fields: Partial<PlanRow> = {}): PlanRow => ({
@@ -88,7 +86,7 @@ function stack({ hosted, options, initiate, confirm, insert }: Stack = {}) {
 }
 
 let RenewalsScreen: typeof import('./RenewalsScreen').default;
-let notificationService: typeof import('../../services/notificationService').notificationService;
+let notificationService: typeof import('@/services/notificationService').notificationService;
 let gateway: SandboxMember | undefined;
 let alertSpy: jest.SpyInstance;
 let notify: jest.SpyInstance;
@@ -97,7 +95,7 @@ beforeAll(async () => {
   useNodeFetch();
   process.env.EXPO_PUBLIC_API_BASE_URL = await mockServer.start();
   RenewalsScreen = require('./RenewalsScreen').default;
-  ({ notificationService } = require('../../services/notificationService'));
+  ({ notificationService } = require('@/services/notificationService'));
 });
 afterAll(() => mockServer.close());
 

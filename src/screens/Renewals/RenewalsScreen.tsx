@@ -5,20 +5,21 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { pullRefresh } from '@/components/pullRefresh';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useCachedThenFresh } from '@/components/useCachedThenFresh';
+import type { PlanView } from '@/lib/renewal';
+import { useAuth } from '@/session/AuthContext';
+import { theme } from '@/theme/theme';
+
 import { CheckoutSheet } from './CheckoutSheet';
 import { fetchPlans } from './fetchPlans';
 import { MembershipCard } from './MembershipCard';
 import { PlanCard } from './PlanCard';
 import { FailureSheet, SuccessSheet } from './ResultSheets';
 import { useRenewalCheckout } from './useRenewalCheckout';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { pullRefresh } from '../../components/pullRefresh';
-import { Screen } from '../../components/Screen';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useCachedThenFresh } from '../../components/useCachedThenFresh';
-import type { PlanView } from '../../lib/renewal';
-import { useAuth } from '../../session/AuthContext';
-import { theme } from '../../theme/theme';
 
 const TAB_EDGES = ['top', 'left', 'right'] as const;
 

@@ -3,12 +3,13 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Sheet } from '@/components/Sheet';
+import { formatRupees } from '@/lib/money';
+import { theme } from '@/theme/theme';
+
 import { SummaryRow } from './SummaryRow';
 import type { RenewalCheckout } from './useRenewalCheckout';
-import { Button } from '../../components/Button';
-import { Sheet } from '../../components/Sheet';
-import { formatRupees } from '../../lib/money';
-import { theme } from '../../theme/theme';
 
 interface ResultSheetProps {
   checkout: RenewalCheckout;

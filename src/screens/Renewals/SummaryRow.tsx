@@ -1,7 +1,7 @@
 /** A label at the left and its value at the right, as the checkout and receipt rows show them. */
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { theme } from '@/theme/theme';
 
 interface SummaryRowProps {
   label: string;

@@ -3,10 +3,10 @@
  * the member's renewal options from the backend as they arrive, else none. There is no built-in
  * list: a studio without plans shows none.
  */
-import { firstAnswer } from '../../lib/readChain';
-import { type PlanView, planViewFromRow } from '../../lib/renewal';
-import { renewalsApi } from '../../services/api';
-import { fetchActivePlans } from '../../services/hostedTables';
+import { firstAnswer } from '@/lib/readChain';
+import { type PlanView, planViewFromRow } from '@/lib/renewal';
+import { renewalsApi } from '@/services/api';
+import { fetchActivePlans } from '@/services/hostedTables';
 
 const isPlanList = (value: unknown): value is PlanView[] => Array.isArray(value) && value.length > 0;
 

@@ -3,7 +3,7 @@ import CreditCard from 'lucide-react-native/icons/credit-card';
 import Landmark from 'lucide-react-native/icons/landmark';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 
-import type { PaymentMethodChoice } from '../Payment/PaymentMethodChoices';
+import type { PaymentMethodChoice } from '@/screens/Payment/PaymentMethodChoices';
 
 export const RENEWAL_METHODS: readonly PaymentMethodChoice[] = [
   { id: 'upi', title: 'UPI (GPay / PhonePe / Paytm)', subtitle: 'Fast, 0% convenience fee', icon: Smartphone },

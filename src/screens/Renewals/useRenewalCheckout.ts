@@ -5,16 +5,16 @@
  */
 import { useCallback, useState } from 'react';
 
-import { errorSummary } from '../../lib/errorSummary';
-import { formatRupees } from '../../lib/money';
-import { calculateFinalTotal, INVALID_PROMO, lookupPromo, membershipRow, type PlanView } from '../../lib/renewal';
-import { showAlert } from '../../platform/alert';
-import { insertMembership } from '../../services/hostedTables';
-import { notificationService } from '../../services/notificationService';
-import type { MemberRecord } from '../../session/types';
-import { renewalPaymentRequest } from '../Payment/paymentRequests';
-import { runPayment } from '../Payment/runPayment';
-import type { PaymentMethodId } from '../Payment/types';
+import { errorSummary } from '@/lib/errorSummary';
+import { formatRupees } from '@/lib/money';
+import { calculateFinalTotal, INVALID_PROMO, lookupPromo, membershipRow, type PlanView } from '@/lib/renewal';
+import { showAlert } from '@/platform/alert';
+import { renewalPaymentRequest } from '@/screens/Payment/paymentRequests';
+import { runPayment } from '@/screens/Payment/runPayment';
+import type { PaymentMethodId } from '@/screens/Payment/types';
+import { insertMembership } from '@/services/hostedTables';
+import { notificationService } from '@/services/notificationService';
+import type { MemberRecord } from '@/session/types';
 
 /** What is on screen over the plan list. */
 export type RenewalStage = 'list' | 'checkout' | 'processing' | 'success' | 'failure';

@@ -1,8 +1,8 @@
 import QrCode from 'lucide-react-native/icons/qr-code';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { theme } from '../../theme/theme';
+import { Button } from '@/components/Button';
+import { theme } from '@/theme/theme';
 
 interface CameraPermissionViewProps {
   asking: boolean;

@@ -1,10 +1,11 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { theme } from '@/theme/theme';
+
 import { ResultModal } from './ResultModal';
 import { useLastShown } from './useLastShown';
-import { Button } from '../../components/Button';
-import { theme } from '../../theme/theme';
 
 const TIPS = [
   '• Ensure your membership is active and paid',

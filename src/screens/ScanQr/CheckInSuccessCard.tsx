@@ -8,12 +8,13 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Pill } from '@/components/Pill';
+import { theme } from '@/theme/theme';
+
 import { admissionLine, type CheckInDisplay, successHeadline } from './checkInDisplay';
 import { ResultModal } from './ResultModal';
 import { useLastShown } from './useLastShown';
-import { Button } from '../../components/Button';
-import { Pill } from '../../components/Pill';
-import { theme } from '../../theme/theme';
 
 interface CheckInSuccessCardProps {
   display: CheckInDisplay | null;

@@ -2,8 +2,8 @@ import type { LucideIcon } from 'lucide-react-native';
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { theme } from '../../theme/theme';
+import { Card } from '@/components/Card';
+import { theme } from '@/theme/theme';
 
 interface ResultModalProps {
   visible: boolean;

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type * as Notifications from '../../services/notificationService';
-import { quietConsole, startBackendFor } from '../../services/testing/backendForTests';
-import type { TestServer } from '../../services/testing/testServer';
-import type { MemberRecord } from '../../session/types';
+import type * as Notifications from '@/services/notificationService';
+import { quietConsole, startBackendFor } from '@/services/testing/backendForTests';
+import type { TestServer } from '@/services/testing/testServer';
+import type { MemberRecord } from '@/session/types';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 
 /** The camera as the screen sees it: the props of the last preview drawn, and the permission answer. */
 const mockCamera = {
@@ -30,10 +30,10 @@ const mockAuth = {
   user: null as { displayName: string | null } | null,
   refreshProfile: jest.fn<Promise<void>, []>(),
 };
-jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockAuth }));
 
 const mockHaptics = { vibrate: jest.fn(), vibratePattern: jest.fn() };
-jest.mock('../../platform/haptics', () => mockHaptics);
+jest.mock('@/platform/haptics', () => mockHaptics);
 
 let server: TestServer;
 let ScanQrScreen: ComponentType;
@@ -43,7 +43,7 @@ let notifications: typeof Notifications;
 const loadScreen = () =>
   [
     (require('./ScanQrScreen') as typeof import('./ScanQrScreen')).default as ComponentType,
-    require('../../services/notificationService') as typeof Notifications,
+    require('@/services/notificationService') as typeof Notifications,
   ] as const;
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -3,14 +3,15 @@ import type { BarcodeScanningResult } from 'expo-camera';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useAuth } from '@/session/AuthContext';
+import { theme } from '@/theme/theme';
+
 import { CameraPermissionView } from './CameraPermissionView';
 import { CheckInErrorCard } from './CheckInErrorCard';
 import { CheckInSuccessCard } from './CheckInSuccessCard';
 import { ScannerView } from './ScannerView';
 import { useCameraAccess } from './useCameraAccess';
 import { useCheckIn } from './useCheckIn';
-import { useAuth } from '../../session/AuthContext';
-import { theme } from '../../theme/theme';
 
 /** The turnstile check-in: the first QR code in view is validated and recorded, once, until Try Again. */
 export default function ScanQrScreen() {

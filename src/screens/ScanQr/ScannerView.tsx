@@ -2,8 +2,8 @@ import { type BarcodeScanningResult, type BarcodeSettings, CameraView } from 'ex
 import X from 'lucide-react-native/icons/x';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { TapArea } from '../../components/TapArea';
-import { theme } from '../../theme/theme';
+import { TapArea } from '@/components/TapArea';
+import { theme } from '@/theme/theme';
 
 /** QR codes only: a barcode on a supplement tub in view must not be read as a check-in. */
 const QR_ONLY: BarcodeSettings = { barcodeTypes: ['qr'] };

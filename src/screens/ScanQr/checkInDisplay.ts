@@ -1,8 +1,8 @@
 /** What the scan screen sends and shows for a check-in; pure, so the texts are tested apart from the camera. */
-import { firstName, memberIdText } from '../../lib/memberIdentity';
-import { presentText } from '../../lib/presentText';
-import type { CheckInErrorType, CheckInSummary } from '../../services/attendanceService';
-import type { MemberRecord } from '../../session/types';
+import { firstName, memberIdText } from '@/lib/memberIdentity';
+import { presentText } from '@/lib/presentText';
+import type { CheckInErrorType, CheckInSummary } from '@/services/attendanceService';
+import type { MemberRecord } from '@/session/types';
 
 export const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
 export const UNRECOGNISED_CODE = 'This QR code is not recognized as a valid gym membership pass.';

@@ -1,7 +1,7 @@
 import { Camera } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { prepareQrScanner } from '../../platform/qrScanner';
+import { prepareQrScanner } from '@/platform/qrScanner';
 
 /** "unknown" until the platform has answered the first request and the decoder is ready. */
 export type CameraAccess = 'unknown' | 'granted' | 'denied';

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorMessage } from '@/lib/errorMessage';
+import { errorSummary } from '@/lib/errorSummary';
+import { vibrate, vibratePattern } from '@/platform/haptics';
+import { recordAttendance, validateGymQr } from '@/services/attendanceService';
+import { notificationService } from '@/services/notificationService';
+import type { MemberRecord } from '@/session/types';
+
 import {
   CHECK_IN_NOTIFICATION_TITLE,
   checkInDisplay,
@@ -11,12 +18,6 @@ import {
   nameToSend,
   UNRECOGNISED_CODE,
 } from './checkInDisplay';
-import { errorMessage } from '../../lib/errorMessage';
-import { errorSummary } from '../../lib/errorSummary';
-import { vibrate, vibratePattern } from '../../platform/haptics';
-import { recordAttendance, validateGymQr } from '../../services/attendanceService';
-import { notificationService } from '../../services/notificationService';
-import type { MemberRecord } from '../../session/types';
 
 const INVALID_BUZZ_MS = 120;
 const ACCEPTED_BUZZ_MS = 60;

@@ -2,7 +2,7 @@ import Mail from 'lucide-react-native/icons/mail';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { theme } from '@/theme/theme';
 
 const CIRCLE = 112;
 const BADGE = 40;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { IdentityUser } from '@/config/identity';
+
 import VerifyEmailScreen from './VerifyEmailScreen';
-import type { IdentityUser } from '../../config/identity';
 
 const mockAuth = {
   user: null as IdentityUser | null,
@@ -12,7 +13,7 @@ const mockAuth = {
   logout: jest.fn<Promise<void>, []>(),
 };
 
-jest.mock('../../session/AuthContext', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockAuth }));
 
 const USER: IdentityUser = {
   uid: 'u1',

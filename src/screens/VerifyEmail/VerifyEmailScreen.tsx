@@ -5,16 +5,17 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
+import { TapArea } from '@/components/TapArea';
+import { errorMessage } from '@/lib/errorMessage';
+import { isCoolingDown, resendButtonText, verificationAddressText } from '@/lib/resendCooldown';
+import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/session/AuthContext';
+import { theme } from '@/theme/theme';
+
 import { MailHero } from './MailHero';
 import { useResendCooldown } from './useResendCooldown';
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
-import { TapArea } from '../../components/TapArea';
-import { errorMessage } from '../../lib/errorMessage';
-import { isCoolingDown, resendButtonText, verificationAddressText } from '../../lib/resendCooldown';
-import { showAlert } from '../../platform/alert';
-import { useAuth } from '../../session/AuthContext';
-import { theme } from '../../theme/theme';
 
 const NOT_VERIFIED_MESSAGE =
   'We haven’t detected your email verification yet. Please open the link sent to your email inbox (check Spam if needed), or tap "Continue to App" below to proceed.';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { isCoolingDown, nextCooldown, RESEND_COOLDOWN_SECONDS } from '../../lib/resendCooldown';
+import { isCoolingDown, nextCooldown, RESEND_COOLDOWN_SECONDS } from '@/lib/resendCooldown';
 
 const TICK_MS = 1_000;
 

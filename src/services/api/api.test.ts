@@ -1,10 +1,11 @@
-import type * as Api from '.';
-import { entries } from '../../platform/testing/fakeExpoSecureStore';
-import { quietConsole, startBackendFor } from '../testing/backendForTests';
-import { type RecordedRequest, type TestServer, unusedBaseUrl } from '../testing/testServer';
-import { tokenManager } from '../tokenManager';
+import { entries } from '@/platform/testing/fakeExpoSecureStore';
+import { quietConsole, startBackendFor } from '@/services/testing/backendForTests';
+import { type RecordedRequest, type TestServer, unusedBaseUrl } from '@/services/testing/testServer';
+import { tokenManager } from '@/services/tokenManager';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/fakeExpoSecureStore'));
+import type * as Api from '.';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 
 let server: TestServer;
 let api: typeof Api;

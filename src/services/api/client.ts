@@ -6,9 +6,10 @@
  * Built on the platform's fetch rather than an HTTP library, so nothing but this
  * small module is evaluated before the first screen.
  */
-import { API_BASE_URL } from '../../config/settings';
-import { errorSummary } from '../../lib/errorSummary';
-import { tokenManager } from '../tokenManager';
+import { API_BASE_URL } from '@/config/settings';
+import { errorSummary } from '@/lib/errorSummary';
+import { tokenManager } from '@/services/tokenManager';
+
 import { ApiError } from './apiError';
 import { type ApiResponse, type HttpMethod, type QueryValue, requestUrl, sendRequest } from './transport';
 

@@ -1,6 +1,7 @@
 // Not a React hook despite its name: it puts Node's fetch back for the file.
+import { useNodeFetch as restoreNodeFetch } from '@/testing/nodeFetch';
+
 import { type Handler, startTestServer, type TestServer } from './testServer';
-import { useNodeFetch as restoreNodeFetch } from '../../testing/nodeFetch';
 
 /**
  * For a test file's `beforeAll`: a local backend, then the code under test, imported only once the

@@ -1,4 +1,4 @@
-import type { IdentityClient, IdentityUser } from '../../config/identity';
+import type { IdentityClient, IdentityUser } from '@/config/identity';
 
 type Listener = (user: IdentityUser | null) => void;
 type Method = keyof IdentityClient;

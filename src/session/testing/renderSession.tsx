@@ -2,15 +2,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 
-import type { IdentityClient } from '../../config/identity';
-import { reportScreenShown } from '../screenShown';
+import type { IdentityClient } from '@/config/identity';
+import { reportScreenShown } from '@/session/screenShown';
 
 /**
  * Mounts a provider around a probe; `result.current` is the latest session value. Unless
  * told otherwise, a stand-in for the navigator reports the screens drawn once loading ends.
  */
 export function renderSession(identity: IdentityClient, { reportsScreens = true } = {}) {
-  const { AuthProvider, useAuth } = require('../AuthContext') as typeof import('../AuthContext');
+  const { AuthProvider, useAuth } = require('@/session/AuthContext') as typeof import('@/session/AuthContext');
   // Reports its screens as drawn once loading ends, as the app's navigator does.
   function NavigatorStandIn() {
     const { isLoading } = useAuth();

@@ -1,7 +1,7 @@
-import { isFirebaseConfigured } from '../../config/firebaseConfig';
-import { entries as secureEntries } from '../../platform/testing/fakeExpoSecureStore';
-import { answerNotFound, createTestServer } from '../../services/testing/testServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
+import { isFirebaseConfigured } from '@/config/firebaseConfig';
+import { entries as secureEntries } from '@/platform/testing/fakeExpoSecureStore';
+import { answerNotFound, createTestServer } from '@/services/testing/testServer';
+import { useNodeFetch } from '@/testing/nodeFetch';
 
 /**
  * Registers the hooks the session provider's tests share: a real backend on

@@ -1,5 +1,5 @@
 /** For tests: the studio backend as far as the store sees it, on the shared test server. */
-import type { Handler, RecordedRequest, Reply } from '../../../services/testing/testServer';
+import type { Handler, RecordedRequest, Reply } from '@/services/testing/testServer';
 
 const product = (fields: {
   id: string;

@@ -2,9 +2,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import type { TestServer } from '@/services/testing/testServer';
+import { FIRST_LOAD_MS } from '@/testing/firstLoad';
+
 import { fakeStudio, type Route } from './fakeStudio';
-import type { TestServer } from '../../../services/testing/testServer';
-import { FIRST_LOAD_MS } from '../../../testing/firstLoad';
 
 /** The list renders its cells in batches on a short timer: lets a pending batch land inside act. */
 export const settleList = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -5,7 +5,7 @@ import {
   type SandboxCharge,
   type SandboxChoice,
   subscribeSandboxCharges,
-} from '../sandboxCharges';
+} from '@/screens/Payment/sandboxCharges';
 
 export interface SandboxMember {
   /** Every charge the sheet was asked to show, in order. */

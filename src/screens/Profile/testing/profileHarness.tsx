@@ -3,11 +3,11 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { answerNotFound, createTestServer } from '../../../services/testing/testServer';
-import { DEFAULT_GYM_INFO } from '../../../session/gymInfo';
-import type { AuthContextValue, MemberRecord } from '../../../session/types';
-import { FIRST_LOAD_MS } from '../../../testing/firstLoad';
-import { useNodeFetch } from '../../../testing/nodeFetch';
+import { answerNotFound, createTestServer } from '@/services/testing/testServer';
+import { DEFAULT_GYM_INFO } from '@/session/gymInfo';
+import type { AuthContextValue, MemberRecord } from '@/session/types';
+import { FIRST_LOAD_MS } from '@/testing/firstLoad';
+import { useNodeFetch } from '@/testing/nodeFetch';
 
 type ProfileSession = Pick<
   AuthContextValue,
@@ -68,7 +68,8 @@ export function setUpProfileScreen() {
   beforeAll(async () => {
     useNodeFetch();
     process.env.EXPO_PUBLIC_API_BASE_URL = await backend.start();
-    ProfileScreen = (require('../ProfileScreen') as typeof import('../ProfileScreen')).default;
+    ProfileScreen = (require('@/screens/Profile/ProfileScreen') as typeof import('@/screens/Profile/ProfileScreen'))
+      .default;
   });
   afterAll(() => backend.close());
   beforeEach(() => {
