@@ -35,20 +35,58 @@ const colors = {
   backdrop: 'rgba(15, 23, 42, 0.6)',
 } as const;
 
+/** Spacing on a 4-point grid, named by step: `space[4]` is 16 points; half steps for tight rows. */
+const space = {
+  0: 0,
+  0.5: 2,
+  1: 4,
+  1.5: 6,
+  2: 8,
+  2.5: 10,
+  3: 12,
+  3.5: 14,
+  4: 16,
+  5: 20,
+  6: 24,
+  7: 28,
+  8: 32,
+  10: 40,
+} as const;
+
+/** The type scale: every size a text of the app is drawn in. */
+const fontSize = {
+  '3xs': 9,
+  '2xs': 10,
+  xs: 11,
+  sm: 12,
+  md: 13,
+  base: 14,
+  lg: 15,
+  xl: 16,
+  '2xl': 17,
+  '3xl': 18,
+  '4xl': 20,
+  '5xl': 22,
+  '6xl': 24,
+  '7xl': 26,
+  '8xl': 28,
+  display: 40,
+} as const;
+
 const typography = {
   superHeader: {
-    fontSize: 11,
+    fontSize: fontSize.xs,
     fontWeight: '800',
     color: colors.textSecondary,
     letterSpacing: 1.2,
     textTransform: 'uppercase',
   },
-  screenTitle: { fontSize: 24, fontWeight: '900', color: colors.textPrimary, letterSpacing: -0.5 },
-  sectionTitle: { fontSize: 16, fontWeight: '800', color: colors.textPrimary },
-  cardTitle: { fontSize: 15, fontWeight: '800', color: colors.textPrimary },
-  body: { fontSize: 13, fontWeight: 'normal', color: colors.textSecondary, lineHeight: 18 },
-  bodyBold: { fontSize: 13, fontWeight: '700', color: colors.textPrimary },
-  caption: { fontSize: 11, fontWeight: '600', color: colors.textMuted },
+  screenTitle: { fontSize: fontSize['6xl'], fontWeight: '900', color: colors.textPrimary, letterSpacing: -0.5 },
+  sectionTitle: { fontSize: fontSize.xl, fontWeight: '800', color: colors.textPrimary },
+  cardTitle: { fontSize: fontSize.lg, fontWeight: '800', color: colors.textPrimary },
+  body: { fontSize: fontSize.md, fontWeight: 'normal', color: colors.textSecondary, lineHeight: 18 },
+  bodyBold: { fontSize: fontSize.md, fontWeight: '700', color: colors.textPrimary },
+  caption: { fontSize: fontSize.xs, fontWeight: '600', color: colors.textMuted },
 } as const satisfies Record<string, TextStyle>;
 
 const radius = { sm: 10, md: 14, lg: 18, xl: 24, full: 9999 } as const;
@@ -70,6 +108,6 @@ const shadows = {
   },
 } as const satisfies Record<string, ViewStyle>;
 
-export const theme = { colors, typography, radius, shadows } as const;
+export const theme = { colors, space, fontSize, typography, radius, shadows } as const;
 
 export type Theme = typeof theme;
