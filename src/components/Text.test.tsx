@@ -5,7 +5,6 @@ import { theme } from '@/theme/theme';
 
 import { Text } from './Text';
 
-
 describe('Text', () => {
   it.each([
     ['no variant: the given style only', {}, { fontSize: 99 }, { fontSize: 99 }],
