@@ -2,7 +2,7 @@ import { connect } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { call, openDb, signIn, startBackend, type SignedInMember } from './harness';
+import { call, giveMembership, openDb, signIn, startBackend, type SignedInMember } from './harness';
 import { PLANS, PRODUCTS } from '../../db/seedData';
 
 let app: FastifyInstance;
@@ -170,7 +170,7 @@ describe('catalogue, profile and notices the app reads', () => {
       status: 'Suspended',
       id: 'x',
     });
-    expect(edited.json()).toMatchObject({ id: member.id, bio: 'Early bird', status: 'Active', profile_picture: url });
+    expect(edited.json()).toMatchObject({ id: member.id, bio: 'Early bird', status: 'Inactive', profile_picture: url });
     expect((await call(app, member.accessToken, 'DELETE', '/profile/picture')).json().profile_picture).toBeNull();
   });
 
@@ -196,6 +196,35 @@ describe('catalogue, profile and notices the app reads', () => {
     ]);
     expect((await call(app, member.accessToken, 'POST', '/notifications/read-all')).json()).toEqual({ updated: 2 });
     expect((await tab('all')).unread_count).toBe(0);
+  });
+});
+
+describe('the member’s status', () => {
+  it.each<[string, (db: ReturnType<typeof openDb>, memberId: string) => Promise<unknown>, string]>([
+    ['no membership ever', async () => undefined, 'Inactive'],
+    ['one that ended yesterday', (db, id) => giveMembership(db, id, -40, -1), 'Expired'],
+    ['one running today', (db, id) => giveMembership(db, id, -10, 0), 'Active'],
+    [
+      'an ended one and a running one',
+      (db, id) => giveMembership(db, id, -90, -60).then(() => giveMembership(db, id)),
+      'Active',
+    ],
+    ['one that starts tomorrow only', (db, id) => giveMembership(db, id, 1, 30), 'Inactive'],
+    [
+      'a running one, but suspended',
+      (db, id) =>
+        giveMembership(db, id).then(() => db.query(`UPDATE members SET status = 'Suspended' WHERE id = $1`, [id])),
+      'Suspended',
+    ],
+  ])('with %s is %s', async (_case, arrange, status) => {
+    const someone = await signIn(app);
+    const db = openDb();
+    try {
+      await arrange(db, someone.id);
+    } finally {
+      await db.end();
+    }
+    expect((await call(app, someone.accessToken, 'GET', '/members/me')).json().status).toBe(status);
   });
 });
 
