@@ -6,6 +6,7 @@ import { createContext, type Gateway } from './context';
 import { createPool } from './db';
 import { badRequest, installErrorHandling } from './errors';
 import { createIdentityVerifier } from './identity';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './jsonDepth';
 import { fieldWithNul } from './nulText';
 import { attendanceRoutes } from './routes/attendance';
 import { authRoutes } from './routes/auth';
@@ -86,6 +87,9 @@ export async function buildBackend(opts: BackendOptions): Promise<FastifyInstanc
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const textBody = typeof body === 'string' ? body : body.toString('utf8');
     if (textBody.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(textBody, MAX_BODY_DEPTH)) {
+      return done(Object.assign(new Error('Request body is nested too deeply'), { statusCode: 400 }), undefined);
+    }
     try {
       done(null, JSON.parse(textBody));
     } catch {

@@ -2,6 +2,7 @@ import { connect } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
+import { fieldWithNul } from '../nulText';
 import { call, giveMembership, openDb, signIn, startBackend, type SignedInMember } from './harness';
 import { PLANS, PRODUCTS } from '../../db/seedData';
 
@@ -84,6 +85,34 @@ describe('NUL characters', () => {
     const response = await call(app, member.accessToken, method as 'GET' | 'POST' | 'PATCH', url, payload);
     expect(response.statusCode).toBe(400);
     expect(response.json().detail).toBe(`${field} must not contain NUL characters`);
+  });
+});
+
+describe('deeply nested bodies', () => {
+  /** A forgot-password body whose extra field nests `levels` arrays: the body is one level deeper. */
+  const nested = (levels: number, inside = '') =>
+    `{"email":"deep@example.test","extra":${'['.repeat(levels)}${inside}${']'.repeat(levels)}}`;
+
+  it.each<[string, string, number]>([
+    ['64 levels', nested(63), 200],
+    ['65 levels', nested(64), 400],
+    ['100,000 levels', nested(99_999), 400],
+    ['brackets inside a text, which do not nest', nested(3, `"${'[{'.repeat(500)}"`), 200],
+  ])('%s', async (_case, payload, status) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/forgot-password',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    if (status === 400) expect(response.json().detail).toBe('Request body is nested too deeply');
+  });
+
+  it('finds a NUL at the bottom of a 100,000-deep value', () => {
+    let value: unknown = { note: 'at the\u0000bottom' };
+    for (let level = 0; level < 100_000; level += 1) value = [value];
+    expect(fieldWithNul({ items: value })).toBe(`items${'[0]'.repeat(100_000)}.note`);
   });
 });
 
