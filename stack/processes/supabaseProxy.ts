@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { Agent, request, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { createIdentityVerifier } from '../backend/identity';
+import { createIdentityVerifier, type IdentityVerifier } from '../backend/identity';
 import { createBoundedServer, DEFAULT_SERVER_TIMEOUTS, type ServerTimeouts } from '../boundedServer';
 import { HOST } from '../config';
 import { signHs256 } from '../secrets';
@@ -18,9 +18,12 @@ export interface SupabaseProxyOptions {
   anonKey: string;
   /** PostgREST's JWT secret, for the short-lived member tokens the proxy hands on. */
   postgrestJwtSecret: string;
+  /** The Firebase project whose members' ID tokens are trusted; a `demo-` one with an emulator. */
   firebaseProjectId: string;
-  /** host:port of the Auth emulator that issued the members' ID tokens. */
-  authEmulatorHost: string;
+  /** host:port of the Auth emulator that issued the members' ID tokens; without one they must be signed. */
+  authEmulatorHost?: string;
+  /** Where the provider publishes its token-signing keys; Google's unless told. */
+  identityKeysUrl?: string;
   /** Waiting for the identity provider; 3 s unless told. */
   identityTimeoutMs?: number;
   /** Waiting for PostgREST to answer (or to go on answering); 20 s unless told. */
@@ -60,9 +63,17 @@ export function startSupabaseProxy(opts: SupabaseProxyOptions): Promise<RunningS
       ),
     );
   }
+  let identity: IdentityVerifier;
+  try {
+    identity = createIdentityVerifier(
+      { projectId: opts.firebaseProjectId, emulatorHost: opts.authEmulatorHost, keysUrl: opts.identityKeysUrl },
+      identityMs,
+    );
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
   // Our own pool, so stop() can drop its keep-alive sockets to PostgREST.
   const upstreamAgent = new Agent({ keepAlive: true });
-  const identity = createIdentityVerifier(opts.firebaseProjectId, opts.authEmulatorHost, identityMs);
   const upstream = { port: opts.postgrestPort, agent: upstreamAgent, timeoutMs: upstreamMs };
 
   const memberToken = (uid: string) => {
