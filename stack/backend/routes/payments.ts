@@ -53,7 +53,7 @@ const paymentView = (payment: PaymentRow) => {
 
 const IN_FLIGHT = 'A payment for this order is already in progress';
 
-/** Refuses (409) a reference that can take no payment now: no longer pending, or paid or being paid by another payment. */
+/** Refuses (409) a reference that can take no payment now: no longer pending, or paid or being paid otherwise. */
 async function assertPayable(
   client: PoolClient,
   memberId: string,
@@ -122,7 +122,7 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
         amount === 0
           ? await client.query<PaymentRow>(
               `INSERT INTO payments (member_id, order_ref, gateway, gateway_order_id, payment_id, amount, method, status, paid_at, promo_code)
-             VALUES ($1, $2, $3, $4, $5, 0, $6, 'paid', now(), $7) RETURNING *`,
+               VALUES ($1, $2, $3, $4, $5, 0, $6, 'paid', now(), $7) RETURNING *`,
               [
                 memberId,
                 body.order_id,
@@ -135,7 +135,7 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
             )
           : await client.query<PaymentRow>(
               `INSERT INTO payments (member_id, order_ref, gateway, gateway_order_id, amount, method, promo_code)
-             VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING *`,
+               VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING *`,
               [
                 memberId,
                 body.order_id,
