@@ -183,13 +183,23 @@ describe('a frozen database', () => {
 describe('a frozen identity provider', () => {
   afterAll(() => signal(pidsOf('authEmulator'), 'SIGCONT'));
 
-  it('answers the token exchange and ID-token reads with 503 in time; own access tokens still work', async () => {
+  it('answers the token exchange, ID-token reads and password changes with 503 in time; own access tokens still work', async () => {
     signal(pidsOf('authEmulator'), 'SIGSTOP');
     const refused = await exchange();
     expect(refused.status).toBe(503);
     expect(String(refused.body.detail).toLowerCase()).toContain('identity provider unavailable');
     expect(refused.ms).toBeLessThan(5_000);
     expect(await ownVisits()).toMatchObject({ status: 503, body: { message: 'identity provider unavailable' } });
+    const passwordChange = await timed(`${running().urls.api}/auth/change-password`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ old_password: DEMO_MEMBER.password, new_password: 'Frozen-2026' }),
+    });
+    expect(passwordChange).toMatchObject({
+      status: 503,
+      body: { detail: 'Identity provider unavailable; try again shortly' },
+    });
+    expect(passwordChange.ms).toBeLessThan(5_000);
     const report = await health();
     expect(report).toMatchObject({ status: 503, body: { database: 'ok', identity: 'down' } });
     expect(report.ms).toBeLessThan(1_000);

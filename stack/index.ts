@@ -147,6 +147,7 @@ export async function startStack(opts: StartStackOptions = {}): Promise<RunningS
         jwtSecret: secrets.backendJwtSecret,
         firebaseProjectId: FIREBASE_PROJECT_ID,
         authEmulatorHost: `${HOST}:${ports.authEmulator}`,
+        firebaseApiKey: secrets.firebaseApiKey,
       });
       // Registered before listen() so that a failed listen still closes the database pool.
       stops.set('backend', () => app.close());

@@ -6,6 +6,7 @@ import { createContext, type Gateway } from './context';
 import { createPool } from './db';
 import { badRequest, installErrorHandling } from './errors';
 import { createIdentityVerifier } from './identity';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './jsonDepth';
 import { fieldWithNul } from './nulText';
 import { attendanceRoutes } from './routes/attendance';
 import { authRoutes } from './routes/auth';
@@ -42,9 +43,17 @@ export interface BackendOptions {
   jwtSecret: string;
   /** Lifetime of the backend's access tokens; 15 minutes unless told. */
   accessTokenTtlSeconds?: number;
+  /** The Firebase project whose members' ID tokens are trusted; a `demo-` one with an emulator. */
   firebaseProjectId: string;
-  /** host:port of the Auth emulator, e.g. "127.0.0.1:9099". */
-  authEmulatorHost: string;
+  /**
+   * host:port of the Auth emulator, e.g. "127.0.0.1:9099", for a `demo-` project only. Without
+   * one (and without FIREBASE_AUTH_EMULATOR_HOST) ID tokens must be signed by the project's keys.
+   */
+  authEmulatorHost?: string;
+  /** The project's web API key, for checking a member's current password with the provider. */
+  firebaseApiKey: string;
+  /** Where the provider publishes its token-signing keys; Google's unless told (tests serve their own). */
+  identityKeysUrl?: string;
   /** Overrides the database's `active_gateway` setting. */
   activeGateway?: Gateway;
   limits?: Partial<BackendLimits>;
@@ -59,6 +68,16 @@ const HEALTH_PROBE_MS = 800;
 export async function buildBackend(opts: BackendOptions): Promise<FastifyInstance> {
   if (opts.jwtSecret.length < 32) throw new Error('jwtSecret must be at least 32 characters');
   const limits: BackendLimits = { ...DEFAULT_BACKEND_LIMITS, ...opts.limits };
+  // Before anything opens: a backend told to trust an emulator for a real project does not start.
+  const identity = createIdentityVerifier(
+    {
+      projectId: opts.firebaseProjectId,
+      emulatorHost: opts.authEmulatorHost,
+      apiKey: opts.firebaseApiKey,
+      keysUrl: opts.identityKeysUrl,
+    },
+    limits.identityMs,
+  );
   const app = Fastify({
     logger: { level: 'error' },
     bodyLimit: limits.bodyBytes,
@@ -71,7 +90,6 @@ export async function buildBackend(opts: BackendOptions): Promise<FastifyInstanc
     { connectMs: limits.databaseConnectMs, statementMs: limits.databaseStatementMs },
     (error) => app.log.error({ message: error.message }, 'database connection lost'),
   );
-  const identity = createIdentityVerifier(opts.firebaseProjectId, opts.authEmulatorHost, limits.identityMs);
   const ctx = createContext(db, identity, {
     jwtSecret: opts.jwtSecret,
     accessTokenTtlSeconds: opts.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS,
@@ -86,6 +104,9 @@ export async function buildBackend(opts: BackendOptions): Promise<FastifyInstanc
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const textBody = typeof body === 'string' ? body : body.toString('utf8');
     if (textBody.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(textBody, MAX_BODY_DEPTH)) {
+      return done(Object.assign(new Error('Request body is nested too deeply'), { statusCode: 400 }), undefined);
+    }
     try {
       done(null, JSON.parse(textBody));
     } catch {

@@ -21,6 +21,7 @@ export const conflict = (detail: string) => new HttpError(409, detail);
 export const unavailable = (detail: string) => new HttpError(503, detail);
 
 export const DATABASE_UNAVAILABLE = 'Database unavailable; try again shortly';
+export const IDENTITY_UNAVAILABLE = 'Identity provider unavailable; try again shortly';
 
 /**
  * The one place where a database failure becomes an answer. Routes check their input first;

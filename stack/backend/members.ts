@@ -20,13 +20,23 @@ export interface MemberRow {
 const MEMBER_COLUMNS = 'id, firebase_uid, member_code, name, email, status';
 const CODE_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 
-/** The member record as the app reads it, with the current membership and streak. */
+/**
+ * The member record as the app reads it, with the current membership and streak. `status` says
+ * what the scanner would: "Active" only with a membership running today (as check-in asks),
+ * "Expired" once one has ended, "Inactive" before any has, "Suspended" for a suspended member.
+ */
 export async function loadMemberRecord(db: Queryable, memberId: string): Promise<Record<string, unknown>> {
   const result = await db.query(
     `SELECT m.id, m.member_code, m.name, m.email, m.email_verified, m.phone, m.bio,
             m.profile_picture, m.profile_picture AS profile_picture_url,
             m.emergency_contact_name, m.emergency_contact_phone, m.consent, m.marketing_consent,
-            m.status, m.join_date, m.created_at, m.updated_at,
+            CASE WHEN m.status = 'Suspended' THEN 'Suspended'
+                 WHEN EXISTS (SELECT 1 FROM memberships r WHERE r.member_id = m.id AND r.status = 'Active'
+                              AND r.start_date <= current_date AND r.expiry_date >= current_date) THEN 'Active'
+                 WHEN EXISTS (SELECT 1 FROM memberships r WHERE r.member_id = m.id AND r.expiry_date < current_date)
+                   THEN 'Expired'
+                 ELSE 'Inactive' END AS status,
+            m.join_date, m.created_at, m.updated_at,
             COALESCE(s.current_value, 0) AS current_streak,
             CASE WHEN ms.id IS NULL THEN NULL ELSE json_build_object(
               'id', ms.id, 'plan_id', ms.plan_id, 'plan_name', COALESCE(p.name, 'Stridon Membership'),

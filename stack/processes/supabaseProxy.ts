@@ -1,8 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
 import { Agent, request, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { createIdentityVerifier } from '../backend/identity';
-import { createBoundedServer } from '../boundedServer';
+import { createIdentityVerifier, type IdentityVerifier } from '../backend/identity';
+import { createBoundedServer, DEFAULT_SERVER_TIMEOUTS, type ServerTimeouts } from '../boundedServer';
 import { HOST } from '../config';
 import { signHs256 } from '../secrets';
 
@@ -18,16 +18,24 @@ export interface SupabaseProxyOptions {
   anonKey: string;
   /** PostgREST's JWT secret, for the short-lived member tokens the proxy hands on. */
   postgrestJwtSecret: string;
+  /** The Firebase project whose members' ID tokens are trusted; a `demo-` one with an emulator. */
   firebaseProjectId: string;
-  /** host:port of the Auth emulator that issued the members' ID tokens. */
-  authEmulatorHost: string;
+  /** host:port of the Auth emulator that issued the members' ID tokens; without one they must be signed. */
+  authEmulatorHost?: string;
+  /** Where the provider publishes its token-signing keys; Google's unless told. */
+  identityKeysUrl?: string;
   /** Waiting for the identity provider; 3 s unless told. */
   identityTimeoutMs?: number;
+  /** Waiting for PostgREST to answer (or to go on answering); 20 s unless told. */
+  upstreamTimeoutMs?: number;
+  /** The client side's limits; the waits above together must end before its idle timeout. */
+  timeouts?: Partial<ServerTimeouts>;
 }
 
 // supabase-js always prefixes table paths with /rest/v1; PostgREST serves them at the root.
 const REST_PREFIX = /^\/rest\/v1(?=\/|\?|$)/;
-const UPSTREAM_TIMEOUT_MS = 30_000;
+const DEFAULT_UPSTREAM_TIMEOUT_MS = 20_000;
+const DEFAULT_IDENTITY_TIMEOUT_MS = 3_000;
 const HEALTH_PROBE_MS = 800;
 const BODY_LIMIT_BYTES = 1024 * 1024;
 /** Lifetime of the token the proxy signs for one request. */
@@ -44,13 +52,29 @@ const MEMBER_TOKEN_SECONDS = 60;
  * read. Anything else reaches PostgREST as the anon role.
  */
 export function startSupabaseProxy(opts: SupabaseProxyOptions): Promise<RunningSupabaseProxy> {
+  const timeouts: ServerTimeouts = { ...DEFAULT_SERVER_TIMEOUTS, ...opts.timeouts };
+  const identityMs = opts.identityTimeoutMs ?? DEFAULT_IDENTITY_TIMEOUT_MS;
+  const upstreamMs = opts.upstreamTimeoutMs ?? DEFAULT_UPSTREAM_TIMEOUT_MS;
+  // An idle timeout that strikes first closes the client's socket before the 504 can be sent.
+  if (identityMs + upstreamMs >= timeouts.idleMs) {
+    return Promise.reject(
+      new Error(
+        `The identity and upstream waits (${identityMs} + ${upstreamMs} ms) must end before the idle timeout (${timeouts.idleMs} ms)`,
+      ),
+    );
+  }
+  let identity: IdentityVerifier;
+  try {
+    identity = createIdentityVerifier(
+      { projectId: opts.firebaseProjectId, emulatorHost: opts.authEmulatorHost, keysUrl: opts.identityKeysUrl },
+      identityMs,
+    );
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
   // Our own pool, so stop() can drop its keep-alive sockets to PostgREST.
   const upstreamAgent = new Agent({ keepAlive: true });
-  const identity = createIdentityVerifier(
-    opts.firebaseProjectId,
-    opts.authEmulatorHost,
-    opts.identityTimeoutMs ?? 3_000,
-  );
+  const upstream = { port: opts.postgrestPort, agent: upstreamAgent, timeoutMs: upstreamMs };
 
   const memberToken = (uid: string) => {
     const iat = Math.floor(Date.now() / 1000);
@@ -96,7 +120,7 @@ export function startSupabaseProxy(opts: SupabaseProxyOptions): Promise<RunningS
       const path = target.replace(REST_PREFIX, '') || '/';
       // Preflights carry no key; PostgREST answers them with its CORS headers.
       if (req.method === 'OPTIONS') {
-        forward(req, res, path, {}, opts.postgrestPort, upstreamAgent);
+        forward(req, res, path, {}, upstream);
         return;
       }
       const declared = Number(req.headers['content-length'] ?? 0);
@@ -106,14 +130,14 @@ export function startSupabaseProxy(opts: SupabaseProxyOptions): Promise<RunningS
       }
       void upstreamAuthorization(req).then((outcome) => {
         if ('status' in outcome) sendJson(res, outcome.status, outcome.body);
-        else forward(req, res, path, outcome, opts.postgrestPort, upstreamAgent);
+        else forward(req, res, path, outcome, upstream);
       });
     } else if (req.method === 'GET' && target === '/health') {
       reportHealth(res, opts.postgrestPort);
     } else {
       sendJson(res, 404, { message: 'Not found: the data API lives under /rest/v1' });
     }
-  });
+  }, timeouts);
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -140,13 +164,21 @@ function sameText(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+interface Upstream {
+  port: number;
+  agent: Agent;
+  /** How long PostgREST may stay silent, before its answer or within it. */
+  timeoutMs: number;
+}
+
+class UpstreamSilent extends Error {}
+
 function forward(
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
   auth: { authorization?: string },
-  port: number,
-  agent: Agent,
+  { port, agent, timeoutMs }: Upstream,
 ): void {
   // Only the proxy's own token reaches PostgREST; without one PostgREST takes the anon role.
   const headers = { ...req.headers, ...auth, host: `${HOST}:${port}` };
@@ -159,17 +191,19 @@ function forward(
       path: path.startsWith('/') ? path : `/${path}`,
       headers,
       agent,
-      timeout: UPSTREAM_TIMEOUT_MS,
+      timeout: timeoutMs,
     },
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(res);
     },
   );
-  upstream.on('timeout', () => upstream.destroy(new Error('upstream timeout')));
+  upstream.on('timeout', () => upstream.destroy(new UpstreamSilent()));
   upstream.on('error', (error) => {
     if (res.headersSent) {
       res.destroy();
+    } else if (error instanceof UpstreamSilent) {
+      sendJson(res, 504, { message: `The data API did not answer within ${timeoutMs / 1000} s; try again shortly` });
     } else {
       sendJson(res, 502, { message: `Data API unavailable: ${error.message}` });
     }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
-import { forbidden, unauthorized } from '../errors';
+import { badRequest, forbidden, unauthorized } from '../errors';
 import { findOrCreateMember, loadMemberRecord } from '../members';
 import { email, optionalText, text } from '../schemas';
 import { endMemberSessions, rotateSession, startSession } from '../sessions';
@@ -20,7 +20,7 @@ interface SignupBody {
   phone?: string | null;
 }
 
-/** Sign-in token exchange, refresh rotation, logout and the password and e-mail notices. */
+/** Sign-in token exchange, refresh rotation, logout, the password change and the e-mail notices. */
 export async function authRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
   const { db, settings } = ctx;
   const session = (memberId: string) => startSession(db, settings, memberId);
@@ -131,6 +131,12 @@ export async function authRoutes(app: FastifyInstance, ctx: BackendContext): Pro
     },
   );
 
+  /**
+   * The member's password, changed at the identity provider only by someone who knows the current
+   * one: `old_password` must sign the member's account in. The app may have set the new password
+   * at the provider itself just before (after re-authenticating there); then it is `new_password`
+   * that signs in, and nothing is left to change. Passwords are never stored here.
+   */
   app.post<{ Body: { new_password: string; old_password?: string } }>(
     '/auth/change-password',
     {
@@ -144,12 +150,26 @@ export async function authRoutes(app: FastifyInstance, ctx: BackendContext): Pro
     },
     async (request) => {
       const { member } = await ctx.authenticate(request);
-      // Passwords belong to the identity provider: nothing of them is stored here.
+      const { new_password: newPassword, old_password: oldPassword = '' } = request.body;
+      if (oldPassword === '') throw badRequest('Your current password is required to change it.');
+      const uid = member.firebase_uid;
+      const email = uid ? await ctx.identity.emailOf(uid) : null;
+      if (!uid || !email) throw badRequest('This account signs in without a password.');
+      const ownAccount = async (password: string) => {
+        const signedIn = await ctx.identity.signIn(email, password);
+        return signedIn?.uid === uid ? signedIn : null;
+      };
+      const withOld = await ownAccount(oldPassword);
+      if (withOld) {
+        if (newPassword !== oldPassword) await ctx.identity.setPassword(withOld.idToken, newPassword);
+      } else if (!(await ownAccount(newPassword))) {
+        throw badRequest('Your current password is incorrect.');
+      }
       await db.query(`INSERT INTO password_notices (member_id, email, kind) VALUES ($1, $2, 'change_password')`, [
         member.id,
         member.email,
       ]);
-      return { detail: 'Password change noted' };
+      return { detail: 'Password changed' };
     },
   );
 }

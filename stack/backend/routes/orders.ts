@@ -23,7 +23,10 @@ interface ProductRow {
   is_service: boolean;
 }
 
-/** Store orders: placing one takes stock in the same transaction; cancelling gives it back. */
+/**
+ * Store orders: placing one takes stock in the same transaction; cancelling gives it back, but
+ * not while a payment of the order is under way.
+ */
 export async function orderRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
   const { db } = ctx;
 
@@ -159,12 +162,23 @@ export async function orderRoutes(app: FastifyInstance, ctx: BackendContext): Pr
       const orderId = request.params.orderId;
       await ownOrder(member.id, orderId);
       await inTransaction(db, async (client) => {
-        const cancelled = await client.query(
-          `UPDATE orders SET order_status = 'cancelled', updated_at = now()
-           WHERE id = $1 AND member_id = $2 AND order_status = 'pending' RETURNING id`,
+        const locked = await client.query<{ order_status: string }>(
+          'SELECT order_status FROM orders WHERE id = $1 AND member_id = $2 FOR UPDATE',
           [orderId, member.id],
         );
-        if (cancelled.rowCount === 0) throw conflict('Only pending orders can be cancelled');
+        if (locked.rows[0]?.order_status !== 'pending') throw conflict('Only pending orders can be cancelled');
+        // Money authorised at the gateway is on its way to this order; the confirmation decides.
+        const inFlight = await client.query(
+          `SELECT 1 FROM payments
+           WHERE member_id = $2 AND lower(order_ref) = lower($1) AND status IN ('authorized', 'paid')
+             AND applied_at IS NULL AND NOT refund_due
+           LIMIT 1`,
+          [orderId, member.id],
+        );
+        if (inFlight.rowCount) {
+          throw conflict('A payment for this order is being processed; it can no longer be cancelled');
+        }
+        await client.query(`UPDATE orders SET order_status = 'cancelled', updated_at = now() WHERE id = $1`, [orderId]);
         await client.query(
           `UPDATE store_products p SET stock_quantity = p.stock_quantity + i.quantity
            FROM (SELECT product_id, sum(quantity)::int AS quantity FROM order_items WHERE order_id = $1 GROUP BY product_id) i

@@ -4,11 +4,17 @@ import type { FastifyInstance } from 'fastify';
 import type { PoolClient } from 'pg';
 
 import type { BackendContext, Gateway } from '../context';
-import type { Db } from '../db';
 import { inTransaction } from '../db';
 import { badRequest, conflict, notFound } from '../errors';
 import { findMembership } from '../memberships';
-import { applyPayment, findReference, type PaymentRow } from '../payments';
+import {
+  findReference,
+  hasPaymentInFlight,
+  settlePayment,
+  whyNotPayable,
+  type PaymentRow,
+  type Reference,
+} from '../payments';
 import { fromPaise, MONEY_MAX_PAISE, normalisePromoCode, priceAfterPromo, toPaise } from '../prices';
 import { optionalText, text } from '../schemas';
 
@@ -45,26 +51,39 @@ const paymentView = (payment: PaymentRow) => {
   };
 };
 
+const IN_FLIGHT = 'A payment for this order is already in progress';
+
+/** Refuses (409) a reference that can take no payment now: no longer pending, or paid or being paid otherwise. */
+async function assertPayable(
+  client: PoolClient,
+  memberId: string,
+  ref: Reference,
+  exceptPaymentOrderId: string | null = null,
+): Promise<void> {
+  const refused = whyNotPayable(ref);
+  if (refused) throw conflict(refused);
+  if (await hasPaymentInFlight(client, memberId, ref, exceptPaymentOrderId)) throw conflict(IN_FLIGHT);
+}
+
 /**
  * The amount of a new payment order, in paise, and the promo code it was priced with. Store
  * orders cost what the backend computed. Plans and renewals cost their price, or the price
- * after one promo code; the amount the app sends must be one of the two.
+ * after one promo code; the amount the app sends must be one of the two. Runs with the order
+ * locked, so that no payment, confirmation or cancellation of it slips in between.
  */
 async function priceOf(
-  db: Db,
+  client: PoolClient,
   memberId: string,
   body: InitiateBody,
 ): Promise<{ amount: number; promoCode: string | null }> {
-  const ref = await findReference(db, memberId, body.order_id, { onOfferOnly: true });
+  const ref = await findReference(client, memberId, body.order_id, { onOfferOnly: true, lock: true });
   if (!ref) throw notFound(`Order ${body.order_id} not found`);
+  await assertPayable(client, memberId, ref);
   const code = normalisePromoCode(body.promo_code);
   if (ref.kind === 'store') {
-    if (ref.paymentStatus === 'paid') throw conflict('This order is already paid');
-    if (ref.orderStatus !== 'pending') throw conflict('Only pending orders can be paid');
     if (code !== null) throw badRequest('promo_code applies to plans and renewals only');
     return { amount: toPaise(ref.total), promoCode: null };
   }
-  if (ref.kind === 'renewal' && ref.status !== 'pending') throw conflict('This renewal order is already paid');
 
   const price = toPaise(ref.price);
   const promoted = code === null ? price : priceAfterPromo(price, code);
@@ -81,6 +100,8 @@ async function priceOf(
  * Payments through the studio's sandbox gateway. A payment id exists only once the sandbox
  * "pay" step has run for a payment order, or when the server priced the order at 0 and so
  * needs no gateway at all; confirming accepts only such an id, for the same order and member.
+ * An order or renewal order takes one payment: a second is refused while the first is under
+ * way, and one that still arrives is kept unapplied and marked for refund.
  */
 export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
   const { db } = ctx;
@@ -93,38 +114,40 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
   };
 
   const createPaymentOrder = async (memberId: string, body: InitiateBody): Promise<PaymentRow> => {
-    const { amount, promoCode } = await priceOf(db, memberId, body);
     const gateway = body.gateway ?? (await activeGateway());
-    // A gateway takes no zero amount: the server settles such an order itself, already paid.
-    const created =
-      amount === 0
-        ? await db.query<PaymentRow>(
-            `INSERT INTO payments (member_id, order_ref, gateway, gateway_order_id, payment_id, amount, method, status, paid_at, promo_code)
-             VALUES ($1, $2, $3, $4, $5, 0, $6, 'paid', now(), $7) RETURNING *`,
-            [
-              memberId,
-              body.order_id,
-              gateway,
-              gatewayId(FREE_ORDER_PREFIX),
-              gatewayId(FREE_PAYMENT_PREFIX),
-              body.method ?? null,
-              promoCode,
-            ],
-          )
-        : await db.query<PaymentRow>(
-            `INSERT INTO payments (member_id, order_ref, gateway, gateway_order_id, amount, method, promo_code)
-             VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING *`,
-            [
-              memberId,
-              body.order_id,
-              gateway,
-              gatewayId(SANDBOX_ORDER_PREFIX),
-              fromPaise(amount),
-              body.method ?? null,
-              promoCode,
-            ],
-          );
-    return created.rows[0];
+    return inTransaction(db, async (client) => {
+      const { amount, promoCode } = await priceOf(client, memberId, body);
+      // A gateway takes no zero amount: the server settles such an order itself, already paid.
+      const created =
+        amount === 0
+          ? await client.query<PaymentRow>(
+              `INSERT INTO payments (member_id, order_ref, gateway, gateway_order_id, payment_id, amount, method, status, paid_at, promo_code)
+               VALUES ($1, $2, $3, $4, $5, 0, $6, 'paid', now(), $7) RETURNING *`,
+              [
+                memberId,
+                body.order_id,
+                gateway,
+                gatewayId(FREE_ORDER_PREFIX),
+                gatewayId(FREE_PAYMENT_PREFIX),
+                body.method ?? null,
+                promoCode,
+              ],
+            )
+          : await client.query<PaymentRow>(
+              `INSERT INTO payments (member_id, order_ref, gateway, gateway_order_id, amount, method, promo_code)
+               VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING *`,
+              [
+                memberId,
+                body.order_id,
+                gateway,
+                gatewayId(SANDBOX_ORDER_PREFIX),
+                fromPaise(amount),
+                body.method ?? null,
+                promoCode,
+              ],
+            );
+      return created.rows[0];
+    });
   };
 
   app.get('/payments/active-gateway', async () => ({
@@ -182,6 +205,13 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
       const authorized = await inTransaction(db, async (client) => {
         const current = await lockPayment(client, paymentOrderId);
         if (current.payment_id) return current;
+        // The order may have been paid by another payment, or cancelled, since this one was opened.
+        const payFor = await findReference(client, current.member_id, current.order_ref, {
+          onOfferOnly: false,
+          lock: true,
+        });
+        if (!payFor) throw notFound(`Order ${current.order_ref} not found`);
+        await assertPayable(client, current.member_id, payFor, current.id);
         const updated = await client.query<PaymentRow>(
           `UPDATE payments SET payment_id = $2, status = 'authorized', method = COALESCE($3, method)
            WHERE id = $1 RETURNING *`,
@@ -212,7 +242,7 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
     async (request) => {
       const { member } = await ctx.authenticate(request);
       const { payment_id: paymentId, order_id: orderRef, method } = request.body;
-      const { payment, membership } = await inTransaction(db, async (client) => {
+      const { payment, settlement } = await inTransaction(db, async (client) => {
         const found = await client.query<PaymentRow>(
           'SELECT * FROM payments WHERE payment_id = $1 AND member_id = $2 AND order_ref = $3 FOR UPDATE',
           [paymentId, member.id, orderRef],
@@ -228,13 +258,15 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
           current = paid.rows[0];
         }
         // Confirming again answers what the first confirmation bought, without buying it twice.
-        if (current.applied_at)
-          return {
-            payment: current,
-            membership: current.membership_id ? await findMembership(client, current.membership_id) : null,
-          };
-        return { payment: current, membership: await applyPayment(client, current) };
+        if (current.applied_at) {
+          const bought = current.membership_id ? await findMembership(client, current.membership_id) : null;
+          return { payment: current, settlement: { applied: true, membership: bought } as const };
+        }
+        // Committed either way: a payment the order can no longer take stays on record, owed back.
+        return { payment: current, settlement: await settlePayment(client, current) };
       });
+      if (!settlement.applied) throw conflict(settlement.detail);
+      const { membership } = settlement;
       return { detail: 'Payment confirmed', ...paymentView(payment), ...(membership ? { membership } : {}) };
     },
   );

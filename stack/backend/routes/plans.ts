@@ -6,7 +6,7 @@ import { inTransaction } from '../db';
 import { HttpError, notFound } from '../errors';
 import { loadMemberRecord } from '../members';
 import { findMembership } from '../memberships';
-import { applyPayment, type PaymentRow } from '../payments';
+import { settlePayment, type PaymentRow } from '../payments';
 import { finalPrice, findPlan, planView, type PlanRow } from '../plans';
 import { idParams, isUuid, text } from '../schemas';
 
@@ -61,11 +61,14 @@ export async function planRoutes(app: FastifyInstance, ctx: BackendContext): Pro
       const membership = await inTransaction(db, async (client) => {
         const unapplied = await client.query<PaymentRow>(
           `SELECT * FROM payments
-           WHERE member_id = $1 AND order_ref = ANY($2) AND status = 'paid' AND applied_at IS NULL
+           WHERE member_id = $1 AND order_ref = ANY($2) AND status = 'paid' AND applied_at IS NULL AND NOT refund_due
            ORDER BY paid_at LIMIT 1 FOR UPDATE`,
           [member.id, refs],
         );
-        if (unapplied.rows[0]) return applyPayment(client, unapplied.rows[0]);
+        if (unapplied.rows[0]) {
+          const settled = await settlePayment(client, unapplied.rows[0]);
+          if (settled.applied && settled.membership) return settled.membership;
+        }
         const made = await client.query<{ membership_id: string }>(
           `SELECT membership_id FROM payments
            WHERE member_id = $1 AND order_ref = ANY($2) AND status = 'paid' AND membership_id IS NOT NULL

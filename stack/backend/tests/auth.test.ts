@@ -3,7 +3,16 @@ import type { Pool } from 'pg';
 
 import { DEMO_MEMBER } from '../../db/seedData';
 import { signAccessToken } from '../jwt';
-import { call, deleteIdentity, createIdentity, JWT_SECRET, runBackendForFile, signIn } from './harness';
+import {
+  call,
+  deleteIdentity,
+  createIdentity,
+  JWT_SECRET,
+  runBackendForFile,
+  signIn,
+  type SignedInMember,
+} from './harness';
+import { peer, TEST_API_KEY } from './peers';
 
 let app: FastifyInstance;
 let db: Pool;
@@ -191,21 +200,79 @@ describe('mobile sign-up and e-mail verification', () => {
   });
 });
 
-describe('password notices', () => {
-  it('notes forgot- and change-password requests without storing any password', async () => {
+describe('password change', () => {
+  /** Whether the password signs the account in at the identity provider. */
+  const signsIn = async (email: string, password: string) => {
+    const response = await fetch(
+      `http://${peer('authEmulatorHost')}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${TEST_API_KEY}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password, returnSecureToken: true }),
+      },
+    );
+    return response.ok;
+  };
+  const change = (member: SignedInMember, body: object) =>
+    call(app, member.accessToken, 'POST', '/auth/change-password', body);
+
+  it.each<[string, (current: string) => object, number, string]>([
+    [
+      'a wrong current password',
+      () => ({ old_password: 'not-my-password', new_password: 'N3w-secret!' }),
+      400,
+      'Your current password is incorrect.',
+    ],
+    [
+      'no current password',
+      () => ({ old_password: '', new_password: 'N3w-secret!' }),
+      400,
+      'Your current password is required to change it.',
+    ],
+    [
+      'the current password',
+      (current) => ({ old_password: current, new_password: 'N3w-secret!' }),
+      200,
+      'Password changed',
+    ],
+  ])('with %s', async (_case, body, status, detail) => {
+    const member = await signIn(app);
+    const { email, password } = member.identity;
+    const answer = await change(member, body(password));
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().detail).toBe(detail);
+    expect(await signsIn(email, password)).toBe(status !== 200);
+    expect(await signsIn(email, 'N3w-secret!')).toBe(status === 200);
+  });
+
+  it('accepts the change the app already made at the provider, and notes it without the password', async () => {
+    const member = await signIn(app);
+    const { email, password, idToken } = member.identity;
+    await fetch(
+      `http://${peer('authEmulatorHost')}/identitytoolkit.googleapis.com/v1/accounts:update?key=${TEST_API_KEY}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ idToken, password: 'N3w-secret!' }),
+      },
+    );
+    const answer = await change(member, { old_password: password, new_password: 'N3w-secret!' });
+    expect(answer.statusCode).toBe(200);
+    expect(await signsIn(email, 'N3w-secret!')).toBe(true);
+    // Knowing neither the old nor the new password changes nothing.
+    expect((await change(member, { old_password: password, new_password: 'An0ther!' })).statusCode).toBe(400);
+
+    const notices = await db.query('SELECT * FROM password_notices WHERE member_id = $1', [member.id]);
+    expect(notices.rows.map((row) => row.kind)).toEqual(['change_password']);
+    expect(JSON.stringify(notices.rows)).not.toContain('N3w-secret!');
+  });
+
+  it('notes a forgot-password request', async () => {
     const member = await signIn(app);
     expect((await call(app, null, 'POST', '/auth/forgot-password', { email: member.identity.email })).statusCode).toBe(
       200,
     );
-    const changed = await call(app, member.accessToken, 'POST', '/auth/change-password', {
-      new_password: 'N3w-secret!',
-      old_password: '',
-    });
-    expect(changed.statusCode).toBe(200);
-    const notices = await db.query('SELECT * FROM password_notices WHERE member_id = $1 ORDER BY created_at', [
-      member.id,
-    ]);
-    expect(notices.rows.map((row) => row.kind)).toEqual(['forgot_password', 'change_password']);
-    expect(JSON.stringify(notices.rows)).not.toContain('N3w-secret!');
+    const notices = await db.query('SELECT kind FROM password_notices WHERE member_id = $1', [member.id]);
+    expect(notices.rows).toEqual([{ kind: 'forgot_password' }]);
   });
 });

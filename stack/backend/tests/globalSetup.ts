@@ -63,6 +63,8 @@ export default async function globalSetup(): Promise<void> {
       authEmulatorHost: new URL(emulator.url).host,
       supabaseUrl: proxy.url,
       anonKey,
+      postgrestPort: String(ports.postgrest),
+      postgrestJwtSecret: jwtSecret,
     });
   } catch (error) {
     await stop();

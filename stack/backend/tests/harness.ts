@@ -6,7 +6,7 @@ import { Pool } from 'pg';
 import ws from 'ws';
 
 import { buildBackend, type BackendOptions } from '../app';
-import { peer, TEST_PROJECT_ID } from './peers';
+import { peer, TEST_API_KEY, TEST_PROJECT_ID } from './peers';
 
 export const JWT_SECRET = randomBytes(32).toString('hex');
 
@@ -16,6 +16,7 @@ export async function startBackend(overrides: Partial<BackendOptions> = {}): Pro
     jwtSecret: JWT_SECRET,
     firebaseProjectId: TEST_PROJECT_ID,
     authEmulatorHost: peer('authEmulatorHost'),
+    firebaseApiKey: TEST_API_KEY,
     ...overrides,
   });
   await app.ready();
@@ -64,6 +65,7 @@ export function dataApi(idToken?: string): SupabaseClient {
 export interface TestIdentity {
   uid: string;
   email: string;
+  password: string;
   idToken: string;
 }
 
@@ -84,24 +86,27 @@ async function emulatorCall(path: string, body: object, owner = false): Promise<
 export async function createIdentity(opts: { email?: string; verified?: boolean } = {}): Promise<TestIdentity> {
   const email = opts.email ?? `member-${randomUUID().slice(0, 8)}@example.test`;
   const password = `Pw-${randomUUID()}`;
-  const signUp = await emulatorCall('/identitytoolkit.googleapis.com/v1/accounts:signUp?key=test-key', {
+  const signUp = await emulatorCall(`/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${TEST_API_KEY}`, {
     email,
     password,
     returnSecureToken: true,
   });
   const uid = String(signUp.localId);
-  if (!opts.verified) return { uid, email, idToken: String(signUp.idToken) };
+  if (!opts.verified) return { uid, email, password, idToken: String(signUp.idToken) };
   await emulatorCall(
     `/identitytoolkit.googleapis.com/v1/projects/${TEST_PROJECT_ID}/accounts:update`,
     { localId: uid, emailVerified: true },
     true,
   );
-  const signIn = await emulatorCall('/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=test-key', {
-    email,
-    password,
-    returnSecureToken: true,
-  });
-  return { uid, email, idToken: String(signIn.idToken) };
+  const signIn = await emulatorCall(
+    `/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${TEST_API_KEY}`,
+    {
+      email,
+      password,
+      returnSecureToken: true,
+    },
+  );
+  return { uid, email, password, idToken: String(signIn.idToken) };
 }
 
 /** Removes one account from the emulator (others belong to test files running alongside). */

@@ -110,6 +110,157 @@ describe('store orders', () => {
   });
 });
 
+describe('an order takes one payment, exactly once', () => {
+  const placeOrder = async (member: SignedInMember): Promise<string> =>
+    (
+      await call(app, member.accessToken, 'POST', '/orders', { items: [{ product_id: PRODUCTS[1].id, quantity: 1 }] })
+    ).json().id;
+  const cancel = (member: SignedInMember, orderId: string) =>
+    call(app, member.accessToken, 'PUT', `/orders/${orderId}/cancel`);
+  /** A second payment order the gateway let through as well (a double tap at its checkout). */
+  const authoriseBehindOurBack = async (gatewayOrderId: string): Promise<string> =>
+    (
+      await db.query<{ payment_id: string }>(
+        `UPDATE payments SET status = 'authorized', payment_id = 'pay_sbx_' || md5(random()::text)
+         WHERE gateway_order_id = $1 RETURNING payment_id`,
+        [gatewayOrderId],
+      )
+    ).rows[0].payment_id;
+  const paymentsOf = async (ref: string) =>
+    (
+      await db.query<{ payment_id: string | null; status: string; applied: boolean; refund_due: boolean }>(
+        `SELECT payment_id, status, applied_at IS NOT NULL AS applied, refund_due FROM payments
+         WHERE order_ref = $1 ORDER BY applied_at NULLS LAST`,
+        [ref],
+      )
+    ).rows;
+  const statuses = (answers: { statusCode: number }[]) => answers.map((answer) => answer.statusCode).sort();
+
+  it('authorises one of two payment orders paid at once; then no new one, and no cancelling', async () => {
+    const member = await signIn(app);
+    const orderId = await placeOrder(member);
+    const opened = await Promise.all([
+      initiate(member, { order_id: orderId }),
+      initiate(member, { order_id: orderId }),
+    ]);
+    const paid = await Promise.all(opened.map((one) => pay(null, one.json().gateway_order_id)));
+    expect(statuses(paid)).toEqual([200, 409]);
+    expect(paid.find((answer) => answer.statusCode === 409)?.json().detail).toBe(
+      'A payment for this order is already in progress',
+    );
+
+    const again = await initiate(member, { order_id: orderId });
+    expect(again.statusCode).toBe(409);
+    expect(again.json().detail).toBe('A payment for this order is already in progress');
+    const cancelled = await cancel(member, orderId);
+    expect(cancelled.statusCode).toBe(409);
+    expect(cancelled.json().detail).toBe('A payment for this order is being processed; it can no longer be cancelled');
+
+    const winner = paid.find((answer) => answer.statusCode === 200)!.json().payment_id;
+    expect((await confirm(member, winner, orderId)).statusCode).toBe(200);
+    expect((await initiate(member, { order_id: orderId })).json().detail).toBe('This order is already paid');
+  });
+
+  it('applies exactly one of two payments confirmed at once and keeps the other for a refund', async () => {
+    const member = await signIn(app);
+    const orderId = await placeOrder(member);
+    const [first, second] = await Promise.all([
+      initiate(member, { order_id: orderId }),
+      initiate(member, { order_id: orderId }),
+    ]);
+    const firstId = (await pay(null, first.json().gateway_order_id)).json().payment_id;
+    const secondId = await authoriseBehindOurBack(second.json().gateway_order_id);
+
+    const answers = await Promise.all([confirm(member, firstId, orderId), confirm(member, secondId, orderId)]);
+    expect(statuses(answers)).toEqual([200, 409]);
+    const refused = answers.find((answer) => answer.statusCode === 409)!;
+    expect(refused.json().detail).toBe(
+      `This order is already paid: this payment was not applied and ₹${PRODUCTS[1].price} will be refunded`,
+    );
+    const applied = answers.find((answer) => answer.statusCode === 200)!.json().payment_id;
+    const order = (await call(app, member.accessToken, 'GET', `/orders/${orderId}`)).json();
+    expect(order).toMatchObject({ payment_status: 'paid', order_status: 'confirmed', payment_id: applied });
+    expect(await paymentsOf(orderId)).toEqual([
+      { payment_id: applied, status: 'paid', applied: true, refund_due: false },
+      { payment_id: expect.any(String), status: 'paid', applied: false, refund_due: true },
+    ]);
+
+    // Confirming either again changes nothing.
+    const loser = applied === firstId ? secondId : firstId;
+    expect((await confirm(member, loser, orderId)).json().detail).toBe(refused.json().detail);
+    expect((await confirm(member, applied, orderId)).statusCode).toBe(200);
+    expect((await paymentsOf(orderId)).filter((payment) => payment.refund_due)).toHaveLength(1);
+  });
+
+  it('lets a checkout and a cancellation racing for one order never both succeed', async () => {
+    const member = await signIn(app);
+    for (let round = 0; round < 4; round += 1) {
+      const orderId = await placeOrder(member);
+      const { gateway_order_id: gatewayOrderId } = (await initiate(member, { order_id: orderId })).json();
+      const [paid, cancelled] = await Promise.all([pay(null, gatewayOrderId), cancel(member, orderId)]);
+      expect(statuses([paid, cancelled])).toEqual([200, 409]);
+      if (paid.statusCode === 200) {
+        expect((await confirm(member, paid.json().payment_id, orderId)).statusCode).toBe(200);
+      } else {
+        expect(paid.json().detail).toBe('This order was cancelled');
+      }
+      const order = (await call(app, member.accessToken, 'GET', `/orders/${orderId}`)).json();
+      expect(order.order_status).toBe(paid.statusCode === 200 ? 'confirmed' : 'cancelled');
+    }
+  });
+
+  it('confirms a payment whose cancellation races it, and cancels nothing', async () => {
+    const member = await signIn(app);
+    const orderId = await placeOrder(member);
+    const paymentId = (await pay(member, orderId)).json().payment_id;
+    const [confirmed, cancelled] = await Promise.all([confirm(member, paymentId, orderId), cancel(member, orderId)]);
+    expect(confirmed.statusCode).toBe(200);
+    expect(cancelled.statusCode).toBe(409);
+    expect((await call(app, member.accessToken, 'GET', `/orders/${orderId}`)).json().order_status).toBe('confirmed');
+  });
+
+  it('keeps money taken for an order cancelled at the desk, marked for a refund', async () => {
+    const member = await signIn(app);
+    const orderId = await placeOrder(member);
+    const paymentId = (await pay(member, orderId)).json().payment_id;
+    await db.query(`UPDATE orders SET order_status = 'cancelled' WHERE id = $1`, [orderId]);
+
+    const refused = await confirm(member, paymentId, orderId);
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json().detail).toBe(
+      `This order was cancelled: this payment was not applied and ₹${PRODUCTS[1].price} will be refunded`,
+    );
+    expect(await paymentsOf(orderId)).toEqual([
+      { payment_id: paymentId, status: 'paid', applied: false, refund_due: true },
+    ]);
+    const order = (await call(app, member.accessToken, 'GET', `/orders/${orderId}`)).json();
+    expect(order).toMatchObject({ order_status: 'cancelled', payment_status: 'pending', payment_id: null });
+  });
+
+  it('extends the membership once for a renewal order confirmed by two payments at once', async () => {
+    const member = await signIn(app);
+    const renewal = (
+      await call(app, member.accessToken, 'POST', '/renewal-orders', { selected_plan_id: basic.id })
+    ).json();
+    const [first, second] = await Promise.all([
+      initiate(member, { order_id: renewal.id }),
+      initiate(member, { order_id: renewal.id }),
+    ]);
+    const firstId = (await pay(null, first.json().gateway_order_id)).json().payment_id;
+    const secondId = await authoriseBehindOurBack(second.json().gateway_order_id);
+
+    const answers = await Promise.all([confirm(member, firstId, renewal.id), confirm(member, secondId, renewal.id)]);
+    expect(statuses(answers)).toEqual([200, 409]);
+    expect(answers.find((answer) => answer.statusCode === 409)!.json().detail).toBe(
+      `This renewal order is already paid: this payment was not applied and ₹${priceOf(basic)} will be refunded`,
+    );
+    expect(await membershipsOf(member.id)).toHaveLength(1);
+    expect((await db.query('SELECT status FROM renewal_orders WHERE id = $1', [renewal.id])).rows[0].status).toBe(
+      'paid',
+    );
+  });
+});
+
 describe('plan and renewal prices are the server’s', () => {
   it('refuses the ₹1 Elite payment and makes no payment order for it', async () => {
     const member = await signIn(app);

@@ -2,7 +2,8 @@ import { connect } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { call, openDb, signIn, startBackend, type SignedInMember } from './harness';
+import { fieldWithNul } from '../nulText';
+import { call, giveMembership, openDb, signIn, startBackend, type SignedInMember } from './harness';
 import { PLANS, PRODUCTS } from '../../db/seedData';
 
 let app: FastifyInstance;
@@ -84,6 +85,34 @@ describe('NUL characters', () => {
     const response = await call(app, member.accessToken, method as 'GET' | 'POST' | 'PATCH', url, payload);
     expect(response.statusCode).toBe(400);
     expect(response.json().detail).toBe(`${field} must not contain NUL characters`);
+  });
+});
+
+describe('deeply nested bodies', () => {
+  /** A forgot-password body whose extra field nests `levels` arrays: the body is one level deeper. */
+  const nested = (levels: number, inside = '') =>
+    `{"email":"deep@example.test","extra":${'['.repeat(levels)}${inside}${']'.repeat(levels)}}`;
+
+  it.each<[string, string, number]>([
+    ['64 levels', nested(63), 200],
+    ['65 levels', nested(64), 400],
+    ['100,000 levels', nested(99_999), 400],
+    ['brackets inside a text, which do not nest', nested(3, `"${'[{'.repeat(500)}"`), 200],
+  ])('%s', async (_case, payload, status) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/forgot-password',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    if (status === 400) expect(response.json().detail).toBe('Request body is nested too deeply');
+  });
+
+  it('finds a NUL at the bottom of a 100,000-deep value', () => {
+    let value: unknown = { note: 'at the\u0000bottom' };
+    for (let level = 0; level < 100_000; level += 1) value = [value];
+    expect(fieldWithNul({ items: value })).toBe(`items${'[0]'.repeat(100_000)}.note`);
   });
 });
 
@@ -170,7 +199,7 @@ describe('catalogue, profile and notices the app reads', () => {
       status: 'Suspended',
       id: 'x',
     });
-    expect(edited.json()).toMatchObject({ id: member.id, bio: 'Early bird', status: 'Active', profile_picture: url });
+    expect(edited.json()).toMatchObject({ id: member.id, bio: 'Early bird', status: 'Inactive', profile_picture: url });
     expect((await call(app, member.accessToken, 'DELETE', '/profile/picture')).json().profile_picture).toBeNull();
   });
 
@@ -196,6 +225,35 @@ describe('catalogue, profile and notices the app reads', () => {
     ]);
     expect((await call(app, member.accessToken, 'POST', '/notifications/read-all')).json()).toEqual({ updated: 2 });
     expect((await tab('all')).unread_count).toBe(0);
+  });
+});
+
+describe('the member’s status', () => {
+  it.each<[string, (db: ReturnType<typeof openDb>, memberId: string) => Promise<unknown>, string]>([
+    ['no membership ever', async () => undefined, 'Inactive'],
+    ['one that ended yesterday', (db, id) => giveMembership(db, id, -40, -1), 'Expired'],
+    ['one running today', (db, id) => giveMembership(db, id, -10, 0), 'Active'],
+    [
+      'an ended one and a running one',
+      (db, id) => giveMembership(db, id, -90, -60).then(() => giveMembership(db, id)),
+      'Active',
+    ],
+    ['one that starts tomorrow only', (db, id) => giveMembership(db, id, 1, 30), 'Inactive'],
+    [
+      'a running one, but suspended',
+      (db, id) =>
+        giveMembership(db, id).then(() => db.query(`UPDATE members SET status = 'Suspended' WHERE id = $1`, [id])),
+      'Suspended',
+    ],
+  ])('with %s is %s', async (_case, arrange, status) => {
+    const someone = await signIn(app);
+    const db = openDb();
+    try {
+      await arrange(db, someone.id);
+    } finally {
+      await db.end();
+    }
+    expect((await call(app, someone.accessToken, 'GET', '/members/me')).json().status).toBe(status);
   });
 });
 
