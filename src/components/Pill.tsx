@@ -39,8 +39,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: theme.radius.full,
+    // A long label wraps inside the pill rather than running out of the row it stands in.
+    flexShrink: 1,
   },
   text: {
+    flexShrink: 1,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 0.4,
