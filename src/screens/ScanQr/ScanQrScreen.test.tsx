@@ -161,7 +161,7 @@ describe('ScanQrScreen check-in', () => {
     ['the member code', { member_code: 'STR-2001' }, { member_id: '3f2c9a7e-5b1d-4c2a-9d1e-000000000001' }, 'STR-2001'],
     [
       'the id cut to 8 capitals',
-      { member_code: null },
+      { member_code: undefined },
       { member_id: '3f2c9a7e-5b1d-4c2a-9d1e-000000000001' },
       '3F2C9A7E',
     ],
