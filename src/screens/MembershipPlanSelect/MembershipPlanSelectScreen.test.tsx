@@ -159,7 +159,7 @@ describe('MembershipPlanSelectScreen', () => {
       'a refused confirmation',
       'pay',
       { status: 400, body: { detail: 'This payment was not issued for this order' } },
-      'Request failed with status 400: This payment was not issued for this order',
+      'This payment was not issued for this order',
     ],
   ])(
     '%s shows "Payment Failed", registers nothing and leaves the sheet open',
