@@ -15,6 +15,8 @@ import {
 import type { OrderRecord } from '@/services/api';
 import { theme } from '@/theme/theme';
 
+import { orderStatusColour } from './orderStatusColour';
+
 interface ReceiptSheetProps {
   visible: boolean;
   order: OrderRecord | null;
@@ -42,7 +44,7 @@ export function ReceiptSheet({ visible, order, cancelling, onCancelOrder, onClos
           <Fact
             label="Payment Status"
             value={payment.text}
-            colour={payment.tone === 'success' ? theme.colors.success : theme.colors.warning}
+            colour={orderStatusColour(payment.tone)}
           />
         </View>
         <View style={styles.divider} />
