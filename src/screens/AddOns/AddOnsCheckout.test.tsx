@@ -77,6 +77,8 @@ describe('paying at the desk', () => {
       press('Reserve & Confirm • ₹5,797');
 
       expect(await screen.findByText('Order Confirmed!')).toBeTruthy();
+      // Only "Done" closes the confirmation.
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
       expect(orderBodies()).toEqual([
         {
           items: [
