@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * What the member could not see or tap although nothing in the accessibility tree says so:
@@ -16,6 +16,16 @@ export async function checkLayout(page: Page, screen: string): Promise<void> {
   if (faults.length > 0) {
     throw new Error(`Layout faults on the screen "${screen}":\n${faults.map((fault) => `  - ${fault}`).join('\n')}`);
   }
+}
+
+/** How many lines the element's text takes on screen. */
+export function linesOf(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top));
+    return new Set(tops).size;
+  });
 }
 
 /** Runs in the page, so it takes nothing from this module's scope. */
