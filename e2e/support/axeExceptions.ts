@@ -108,6 +108,12 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: '`danger` text on its tint over a card: the "Remove Photo" and "Cancel This Order" buttons',
   },
   {
+    foreground: '#0066ff',
+    background: '#d9e7fa',
+    ratio: 3.85,
+    where: '`info` (the primary blue) on its tint over an inner panel: the Member ID pill of the check-in card',
+  },
+  {
     foreground: '#16a34a',
     background: '#e2f7f0',
     ratio: 2.95,

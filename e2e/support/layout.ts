@@ -28,6 +28,32 @@ export function linesOf(text: Locator): Promise<number> {
   });
 }
 
+export interface FieldFocusLook {
+  /** The bare input's own outline: "none" when it draws none. */
+  inputOutline: string;
+  /** The rounded box around it: its border colour and its outline ("solid rgb(…)", or "none"). */
+  boxBorder: string;
+  boxOutline: string;
+}
+
+/** How a text field shows where typing goes: the input's own outline and its rounded box's edge. */
+export function fieldFocusLook(input: Locator): Promise<FieldFocusLook> {
+  return input.evaluate((el) => {
+    const outlineOf = (style: CSSStyleDeclaration) =>
+      style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0
+        ? 'none'
+        : `${style.outlineStyle} ${style.outlineColor}`;
+    let box = el.parentElement;
+    while (box && parseFloat(getComputedStyle(box).borderTopLeftRadius) === 0) box = box.parentElement;
+    const boxStyle = getComputedStyle(box ?? el);
+    return {
+      inputOutline: outlineOf(getComputedStyle(el)),
+      boxBorder: boxStyle.borderTopColor,
+      boxOutline: outlineOf(boxStyle),
+    };
+  });
+}
+
 /** Runs in the page, so it takes nothing from this module's scope. */
 function findLayoutFaults(): string[] {
   // Sub-pixel rounding and anti-aliasing: less than this is not a fault.
@@ -172,6 +198,28 @@ function findLayoutFaults(): string[] {
     };
   };
 
+  /**
+   * Whether the control lies in a scrolling list under something floating over the list (a cart
+   * bar) and the list can scroll it out from under: where it cannot, the member cannot reach it.
+   */
+  const scrollsClearOf = (el: Element, hit: Element, x: number, y: number): boolean => {
+    let list: Element | null = el.parentElement;
+    while (list && !(clipOf(list).x === 'scrolls' || clipOf(list).y === 'scrolls')) list = list.parentElement;
+    if (!list || list.contains(hit)) return false;
+    // What floats: the outermost box holding the hit that does not hold the list as well.
+    let cover = hit;
+    while (cover.parentElement && !cover.parentElement.contains(list)) cover = cover.parentElement;
+    const over = cover.getBoundingClientRect();
+    const clip = clipOf(list);
+    const fits = (scrolled: number, room: number, before: number, after: number) => room >= before || scrolled >= after;
+    const downRoom = list.scrollHeight - list.clientHeight - list.scrollTop;
+    const rightRoom = list.scrollWidth - list.clientWidth - list.scrollLeft;
+    return (
+      (clip.y === 'scrolls' && fits(list.scrollTop, downRoom, y - over.top, over.bottom - y)) ||
+      (clip.x === 'scrolls' && fits(list.scrollLeft, rightRoom, x - over.left, over.right - x))
+    );
+  };
+
   const faults: string[] = [];
 
   // Controls: not cut by a box that does not scroll, the one thing at their centre, apart from each other.
@@ -199,6 +247,7 @@ function findLayoutFaults(): string[] {
     const x = (visible.left + visible.right) / 2;
     const y = (visible.top + visible.bottom) / 2;
     const hit = document.elementFromPoint(x, y);
+    if (hit && !(hit === el || el.contains(hit)) && scrollsClearOf(el, hit, x, y)) continue;
     if (!hit || !(hit === el || el.contains(hit))) {
       const cover = hit?.closest(CONTROLS) ?? hit;
       const what = cover
