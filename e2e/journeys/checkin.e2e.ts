@@ -38,7 +38,8 @@ describeJourney('Check-in', (journey) => {
   it('checks in with the studio code once, lists it under the bell, and refuses a second check-in', async () => {
     const { stack, appUrl } = journey();
     const member = await createMember(stack, { name: 'Esha Tester' });
-    await activateBasicPlan(await apiMember(stack, member));
+    const account = await apiMember(stack, member);
+    await activateBasicPlan(account);
     camera = await openCameraPage(STUDIO_CODE);
     const { page } = camera;
     // The refused repeat answers 409, which the browser reports itself.
@@ -52,7 +53,7 @@ describeJourney('Check-in', (journey) => {
     await waitForText(page, 'Current Streak: 1 days');
     // The member's short ID, as every other screen shows it, not the record's whole id.
     const memberId = await page.getByText('Member ID', { exact: true }).locator('xpath=../..').innerText();
-    expect(memberId.replace('Member ID', '').trim()).toMatch(/^(STR-\d+|[0-9A-F]{8})$/);
+    expect(memberId.replace('Member ID', '').trim()).toBe(account.memberCode);
     const admission = await page.getByText(/^Turnstile admission verified at /).innerText();
     const time = admission.replace('Turnstile admission verified at ', '').replace('. Have a great workout!', '');
     // The camera keeps seeing the code several times a second; the lock lets one through.
