@@ -1,10 +1,10 @@
 import { eventually } from '../support/checkin';
 import type { Journey } from '../support/journey';
 import { describeJourney } from '../support/journey';
+import { linesOf } from '../support/layout';
 import { signIn } from '../support/loginScreen';
 import { createMember, type TestMember } from '../support/members';
 import { serveAvatarPictures } from '../support/onboarding';
-import { linesOf } from '../support/layout';
 import { answerAlert, openProfileAs, placePendingOrder, profilePage } from '../support/profile';
 import { apiMember } from '../support/stackApi';
 import { dismissAlert, expectMainTabs, LONG_MS, waitForText, waitVisible } from '../support/ui';
