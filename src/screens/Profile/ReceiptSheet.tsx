@@ -41,11 +41,7 @@ export function ReceiptSheet({ visible, order, cancelling, onCancelOrder, onClos
       <View style={styles.body}>
         <View style={styles.facts}>
           <Fact label="Date & Time" value={receiptDateTimeText(order)} />
-          <Fact
-            label="Payment Status"
-            value={payment.text}
-            colour={orderStatusColour(payment.tone)}
-          />
+          <Fact label="Payment Status" value={payment.text} colour={orderStatusColour(payment.tone)} />
         </View>
         <View style={styles.divider} />
         <Text style={theme.typography.superHeader}>ITEMS PURCHASED</Text>
