@@ -2,12 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { type CameraPage, openCameraPage } from '../support/camera';
 import { countCardShowings, countStackRequests, eventually } from '../support/checkin';
+import { openHistory, showView, visitRowsShown } from '../support/history';
 import type { Journey } from '../support/journey';
 import { describeJourney } from '../support/journey';
 import { signIn } from '../support/loginScreen';
 import { createMember } from '../support/members';
 import { activateBasicPlan, apiMember } from '../support/stackApi';
-import { cutNetworkTo, expectMainTabs, LONG_MS, trackRequests, waitForText, waitVisible } from '../support/ui';
+import { cutNetworkTo, expectMainTabs, LONG_MS, tab, trackRequests, waitForText, waitVisible } from '../support/ui';
 
 const STUDIO_CODE = 'GYM-STRIDON-MAIN';
 const CHECK_IN = 'POST /attendance/check-in';
@@ -37,7 +38,8 @@ describeJourney('Check-in', (journey) => {
   it('checks in with the studio code once, lists it under the bell, and refuses a second check-in', async () => {
     const { stack, appUrl } = journey();
     const member = await createMember(stack, { name: 'Esha Tester' });
-    await activateBasicPlan(await apiMember(stack, member));
+    const account = await apiMember(stack, member);
+    await activateBasicPlan(account);
     camera = await openCameraPage(STUDIO_CODE);
     const { page } = camera;
     // The refused repeat answers 409, which the browser reports itself.
@@ -49,6 +51,11 @@ describeJourney('Check-in', (journey) => {
     await waitForText(page, 'Hold still inside the square frame', LONG_MS);
     await waitForText(page, 'Welcome back, Esha! ✓ Verified', LONG_MS);
     await waitForText(page, 'Current Streak: 1 days');
+    // The member's short ID, as every other screen shows it, not the record's whole id.
+    const memberId = await page.getByText('Member ID', { exact: true }).locator('xpath=../..').innerText();
+    expect(memberId.replace('Member ID', '').trim()).toBe(account.memberCode);
+    const admission = await page.getByText(/^Turnstile admission verified at /).innerText();
+    const time = admission.replace('Turnstile admission verified at ', '').replace('. Have a great workout!', '');
     // The camera keeps seeing the code several times a second; the lock lets one through.
     await page.waitForTimeout(2_000);
     expect(requests.of(CHECK_IN)).toBe(1);
@@ -71,6 +78,14 @@ describeJourney('Check-in', (journey) => {
     );
     expect(await page.getByText('Mark all read', { exact: true }).count()).toBe(0);
     await button(page, 'Close').click();
+
+    // History shows the visit at the time the card showed: both in the device's zone, not the studio's.
+    await openHistory(page);
+    await showView(page, 'List');
+    await waitVisible(page, visitRowsShown(page).first(), 'The visit in the list', LONG_MS);
+    expect(await visitRowsShown(page).first().getAttribute('aria-label')).toContain(` • ${time} QR Check-In`);
+    await tab(page, 'Home').click();
+    await waitForText(page, HOME_TEXT);
 
     await button(page, 'Scan QR').click();
     await waitForText(page, 'Already Checked In', LONG_MS);

@@ -10,7 +10,7 @@ import {
   serveAvatarPictures,
 } from '../support/onboarding';
 import { signInToApp } from '../support/purchases';
-import { dismissAlert, expectMainTabs, LONG_MS, waitForText, waitVisible } from '../support/ui';
+import { dismissAlert, expectMainTabs, LONG_MS, tab, waitForText, waitVisible } from '../support/ui';
 
 /**
  * Signs in, lets the session store what a restore needs, and starts the app again. A fresh
@@ -127,5 +127,32 @@ describeJourney('Onboarding', (journey) => {
       bio: 'Dedicated athlete striving for continuous daily progress. • Focus: Fat Loss & Conditioning',
       profile_picture: SETUP_AVATAR_PRESETS[1],
     });
+  });
+
+  it('with the picture host unreachable, shows the presets’ placeholders, then the initials on Home and the profile', async () => {
+    const j = journey();
+    const { page } = j;
+    const member = await createMember(j.stack, { name: 'Esha Tester' });
+    await j.context.route('https://images.unsplash.com/**', (route) => route.abort('internetdisconnected'));
+    j.console.allow(/ERR_INTERNET_DISCONNECTED/);
+    await signInAndRestart(j, member);
+    await waitForText(page, 'Skip for now →', LONG_MS);
+    await passPlanSelection(page);
+    await waitForText(page, 'OR CHOOSE AN AVATAR PRESET');
+
+    // Where a picture failed its placeholder (a drawn person) stands, never an empty circle; the
+    // first preset, the chosen one, has its check mark drawn anyway.
+    for (const n of [2, 3, 4]) {
+      const thumb = page.getByRole('radio', { name: `Avatar preset ${n}`, exact: true });
+      await waitVisible(page, thumb.locator('svg'), `The placeholder of preset ${n}`, LONG_MS);
+    }
+    expect(await page.getByRole('img', { name: 'Profile photo', exact: true }).count()).toBe(0);
+
+    await button(page, 'Enter Gym Dashboard').click();
+    await expectMainTabs(page);
+    await waitForText(page, 'ES', LONG_MS);
+    await tab(page, 'Profile').click();
+    await waitForText(page, 'ET', LONG_MS);
+    expect(await page.getByRole('img', { name: 'Profile photo', exact: true }).count()).toBe(0);
   });
 });

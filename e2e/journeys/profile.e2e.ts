@@ -1,6 +1,7 @@
 import { eventually } from '../support/checkin';
 import type { Journey } from '../support/journey';
 import { describeJourney } from '../support/journey';
+import { linesOf } from '../support/layout';
 import { signIn } from '../support/loginScreen';
 import { createMember, type TestMember } from '../support/members';
 import { serveAvatarPictures } from '../support/onboarding';
@@ -48,8 +49,11 @@ describeJourney('Profile', (journey) => {
   it('refuses a one-letter name, then saves the profile and shows it on the page', async () => {
     const j = journey();
     const { page } = j;
-    await openOwnProfile(j);
+    const member = await openOwnProfile(j);
     await waitForText(page, 'Phone Required');
+    // A long address stays on one line (an ellipsis ends it) rather than breaking inside a word.
+    expect(member.email.length).toBeGreaterThan(30);
+    expect(await linesOf(page.getByText(member.email, { exact: true }))).toBe(1);
 
     await profilePage(page).editProfile.click();
     await waitForText(page, 'Edit Athlete Profile');

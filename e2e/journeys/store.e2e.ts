@@ -1,7 +1,9 @@
 import { describeJourney } from '../support/journey';
 import { createMember } from '../support/members';
 import { cardStock, confirmedOrderNumber, openDetail, openStoreAs, productCard, stackOrders } from '../support/store';
-import { dismissAlert, waitForText } from '../support/ui';
+import { dismissAlert, waitForText, waitVisible } from '../support/ui';
+
+const SHORT_MS = 10_000;
 
 const BANDS = 'Resistance Band Set';
 const WHEY = 'Gold Standard Whey Isolate (1kg)';
@@ -13,6 +15,12 @@ describeJourney('Store', (journey) => {
     const { page } = j;
     const member = await createMember(j.stack);
     await openStoreAs(j, member);
+
+    // The category row holds its pills: each one can be seen and tapped.
+    await page.getByRole('radio', { name: 'Supplements', exact: true }).click();
+    await waitVisible(page, productCard(page, WHEY), 'A supplement', SHORT_MS);
+    expect(await productCard(page, BANDS).count()).toBe(0);
+    await page.getByRole('radio', { name: 'All Catalog', exact: true }).click();
 
     const stock = await cardStock(page, BANDS);
     await openDetail(page, BANDS, stock + 1);

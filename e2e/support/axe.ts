@@ -3,6 +3,7 @@ import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { isContrastException } from './axeExceptions';
+import { checkLayout } from './layout';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -22,15 +23,17 @@ export function auditScreensOf(page: Page): void {
 }
 
 /**
- * Checks the screen the page shows against WCAG 2.1 A and AA with axe, once per screen, and
- * throws on any violation other than the palette's listed contrast exceptions. Does nothing on a
- * page not handed to `auditScreensOf`.
+ * Checks what the page shows: its layout every time (see `checkLayout`; cheap, and a list fills
+ * in after its screen first shows), and, once per screen, WCAG 2.1 A and AA with axe, throwing on
+ * any violation other than the palette's listed contrast exceptions. Does nothing on a page not
+ * handed to `auditScreensOf`.
  */
 export async function auditScreen(page: Page): Promise<void> {
   const seen = audited.get(page);
   if (!seen) return;
   await settle(page);
   const screen = await screenSignature(page);
+  await checkLayout(page, screen);
   if (seen.has(screen)) return;
   seen.add(screen);
 

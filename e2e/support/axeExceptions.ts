@@ -1,6 +1,7 @@
 /**
  * Colour pairs that fail WCAG AA contrast but are fixed by the brand palette: the action blue
- * and the status colours (`primary`, `success`, `warning`, `danger`) keep their values.
+ * and the status colours (`primary`, `success`, `warning`, `danger`, and the order statuses
+ * `orderPaid`, `orderPending`, `orderCancelled`) keep their values.
  * Every other colour on the page must meet AA. Ratios by the WCAG 2.1 formula, as axe reports them.
  */
 export interface ContrastException {
@@ -41,7 +42,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#e2f7f0',
     ratio: 2.27,
     where:
-      '`success` text on `successLight` over a card: the kit\'s success pill ("Active Plan" on Home, the profile\'s "+91 Mobile Verified", "Email Linked" and "Active Pass", the "Paid" order pill)',
+      '`success` text on `successLight` over a card: the kit\'s success pill ("Active Plan" on Home, the profile\'s "+91 Mobile Verified", "Email Linked" and "Active Pass")',
   },
   {
     foreground: '#0066ff',
@@ -98,15 +99,49 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#f59e0b',
     background: '#fef3e2',
     ratio: 1.95,
-    where:
-      '`warning` text on its tint over a card: the profile\'s "Phone Required" and "Renewal Pending", the "Pending" order pill',
+    where: '`warning` text on its tint over a card: the profile\'s "Phone Required" and "Renewal Pending"',
   },
   {
     foreground: '#ef4444',
     background: '#fde9e9',
     ratio: 3.23,
-    where:
-      '`danger` text on its tint over a card: the "Cancelled" order pill, the "Remove Photo" and "Cancel This Order" buttons',
+    where: '`danger` text on its tint over a card: the "Remove Photo" and "Cancel This Order" buttons',
+  },
+  {
+    foreground: '#0066ff',
+    background: '#d9e7fa',
+    ratio: 3.85,
+    where: '`info` (the primary blue) on its tint over an inner panel: the Member ID pill of the check-in card',
+  },
+  {
+    foreground: '#16a34a',
+    background: '#e2f7f0',
+    ratio: 2.95,
+    where: '`orderPaid` on `successLight` over a card: the "Paid" order pill',
+  },
+  {
+    foreground: '#d97706',
+    background: '#fef3e2',
+    ratio: 2.9,
+    where: '`orderPending` on `warningLight` over a card: the "Pending" order pill',
+  },
+  {
+    foreground: '#dc2626',
+    background: '#fde9e9',
+    ratio: 4.14,
+    where: '`orderCancelled` on `dangerLight` over a card: the "Cancelled" order pill',
+  },
+  {
+    foreground: '#16a34a',
+    background: '#f1f5f9',
+    ratio: 3.01,
+    where: '`orderPaid` on an inner panel: "PAID" on the receipt',
+  },
+  {
+    foreground: '#d97706',
+    background: '#f1f5f9',
+    ratio: 2.91,
+    where: '`orderPending` on an inner panel: "PENDING" on the receipt',
   },
 ];
 

@@ -65,7 +65,12 @@ export async function openCameraPage(text: string): Promise<CameraPage> {
     '--use-fake-device-for-media-stream',
     `--use-file-for-fake-video-capture=${video}`,
   ]);
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+  // Far from the studio's zone, so a time shown in the studio's zone instead of the device's is noticed.
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    serviceWorkers: 'block',
+    timezoneId: 'America/New_York',
+  });
   const page = await context.newPage();
   auditScreensOf(page);
   const watch = new ConsoleWatch();

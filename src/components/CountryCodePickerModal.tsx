@@ -1,11 +1,12 @@
 import Check from 'lucide-react-native/icons/check';
 import Search from 'lucide-react-native/icons/search';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
 import { filterCountryCodes, isSameCountry, type CountryCode } from './countryCodes';
+import { FieldInput } from './FieldInput';
 import { Sheet } from './Sheet';
 import { TapArea } from './TapArea';
 
@@ -69,20 +70,17 @@ export function CountryCodePickerModal({ visible, onClose, onSelect, selectedCou
       minHeight="60%"
       maxHeight="85%"
     >
-      <View style={styles.searchBox}>
-        <Search size={18} color={theme.colors.textMuted} />
-        <TextInput
-          accessibilityLabel="Search country codes"
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search by country or code (e.g. +1, India)..."
-          placeholderTextColor={theme.colors.textMuted}
-          autoCorrect={false}
-          autoCapitalize="none"
-          clearButtonMode="while-editing"
-          style={styles.searchInput}
-        />
-      </View>
+      <FieldInput
+        icon={Search}
+        boxStyle={styles.searchBox}
+        accessibilityLabel="Search country codes"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search by country or code (e.g. +1, India)..."
+        autoCorrect={false}
+        autoCapitalize="none"
+        clearButtonMode="while-editing"
+      />
       <FlatList
         accessibilityRole="radiogroup"
         accessibilityLabel="Country codes"
@@ -98,21 +96,10 @@ export function CountryCodePickerModal({ visible, onClose, onSelect, selectedCou
 
 const styles = StyleSheet.create({
   searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 8,
+    minHeight: 0,
     paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: theme.radius.md,
-    backgroundColor: theme.colors.surfaceSecondary,
     marginBottom: 12,
-  },
-  searchInput: {
-    flex: 1,
-    paddingVertical: 12,
-    fontSize: 15,
-    color: theme.colors.textPrimary,
   },
   row: {
     flexDirection: 'row',

@@ -28,6 +28,15 @@ describe('Dialog', () => {
     expect(screen.getByRole('header', { name: 'Member Admission Pass' })).toBeOnTheScreen();
   });
 
+  it('without a close handler draws no close icon: only its own buttons close it', () => {
+    render(
+      <Dialog visible title="Order Confirmed!" onBack={false}>
+        <Text>…</Text>
+      </Dialog>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('ignores the back action where told to', () => {
     const onClose = jest.fn();
     render(

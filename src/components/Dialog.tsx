@@ -16,16 +16,16 @@ export interface DialogProps {
   /** A small line over the title (a brand or a section name). */
   superTitle?: string;
   icon?: LucideIcon;
-  /** The close icon. */
-  onClose: () => void;
-  /** The system back action: `onClose` by default, `false` when back must do nothing. */
+  /** The close icon. Without it the dialog has no close icon and closes only through its own buttons. */
+  onClose?: () => void;
+  /** The system back action: `onClose` by default (nothing without it), `false` when back must do nothing. */
   onBack?: (() => void) | false;
   children: ReactNode;
 }
 
-/** A centred card that fades in over a dimmed background, with a title row and a close icon. */
+/** A centred card that fades in over a dimmed background, with a title row and, where given, a close icon. */
 export function Dialog({ visible, title, superTitle, icon: Icon, onClose, onBack, children }: DialogProps) {
-  const handleBack = onBack === false ? noop : (onBack ?? onClose);
+  const handleBack = onBack === false ? noop : (onBack ?? onClose ?? noop);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={handleBack}>
       <KeyboardAvoidingView style={styles.overlay} behavior={MODAL_KEYBOARD_BEHAVIOR}>
@@ -38,9 +38,11 @@ export function Dialog({ visible, title, superTitle, icon: Icon, onClose, onBack
                 {title}
               </Text>
             </View>
-            <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={CLOSE_REACH}>
-              <X size={20} color={theme.colors.textSecondary} />
-            </TapArea>
+            {onClose ? (
+              <TapArea accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} reach={CLOSE_REACH}>
+                <X size={20} color={theme.colors.textSecondary} />
+              </TapArea>
+            ) : null}
           </View>
           {children}
         </View>

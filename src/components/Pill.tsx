@@ -17,11 +17,13 @@ interface PillProps {
   label: string;
   tone?: PillTone;
   icon?: LucideIcon;
+  /** The text's colour where a screen gives its own on the tone's tint (an order's status). */
+  textColor?: string;
 }
 
 /** A small rounded status label in the tone's colour on its light tint. */
-export function Pill({ label, tone = 'neutral', icon: Icon }: PillProps) {
-  const colors = TONES[tone];
+export function Pill({ label, tone = 'neutral', icon: Icon, textColor }: PillProps) {
+  const colors = { ...TONES[tone], ...(textColor !== undefined && { text: textColor }) };
   return (
     <View style={[styles.pill, { backgroundColor: colors.background }]}>
       {Icon && <Icon size={12} color={colors.text} strokeWidth={2.6} />}
@@ -39,8 +41,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: theme.radius.full,
+    // A long label wraps inside the pill rather than running out of the row it stands in.
+    flexShrink: 1,
   },
   text: {
+    flexShrink: 1,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 0.4,

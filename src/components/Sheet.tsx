@@ -25,6 +25,10 @@ export interface SheetProps {
   title: string;
   /** A small line over the title (a section name). */
   superTitle?: string;
+  /** Drawn before the line over the title (a lock before "256-BIT ENCRYPTED GATEWAY"). */
+  superTitleIcon?: LucideIcon;
+  /** A drag handle drawn at the top edge, the sheet's look where it is described with one. */
+  handle?: boolean;
   /** A small line under the title. */
   subtitle?: string;
   /** An icon before the title. */
@@ -50,6 +54,8 @@ export function Sheet({
   visible,
   title,
   superTitle,
+  superTitleIcon: SuperTitleIcon,
+  handle = false,
   subtitle,
   icon: Icon,
   headerAccessory,
@@ -79,10 +85,16 @@ export function Sheet({
           />
         ) : null}
         <View style={[styles.sheet, { minHeight, maxHeight }]}>
+          {handle ? <View style={styles.handle} aria-hidden testID="sheet-handle" /> : null}
           <View style={styles.header}>
             {Icon && <Icon size={20} color={theme.colors.primary} />}
             <View style={styles.titles}>
-              {superTitle ? <Text style={theme.typography.superHeader}>{superTitle}</Text> : null}
+              {superTitle ? (
+                <View style={styles.superTitle}>
+                  {SuperTitleIcon && <SuperTitleIcon size={12} color={theme.colors.textSecondary} />}
+                  <Text style={theme.typography.superHeader}>{superTitle}</Text>
+                </View>
+              ) : null}
               <Text style={theme.typography.sectionTitle} accessibilityRole="header">
                 {title}
               </Text>
@@ -137,8 +149,22 @@ const styles = StyleSheet.create({
     gap: 10,
     marginBottom: 16,
   },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    marginTop: -8,
+    marginBottom: 14,
+    borderRadius: 2,
+    backgroundColor: theme.colors.border,
+  },
   titles: {
     flex: 1,
+  },
+  superTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
   },
   subtitle: {
     ...theme.typography.body,

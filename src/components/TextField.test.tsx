@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Lock from 'lucide-react-native/icons/lock';
 
+import { theme } from '@/theme/theme';
+
 import { TextField } from './TextField';
 
 describe('TextField', () => {
@@ -33,6 +35,20 @@ describe('TextField', () => {
     expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+  });
+
+  it('draws the focus on its rounded box in the primary colour, not around the bare input', () => {
+    const onFocus = jest.fn();
+    render(<TextField label="Email Address" onFocus={onFocus} />);
+    const input = screen.getByLabelText('Email Address');
+    const box = input.parent?.parent;
+    expect(input).toHaveStyle({ outlineWidth: 0 });
+    expect(box).toHaveStyle({ borderColor: theme.colors.border, borderRadius: theme.radius.md });
+    fireEvent(input, 'focus');
+    expect(box).toHaveStyle({ borderColor: theme.colors.primary, outlineColor: theme.colors.primary });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(input, 'blur');
+    expect(box).toHaveStyle({ borderColor: theme.colors.border });
   });
 
   it('a plain field has no toggle and never masks', () => {

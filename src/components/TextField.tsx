@@ -2,10 +2,11 @@ import type { LucideIcon } from 'lucide-react-native';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
+import { FieldInput } from './FieldInput';
 import { TapArea } from './TapArea';
 
 export interface TextFieldProps extends Omit<
@@ -59,18 +60,15 @@ export function TextField({
       </View>
       <View style={styles.inputRow}>
         {leading}
-        <View style={[fieldBoxStyle, styles.inputBox]}>
-          {Icon && <Icon size={18} color={theme.colors.textMuted} />}
-          <TextInput
-            accessibilityLabel={accessibilityLabel ?? label}
-            aria-invalid={error !== undefined}
-            placeholderTextColor={theme.colors.textMuted}
-            secureTextEntry={secure && !shown}
-            style={styles.input}
-            {...inputProps}
-          />
-          {secure && <RevealToggle shown={shown} onToggle={toggle} />}
-        </View>
+        <FieldInput
+          icon={Icon}
+          trailing={secure ? <RevealToggle shown={shown} onToggle={toggle} /> : null}
+          boxStyle={styles.inputBox}
+          accessibilityLabel={accessibilityLabel ?? label}
+          aria-invalid={error !== undefined}
+          secureTextEntry={secure && !shown}
+          {...inputProps}
+        />
       </View>
       {error !== undefined && <Text style={styles.error}>{error}</Text>}
     </View>
@@ -92,19 +90,6 @@ function RevealToggle({ shown, onToggle }: { shown: boolean; onToggle: () => voi
   );
 }
 
-/** The input box's look, for controls drawn beside a field (e.g. a country button). */
-export const fieldBoxStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  gap: 10,
-  minHeight: 50,
-  paddingHorizontal: 14,
-  borderWidth: 1,
-  borderColor: theme.colors.border,
-  borderRadius: theme.radius.md,
-  backgroundColor: theme.colors.surfaceSecondary,
-} as const;
-
 const styles = StyleSheet.create({
   field: {
     gap: 8,
@@ -122,14 +107,6 @@ const styles = StyleSheet.create({
   inputBox: {
     flex: 1,
     minWidth: 0,
-  },
-  input: {
-    flex: 1,
-    // Without it a web input keeps its intrinsic width and squeezes the icon away.
-    minWidth: 0,
-    paddingVertical: 12,
-    fontSize: 15,
-    color: theme.colors.textPrimary,
   },
   error: {
     marginTop: -2,

@@ -34,7 +34,10 @@ export const FRONT_DESK_EMAIL = buildValue(process.env.EXPO_PUBLIC_FRONT_DESK_EM
 export const SUPPORT_EMAIL = buildValue(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@stridon.app');
 export const EXAMPLE_EMAIL = buildValue(process.env.EXPO_PUBLIC_EXAMPLE_EMAIL, 'you@example.com');
 
-/** Who carries out payments: "sandbox" (the local stack's gateway), "razorpay" or "stripe". */
+/**
+ * Who carries out payments: "sandbox" (the local stack plays every gateway) or "live" (the gateway each payment
+ * names, with its key below; "razorpay" and "stripe" mean the same).
+ */
 export const PAYMENT_GATEWAY = buildValue(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY, 'sandbox');
 /** Public account keys of the live gateways (the secret keys stay on the backend). */
 export const RAZORPAY_KEY_ID = process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? '';

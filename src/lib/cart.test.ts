@@ -11,6 +11,7 @@ import {
   isStockLimited,
   removeLine,
 } from './cart';
+import { orderRequest } from './storeOrder';
 
 const whey: CartProduct = {
   id: 'prod-whey-isolate',
@@ -136,6 +137,17 @@ describe('addToCart', () => {
       [coaching.id, 101],
       ['prod-shaker', 70],
     ]);
+  });
+});
+
+describe('a product whose id is a number', () => {
+  it('keeps one line, which plus, minus and remove find, and the order names it by that number', () => {
+    const numbered = { ...creatine, id: 42 };
+    let cart = addToCart(addToCart([], numbered).cart, numbered).cart;
+    cart = changeQuantity(cart, 42, 1).cart;
+    expect(cart).toEqual([expect.objectContaining({ id: 42, quantity: 3 })]);
+    expect(orderRequest(cart, '').items).toEqual([{ product_id: 42, quantity: 3 }]);
+    expect(removeLine(cart, 42)).toEqual([]);
   });
 });
 

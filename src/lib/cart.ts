@@ -2,6 +2,7 @@
  * The store cart: stock rules, quantity changes and totals. Every change answers the new cart
  * (the old one is never modified) and the notice the member should see, if any.
  */
+import { type CatalogId, sameId } from './catalog';
 
 /** What the stock rules need to know of a product. */
 export interface Stocked {
@@ -10,14 +11,14 @@ export interface Stocked {
 }
 
 export interface CartProduct extends Stocked {
-  id: string;
+  id: CatalogId;
   name: string;
   price: number;
 }
 
 /** One product in the cart; `stock_quantity` is the product's stock when the line was made. */
 export interface CartLine {
-  id: string;
+  id: CatalogId;
   name: string;
   price: number;
   quantity: number;
@@ -63,7 +64,7 @@ const refused = (cart: CartLine[], notice: CartNotice): CartChange => ({ cart, a
 /** Adds `quantity` units of a product (1 from a card, the chosen quantity from the detail sheet). */
 export function addToCart(cart: CartLine[], product: CartProduct, quantity = 1): CartChange {
   if (isOutOfStock(product)) return refused(cart, OUT_OF_STOCK);
-  const line = cart.find((item) => item.id === product.id);
+  const line = cart.find((item) => sameId(item.id, product.id));
   const wanted = (line?.quantity ?? 0) + quantity;
   const stock = stockOf(product);
   if (isStockLimited(product) && stock !== null && wanted > stock) return refused(cart, stockLimit(stock));
@@ -89,8 +90,8 @@ export function addToCart(cart: CartLine[], product: CartProduct, quantity = 1):
 }
 
 /** The counter's plus and minus: the line's own stock number caps it; reaching 0 removes the line. */
-export function changeQuantity(cart: CartLine[], productId: string, step: 1 | -1): CartChange {
-  const line = cart.find((item) => item.id === productId);
+export function changeQuantity(cart: CartLine[], productId: CatalogId, step: 1 | -1): CartChange {
+  const line = cart.find((item) => sameId(item.id, productId));
   if (!line) return { cart, accepted: false, notice: null };
   const quantity = line.quantity + step;
   if (step > 0 && isStockLimited(line) && line.stock_quantity !== null && quantity > line.stock_quantity) {
@@ -101,8 +102,8 @@ export function changeQuantity(cart: CartLine[], productId: string, step: 1 | -1
   return { cart: next, accepted: true, notice: null };
 }
 
-export function removeLine(cart: CartLine[], productId: string): CartLine[] {
-  return cart.filter((item) => item.id !== productId);
+export function removeLine(cart: CartLine[], productId: CatalogId): CartLine[] {
+  return cart.filter((item) => !sameId(item.id, productId));
 }
 
 export function cartItemCount(cart: readonly CartLine[]): number {

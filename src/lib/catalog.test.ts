@@ -82,6 +82,26 @@ describe('active entries of a source', () => {
     expect(activeCategories([{ id: 'c1', name: 'Gear', display_order: 1, is_active: false }])).toEqual([]);
   });
 
+  it('keeps records whose id is a number as they came, and drops only those without an id', () => {
+    const numbered = { ...product, id: 42, category_id: 7 };
+    const unnamed = [
+      { ...product, id: undefined },
+      { ...product, id: null },
+      { ...product, id: '' },
+    ];
+    expect(activeProducts([numbered, ...unnamed])).toEqual([expect.objectContaining({ id: 42, category_id: 7 })]);
+    expect(
+      activeCategories([
+        { id: 7, name: 'Gear', is_active: true },
+        { name: 'No id', is_active: true },
+      ]),
+    ).toEqual([{ id: 7, name: 'Gear', display_order: 0, is_active: true }]);
+    expect(productsFromAddOns([{ id: 9, title: 'Massage' }, { title: 'No id' }])?.map((p) => p.id)).toEqual([9]);
+    // A numbered category picks its products whether the product names it as a number or as text.
+    const products = [numbered, { ...product, id: 43, category_id: '7' }, { ...product, id: 44, category_id: 8 }];
+    expect(visibleProducts(products, 7, '').map((p) => p.id)).toEqual([42, 43]);
+  });
+
   it('reads a decimal price sent as text as a number', () => {
     expect(activeProducts([product])?.[0]).toMatchObject({ price: 1199, stock_quantity: 12 });
   });

@@ -6,16 +6,28 @@
 import { presentText } from './presentText';
 import { isRecord } from './wireValues';
 
+/**
+ * A record's identifier as the backend sent it: a non-empty text or a number. It is kept as it
+ * came, so an order names the product the way the backend does.
+ */
+export type CatalogId = string | number;
+
+export const isCatalogId = (value: unknown): value is CatalogId =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/** Ids of two records match when they read the same, whichever of text or number each came as. */
+export const sameId = (a: CatalogId, b: CatalogId): boolean => a === b || String(a) === String(b);
+
 export interface CatalogCategory {
-  id: string;
+  id: CatalogId;
   name: string;
   display_order: number;
   is_active: boolean;
 }
 
 export interface CatalogProduct {
-  id: string;
-  category_id: string;
+  id: CatalogId;
+  category_id: CatalogId;
   name: string;
   description?: string | null;
   /** Rupees. */
@@ -118,15 +130,15 @@ function listOf(body: unknown): Record<string, unknown>[] | null {
 
 /**
  * A categories body: its active entries (possibly none), or null when it is no list or an empty
- * one. Entries without a text id and name cannot be shown and are dropped.
+ * one. Entries without an id or a text name cannot be shown and are dropped.
  */
 export function activeCategories(body: unknown): CatalogCategory[] | null {
   const list = listOf(body);
   if (!list) return null;
   return list
-    .filter((entry) => entry.is_active === true && presentText(entry.id) && typeof entry.name === 'string')
+    .filter((entry) => entry.is_active === true && isCatalogId(entry.id) && typeof entry.name === 'string')
     .map((entry) => ({
-      id: entry.id as string,
+      id: entry.id as CatalogId,
       name: entry.name as string,
       display_order: finiteOr(entry.display_order, 0),
       is_active: true,
@@ -136,17 +148,17 @@ export function activeCategories(body: unknown): CatalogCategory[] | null {
 /**
  * A products body (the backend's or the hosted table's rows): its active entries (possibly none),
  * or null when it is no list or an empty one. The fields are taken as they are; only numbers sent
- * as text are read as numbers, and entries without a text id are dropped (it keys the list).
+ * as text are read as numbers, and entries without an id are dropped (it keys the list).
  */
 export function activeProducts(body: unknown): CatalogProduct[] | null {
   const list = listOf(body);
   if (!list) return null;
   return list
-    .filter((entry) => entry.is_active === true && presentText(entry.id))
+    .filter((entry) => entry.is_active === true && isCatalogId(entry.id))
     .map((entry) => ({
       ...entry,
-      id: entry.id as string,
-      category_id: typeof entry.category_id === 'string' ? entry.category_id : '',
+      id: entry.id as CatalogId,
+      category_id: isCatalogId(entry.category_id) ? entry.category_id : '',
       name: typeof entry.name === 'string' ? entry.name : '',
       description: typeof entry.description === 'string' ? entry.description : null,
       price: finiteOr(entry.price, 0),
@@ -164,7 +176,7 @@ export function productFromAddOn(addOn: Record<string, unknown>): CatalogProduct
   const price = numberOf(addOn.price);
   const type = presentText(addOn.type);
   return {
-    id: String(addOn.id),
+    id: isCatalogId(addOn.id) ? addOn.id : String(addOn.id),
     category_id: type ?? 'general',
     name: presentText(addOn.title) ?? (typeof addOn.name === 'string' ? addOn.name : ''),
     description: typeof addOn.description === 'string' ? addOn.description : null,
@@ -180,7 +192,7 @@ export function productFromAddOn(addOn: Record<string, unknown>): CatalogProduct
 export function productsFromAddOns(body: unknown): CatalogProduct[] | null {
   const list = listOf(body);
   // The id keys the list and names the product in an order.
-  return list ? list.filter((entry) => entry.id !== undefined && entry.id !== null).map(productFromAddOn) : null;
+  return list ? list.filter((entry) => isCatalogId(entry.id)).map(productFromAddOn) : null;
 }
 
 /**
@@ -190,13 +202,13 @@ export function productsFromAddOns(body: unknown): CatalogProduct[] | null {
  */
 export function visibleProducts<P extends Pick<CatalogProduct, 'category_id' | 'name' | 'description'>>(
   products: readonly P[],
-  categoryId: string | null,
+  categoryId: CatalogId | null,
   search: string,
 ): P[] {
   const wanted = search.trim() === '' ? null : search.toLowerCase();
   return products.filter(
     (product) =>
-      (categoryId === null || product.category_id === categoryId) &&
+      (categoryId === null || sameId(product.category_id, categoryId)) &&
       (wanted === null ||
         product.name.toLowerCase().includes(wanted) ||
         (product.description ?? '').toLowerCase().includes(wanted)),

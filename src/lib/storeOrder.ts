@@ -1,9 +1,10 @@
 /** Store checkout: the order request, and the stand-in order made when the backend cannot be reached. */
 import { type CartLine, cartTotal } from './cart';
+import type { CatalogId } from './catalog';
 import { formatRupees } from './money';
 
 export interface OrderRequest {
-  items: { product_id: string; quantity: number }[];
+  items: { product_id: CatalogId; quantity: number }[];
   notes?: string;
 }
 

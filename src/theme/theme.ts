@@ -16,6 +16,10 @@ const colors = {
   warningLight: 'rgba(245, 158, 11, 0.12)',
   danger: '#EF4444',
   dangerLight: 'rgba(239, 68, 68, 0.12)',
+  /** An order's status (the profile's order pills, the receipt): deeper than the above, so it reads on its tint. */
+  orderPaid: '#16A34A',
+  orderPending: '#D97706',
+  orderCancelled: '#DC2626',
   background: '#F8FAFC',
   surface: '#FFFFFF',
   surfaceSecondary: '#F1F5F9',

@@ -220,8 +220,9 @@ export const ADD_ONS = [
   },
 ] as const;
 
+/** The app shows an order by the first 8 characters of its id, so each starts differently. */
 export const DEMO_ORDER_IDS = {
-  pending: '6d5c4b3a-2f1e-4d0c-9b8a-7f6e5d4c6001',
-  paid: '6d5c4b3a-2f1e-4d0c-9b8a-7f6e5d4c6002',
-  cancelled: '6d5c4b3a-2f1e-4d0c-9b8a-7f6e5d4c6003',
+  pending: '4a7c1e90-2f1e-4d0c-9b8a-7f6e5d4c6001',
+  paid: 'b83f2d15-2f1e-4d0c-9b8a-7f6e5d4c6002',
+  cancelled: 'e15d9c62-2f1e-4d0c-9b8a-7f6e5d4c6003',
 } as const;

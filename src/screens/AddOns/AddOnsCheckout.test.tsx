@@ -77,6 +77,8 @@ describe('paying at the desk', () => {
       press('Reserve & Confirm • ₹5,797');
 
       expect(await screen.findByText('Order Confirmed!')).toBeTruthy();
+      // Only "Done" closes the confirmation.
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
       expect(orderBodies()).toEqual([
         {
           items: [
@@ -121,18 +123,24 @@ describe('paying at the desk', () => {
     expect(alerts()).toEqual([]);
   });
 
-  storeIt('reports a refusal by the backend (stock short) instead of confirming a stand-in order', async () => {
-    await checkoutWithTwoLines({
-      'POST /orders': { status: 409, body: { detail: `Only 1 of ${WHEY} left in stock` } },
-    });
-    fireEvent.press(screen.getByRole('radio', { name: RECEPTION }));
-    press('Reserve & Confirm • ₹5,797');
+  describe.each<[string, Route, string]>([
+    [
+      'with its reason',
+      { status: 409, body: { detail: `Only 1 of ${WHEY} left in stock` } },
+      `Only 1 of ${WHEY} left in stock`,
+    ],
+    ['without a reason', { status: 400, body: {} }, DEFAULT_FAILURE],
+  ])('a refusal by the backend %s', (_label, reply, message) => {
+    storeIt('is reported in words a member reads, instead of confirming a stand-in order', async () => {
+      await checkoutWithTwoLines({ 'POST /orders': reply });
+      fireEvent.press(screen.getByRole('radio', { name: RECEPTION }));
+      press('Reserve & Confirm • ₹5,797');
 
-    await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(alerts()[0]).toEqual(['Checkout Failed', expect.stringContaining(`Only 1 of ${WHEY} left in stock`)]);
-    expect(screen.queryByText('Order Confirmed!')).toBeNull();
-    expect(screen.getByText('Select Payment Method')).toBeTruthy();
-    expect(notify).not.toHaveBeenCalled();
+      await waitFor(() => expect(alerts()).toEqual([['Checkout Failed', message]]));
+      expect(screen.queryByText('Order Confirmed!')).toBeNull();
+      expect(screen.getByText('Select Payment Method')).toBeTruthy();
+      expect(notify).not.toHaveBeenCalled();
+    });
   });
 });
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, Vie
 import { EmptyState } from '@/components/EmptyState';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { type CatalogProduct, visibleProducts } from '@/lib/catalog';
+import { type CatalogId, type CatalogProduct, visibleProducts } from '@/lib/catalog';
 import { theme } from '@/theme/theme';
 
 import { CartBar } from './CartBar';
@@ -28,7 +28,7 @@ export default function AddOnsScreen() {
   const cart = useCart();
   const checkout = useStoreCheckout({ cart, activeGateway, fetchCatalog: catalog.fetchCatalog });
 
-  const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
+  const [selectedCategory, setSelectedCategory] = useState<CatalogId | null>(null);
   const [search, setSearch] = useState('');
   const [detailProduct, setDetailProduct] = useState<CatalogProduct | null>(null);
   const [detailOpen, setDetailOpen] = useState(false);
@@ -38,7 +38,7 @@ export default function AddOnsScreen() {
     () => visibleProducts(catalog.products, selectedCategory, search),
     [catalog.products, selectedCategory, search],
   );
-  const quantities = useMemo(() => new Map(cart.lines.map((line) => [line.id, line.quantity])), [cart.lines]);
+  const quantities = useMemo(() => new Map(cart.lines.map((line) => [String(line.id), line.quantity])), [cart.lines]);
 
   const openDetail = useCallback((product: CatalogProduct) => {
     setDetailProduct(product);
@@ -59,7 +59,7 @@ export default function AddOnsScreen() {
     ({ item }) => (
       <ProductCard
         product={item}
-        quantity={quantities.get(item.id) ?? 0}
+        quantity={quantities.get(String(item.id)) ?? 0}
         onOpen={openDetail}
         onAdd={addOne}
         onStep={changeQuantity}
@@ -85,7 +85,7 @@ export default function AddOnsScreen() {
       ) : (
         <FlatList
           data={visible}
-          keyExtractor={(product) => product.id}
+          keyExtractor={(product) => String(product.id)}
           renderItem={renderProductCard}
           refreshing={catalog.refreshing}
           onRefresh={catalog.onRefresh}

@@ -7,6 +7,7 @@ import { Sheet } from '@/components/Sheet';
 import { TapArea } from '@/components/TapArea';
 import { TextField } from '@/components/TextField';
 import { type CartLine, cartTotal } from '@/lib/cart';
+import type { CatalogId } from '@/lib/catalog';
 import { formatRupees } from '@/lib/money';
 import { theme } from '@/theme/theme';
 
@@ -20,8 +21,8 @@ interface CartSheetProps {
   total: number;
   notes: string;
   onNotesChange: (notes: string) => void;
-  onStep: (productId: string, step: 1 | -1) => void;
-  onRemove: (productId: string) => void;
+  onStep: (productId: CatalogId, step: 1 | -1) => void;
+  onRemove: (productId: CatalogId) => void;
   onProceed: () => void;
   onClose: () => void;
 }
@@ -51,7 +52,7 @@ export function CartSheet({
       footer={<Button label={`Proceed to Checkout • ${formatRupees(total)}`} icon={ArrowRight} onPress={onProceed} />}
     >
       {lines.map((line) => (
-        <View key={line.id} style={styles.line}>
+        <View key={String(line.id)} style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
             {line.name}
           </Text>

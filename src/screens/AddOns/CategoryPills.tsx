@@ -4,14 +4,14 @@ import Tag from 'lucide-react-native/icons/tag';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
-import type { CatalogCategory } from '@/lib/catalog';
+import { type CatalogCategory, type CatalogId, sameId } from '@/lib/catalog';
 import { theme } from '@/theme/theme';
 
 interface CategoryPillsProps {
   categories: readonly CatalogCategory[];
   /** null: "All Catalog". */
-  selected: string | null;
-  onSelect: (categoryId: string | null) => void;
+  selected: CatalogId | null;
+  onSelect: (categoryId: CatalogId | null) => void;
 }
 
 /** One choice among the categories, so the row is a radio group. */
@@ -28,10 +28,10 @@ export function CategoryPills({ categories, selected, onSelect }: CategoryPillsP
       <CategoryPill label="All Catalog" icon={Sparkles} chosen={selected === null} onPress={() => onSelect(null)} />
       {categories.map((category) => (
         <CategoryPill
-          key={category.id}
+          key={String(category.id)}
           label={category.name}
           icon={Tag}
-          chosen={selected === category.id}
+          chosen={selected !== null && sameId(selected, category.id)}
           onPress={() => onSelect(category.id)}
         />
       ))}
@@ -63,7 +63,8 @@ function CategoryPill({ label, icon: Icon, chosen, onPress }: CategoryPillProps)
 }
 
 const styles = StyleSheet.create({
-  scroller: { flexGrow: 0 },
+  // A scroll view grows and shrinks by default: the list below would squeeze the row under its pills' height.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: 20, paddingVertical: 12 },
   pill: {
     flexDirection: 'row',

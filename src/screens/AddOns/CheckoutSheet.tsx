@@ -74,7 +74,11 @@ export function CheckoutSheet({
       <Bill>
         <Text style={styles.summaryTitle}>ORDER SUMMARY</Text>
         {lines.map((line) => (
-          <BillRow key={line.id} label={`${line.quantity}x ${line.name}`} value={formatRupees(cartTotal([line]))} />
+          <BillRow
+            key={String(line.id)}
+            label={`${line.quantity}x ${line.name}`}
+            value={formatRupees(cartTotal([line]))}
+          />
         ))}
         <BillDivider />
         <BillRow label="Total Amount" value={formatRupees(total)} strong />

@@ -19,10 +19,10 @@ interface OrderConfirmationSheetProps {
   onDone: () => void;
 }
 
-/** Fades in over the store; "Done" (or its close icon, which does the same) returns to the catalogue. */
+/** Fades in over the store; only "Done" closes it, back to the catalogue. */
 export function OrderConfirmationSheet({ visible, order, onDone }: OrderConfirmationSheetProps) {
   return (
-    <Dialog visible={visible} title="Order Confirmed!" onClose={onDone} onBack={false}>
+    <Dialog visible={visible} title="Order Confirmed!" onBack={false}>
       <View style={styles.top}>
         <CircleCheck size={56} color={theme.colors.success} />
         <Text style={styles.thanks}>

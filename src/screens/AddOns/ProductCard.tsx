@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { TapArea } from '@/components/TapArea';
 import { isOutOfStock } from '@/lib/cart';
-import type { CatalogProduct } from '@/lib/catalog';
+import type { CatalogId, CatalogProduct } from '@/lib/catalog';
 import { formatRupees } from '@/lib/money';
 import { cardAvailability } from '@/lib/storeTexts';
 import { theme } from '@/theme/theme';
@@ -21,7 +21,7 @@ interface ProductCardProps {
   quantity: number;
   onOpen: (product: CatalogProduct) => void;
   onAdd: (product: CatalogProduct) => void;
-  onStep: (productId: string, step: 1 | -1) => void;
+  onStep: (productId: CatalogId, step: 1 | -1) => void;
 }
 
 /**

@@ -1,9 +1,8 @@
 import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { presentText } from '@/lib/presentText';
+import { RemoteImage } from '@/components/RemoteImage';
 import { theme } from '@/theme/theme';
 
 interface ProductPictureProps {
@@ -14,17 +13,16 @@ interface ProductPictureProps {
 
 /** The product's picture, or a dumbbell (service) or shopping bag (product) where there is none or it fails to load. */
 export function ProductPicture({ product, height, iconSize }: ProductPictureProps) {
-  const uri = presentText(product.image_url);
-  const [failedUri, setFailedUri] = useState<string | null>(null);
   const Icon = product.is_service ? Dumbbell : ShoppingBag;
 
   return (
     <View style={[styles.frame, { height }]}>
-      {uri && uri !== failedUri ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" onError={() => setFailedUri(uri)} />
-      ) : (
-        <Icon size={iconSize} color={theme.colors.textMuted} />
-      )}
+      <RemoteImage
+        uri={product.image_url}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        fallback={<Icon size={iconSize} color={theme.colors.textMuted} />}
+      />
     </View>
   );
 }

@@ -5,14 +5,13 @@
  * placed and holds no stock.
  */
 import { type CartLine, cartTotal } from '@/lib/cart';
-import { errorMessage } from '@/lib/errorMessage';
 import { errorSummary } from '@/lib/errorSummary';
 import { type LocalOrder, localOrder, orderRequest } from '@/lib/storeOrder';
 import { isRecord } from '@/lib/wireValues';
 import type { ActiveGatewayRecord } from '@/screens/Payment/activeGateway';
 import { storePaymentRequest } from '@/screens/Payment/paymentRequests';
 import { runPayment } from '@/screens/Payment/runPayment';
-import { ApiError, type ApiErrorKind, ordersApi, type OrderRecord } from '@/services/api';
+import { ApiError, type ApiErrorKind, ordersApi, type OrderRecord, readableError } from '@/services/api';
 
 export type PaymentOption = 'online' | 'reception';
 
@@ -55,7 +54,9 @@ async function createOrder(cart: readonly CartLine[], notes: string): Promise<Cr
       return { order: data as unknown as OrderRecord };
     return { failed: CHECKOUT_FAILED_TEXT };
   } catch (error) {
-    if (error instanceof ApiError && REFUSALS.has(error.kind)) return { failed: errorMessage(error) };
+    // The backend says why ("Only 2 left of …"); without a reason the screen's own text stands.
+    if (error instanceof ApiError && REFUSALS.has(error.kind))
+      return { failed: readableError(error) || CHECKOUT_FAILED_TEXT };
     // No network, a time-out or a failing server: the order is held on the phone, due at the desk.
     return { local: localOrder(cart) };
   }

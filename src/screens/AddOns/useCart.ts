@@ -10,6 +10,7 @@ import {
   changeQuantity,
   removeLine,
 } from '@/lib/cart';
+import type { CatalogId } from '@/lib/catalog';
 import { showAlert } from '@/platform/alert';
 
 export interface Cart {
@@ -18,8 +19,8 @@ export interface Cart {
   total: number;
   /** Adds `quantity` units; refusals and the "added" notice are alerts. Answers whether it was added. */
   add: (product: CartProduct, quantity?: number) => boolean;
-  changeQuantity: (productId: string, step: 1 | -1) => void;
-  remove: (productId: string) => void;
+  changeQuantity: (productId: CatalogId, step: 1 | -1) => void;
+  remove: (productId: CatalogId) => void;
   clear: () => void;
 }
 
@@ -47,12 +48,12 @@ export function useCart(): Cart {
     [apply],
   );
   const change = useCallback(
-    (productId: string, step: 1 | -1) => {
+    (productId: CatalogId, step: 1 | -1) => {
       apply(changeQuantity(current.current, productId, step));
     },
     [apply],
   );
-  const remove = useCallback((productId: string) => set(removeLine(current.current, productId)), [set]);
+  const remove = useCallback((productId: CatalogId) => set(removeLine(current.current, productId)), [set]);
   const clear = useCallback(() => set([]), [set]);
 
   return useMemo(

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image, RefreshControl } from 'react-native';
+import { ActivityIndicator, Image, RefreshControl } from 'react-native';
 
 import type { AttendanceRecord } from '@/services/attendanceService';
 
@@ -88,6 +88,19 @@ describe('AttendanceScreen loading', () => {
     expect(scanButtons).toHaveLength(2);
     fireEvent.press(scanButtons[1]);
     expect(mockNavigate).toHaveBeenCalledWith('ScanQr');
+  });
+
+  it.each<[string, string[]]>([
+    ['Calendar', ['Total Visits', '0%']],
+    ['List', ['No Attendance Yet']],
+    ['Stats', ['Weekly Attendance Frequency', '0d']],
+  ])('with nothing cached, the %s view shows its empty state while the first fetch runs', async (tab, texts) => {
+    mockFetch.mockReturnValue(new Promise(() => {}));
+    render(<AttendanceScreen />);
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await act(async () => {});
+    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   it('fetches again on pull-to-refresh, for "demo-member" when the member has no id', async () => {

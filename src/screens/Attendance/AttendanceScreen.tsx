@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { pullRefresh } from '@/components/pullRefresh';
@@ -12,7 +12,6 @@ import { presentText } from '@/lib/presentText';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AttendanceRecord } from '@/services/attendanceService';
 import { useAuth } from '@/session/AuthContext';
-import { theme } from '@/theme/theme';
 
 import { CalendarView } from './CalendarView';
 import { HistoryHeader, type HistoryView } from './HistoryHeader';
@@ -29,7 +28,8 @@ const TAB_EDGES: readonly Edge[] = ['top', 'right', 'left'];
 export default function AttendanceScreen() {
   const { member } = useAuth();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { records, waiting, refreshing, onRefresh } = useAttendanceRecords(presentText(member?.id) ?? 'demo-member');
+  // Until the first fetch answers (with nothing cached) the views show their empty states, never a spinner.
+  const { records, refreshing, onRefresh } = useAttendanceRecords(presentText(member?.id) ?? 'demo-member');
   const [view, setView] = useState<HistoryView>('calendar');
   const [passShown, setPassShown] = useState(false);
   const [selected, setSelected] = useState<AttendanceRecord | null>(null);
@@ -43,15 +43,8 @@ export default function AttendanceScreen() {
   const stats = monthStats(records);
   const streakDays = memberStreakDays(member);
 
-  let body;
-  if (waiting) {
-    body = (
-      <View style={styles.waiting}>
-        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading visits" />
-      </View>
-    );
-  } else if (view === 'list') {
-    body = (
+  const body =
+    view === 'list' ? (
       <VisitList
         records={records}
         refreshing={refreshing}
@@ -59,9 +52,7 @@ export default function AttendanceScreen() {
         onSelect={setSelected}
         onScan={handleScan}
       />
-    );
-  } else {
-    body = (
+    ) : (
       <ScrollView contentContainerStyle={styles.content} refreshControl={pullRefresh(refreshing, onRefresh)}>
         {view === 'calendar' ? (
           <CalendarView stats={stats} streakDays={streakDays} />
@@ -70,7 +61,6 @@ export default function AttendanceScreen() {
         )}
       </ScrollView>
     );
-  }
 
   return (
     <Screen scroll={false} edges={TAB_EDGES}>
@@ -84,5 +74,4 @@ export default function AttendanceScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,8 +21,6 @@ export function useAttendanceRecords(memberId: string) {
   });
   return {
     records: visits.value ?? NO_RECORDS,
-    /** The first fetch has not settled and nothing cached is shown. */
-    waiting: visits.loading && visits.value === null,
     refreshing: visits.refreshing,
     onRefresh: visits.reload,
   };

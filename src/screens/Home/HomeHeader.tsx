@@ -1,7 +1,8 @@
 import Bell from 'lucide-react-native/icons/bell';
 import MapPin from 'lucide-react-native/icons/map-pin';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RemoteImage } from '@/components/RemoteImage';
 import { TapArea } from '@/components/TapArea';
 import { theme } from '@/theme/theme';
 
@@ -21,13 +22,17 @@ export function HomeHeader({ firstName, photo, location, unreadCount, onBellPres
   const badge = badgeText(unreadCount);
   return (
     <View style={styles.row}>
-      {photo ? (
-        <Image source={{ uri: photo }} style={[styles.avatar, styles.photo]} accessibilityIgnoresInvertColors alt="" />
-      ) : (
-        <View style={[styles.avatar, styles.initials]} aria-hidden>
-          <Text style={styles.initialsText}>{avatarInitials(firstName)}</Text>
-        </View>
-      )}
+      <RemoteImage
+        uri={photo}
+        style={[styles.avatar, styles.photo]}
+        accessibilityIgnoresInvertColors
+        alt=""
+        fallback={
+          <View style={[styles.avatar, styles.initials]} aria-hidden>
+            <Text style={styles.initialsText}>{avatarInitials(firstName)}</Text>
+          </View>
+        }
+      />
       <View style={styles.titles}>
         <Text style={styles.greeting}>Good Morning,</Text>
         <Text style={styles.name} accessibilityRole="header" numberOfLines={1}>

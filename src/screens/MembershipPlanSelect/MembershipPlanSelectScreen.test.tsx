@@ -99,6 +99,16 @@ describe('MembershipPlanSelectScreen', () => {
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 
+  it('draws the sheet with its drag handle, and the lock line above the title', () => {
+    render(<MembershipPlanSelectScreen />);
+    press('Proceed to Payment');
+    expect(screen.getByTestId('sheet-handle', { includeHiddenElements: true })).toBeOnTheScreen();
+    const texts = screen.getAllByText(/\S/).map((text) => String(text.props.children));
+    const lockLine = texts.indexOf('256-BIT ENCRYPTED GATEWAY');
+    expect(lockLine).toBeGreaterThanOrEqual(0);
+    expect(lockLine).toBeLessThan(texts.indexOf('Payment Gateway'));
+  });
+
   it.each(['Basic Access', 'Premium Strength', 'Elite Annual Pro'])(
     'names the %s card with every text it shows (badge, features, the radio line)',
     (name) => {
@@ -159,7 +169,7 @@ describe('MembershipPlanSelectScreen', () => {
       'a refused confirmation',
       'pay',
       { status: 400, body: { detail: 'This payment was not issued for this order' } },
-      'Request failed with status 400: This payment was not issued for this order',
+      'This payment was not issued for this order',
     ],
   ])(
     '%s shows "Payment Failed", registers nothing and leaves the sheet open',

@@ -22,6 +22,9 @@ export function PlanPaymentSheet({ purchase }: PlanPaymentSheetProps) {
   return (
     <Sheet
       visible={purchase.sheetOpen}
+      handle
+      superTitle="256-BIT ENCRYPTED GATEWAY"
+      superTitleIcon={Lock}
       title="Payment Gateway"
       footer={
         <View style={styles.buttons}>
@@ -30,10 +33,6 @@ export function PlanPaymentSheet({ purchase }: PlanPaymentSheetProps) {
         </View>
       }
     >
-      <View style={styles.secure}>
-        <Lock size={12} color={theme.colors.textSecondary} />
-        <Text style={theme.typography.superHeader}>256-BIT ENCRYPTED GATEWAY</Text>
-      </View>
       <Text style={theme.typography.body}>
         Completing purchase for <Text style={styles.planName}>{plan.name}</Text>
       </Text>
@@ -55,7 +54,6 @@ export function PlanPaymentSheet({ purchase }: PlanPaymentSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  secure: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
   planName: { fontWeight: '800', color: theme.colors.textPrimary },
   amountBox: {
     gap: 4,

@@ -18,6 +18,8 @@ const stripe = openStripeCheckout as jest.MockedFunction<typeof openStripeChecko
 let server: TestServer;
 let checkouts: typeof GatewayCheckouts;
 let initiateReply: Reply;
+/** The gateways the sandbox checkout was asked to play. */
+const sandboxPlayed: string[] = [];
 
 const request: PaymentRequest = {
   gateway: 'razorpay',
@@ -41,7 +43,14 @@ function loadCheckouts(env: Record<string, string>): typeof GatewayCheckouts {
     Object.assign(process.env, env);
     /* eslint-disable @typescript-eslint/no-require-imports -- each checkout as this build loads it */
     const bundles = {
-      sandbox: require('./sandboxCheckout') as unknown,
+      sandbox: {
+        sandboxCheckout: {
+          run: async (played: PaymentRequest): Promise<CheckoutResult> => {
+            sandboxPlayed.push(played.gateway);
+            return { status: 'completed', paymentId: 'pay_sbx_1' };
+          },
+        },
+      },
       razorpay: require('./razorpayCheckout') as unknown,
       stripe: require('./stripeCheckout') as unknown,
     };
@@ -73,6 +82,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
+  sandboxPlayed.length = 0;
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   initiateReply = created();
@@ -85,7 +95,7 @@ const initiateBody = () => server.requests.find((recorded) => recorded.path === 
 
 describe('live Razorpay', () => {
   it('opens the backend’s Razorpay order in paise with the build’s key and the chosen method', async () => {
-    await expect(checkouts.checkoutFor('razorpay').run(request)).resolves.toEqual({
+    await expect(checkouts.checkoutFor('live').run(request)).resolves.toEqual({
       status: 'completed',
       paymentId: 'pay_rzp_1',
     });
@@ -111,7 +121,7 @@ describe('live Razorpay', () => {
 describe('live Stripe', () => {
   it('opens the PaymentSheet with the client secret the backend returned', async () => {
     initiateReply = created({ client_secret: 'pi_1_secret_abc' });
-    await expect(checkouts.checkoutFor('stripe').run({ ...request, gateway: 'stripe' })).resolves.toEqual({
+    await expect(checkouts.checkoutFor('live').run({ ...request, gateway: 'stripe' })).resolves.toEqual({
       status: 'completed',
       paymentId: 'pi_1',
     });
@@ -125,7 +135,7 @@ describe('live Stripe', () => {
   });
 
   it('fails without a client secret and never opens the sheet', async () => {
-    await expect(checkouts.checkoutFor('stripe').run(request)).resolves.toEqual({
+    await expect(checkouts.checkoutFor('live').run({ ...request, gateway: 'stripe' })).resolves.toEqual({
       status: 'failed',
       message: 'The payment could not be completed',
     });
@@ -134,11 +144,11 @@ describe('live Stripe', () => {
 });
 
 describe('every live checkout', () => {
-  it.each(['razorpay', 'stripe'])(
+  it.each(['razorpay', 'stripe'] as const)(
     '%s ends completed at once when the backend settled a zero amount',
-    async (setting) => {
+    async (gateway) => {
       initiateReply = { status: 201, body: { amount: 0, currency: 'INR', status: 'paid', payment_id: 'pay_free_1' } };
-      await expect(checkouts.checkoutFor(setting).run({ ...request, amount: 0 })).resolves.toEqual({
+      await expect(checkouts.checkoutFor('live').run({ ...request, gateway, amount: 0 })).resolves.toEqual({
         status: 'completed',
         paymentId: 'pay_free_1',
       });
@@ -147,22 +157,48 @@ describe('every live checkout', () => {
     },
   );
 
-  it.each(['razorpay', 'stripe'])('%s hands a backend refusal on as the failure reason', async (setting) => {
+  it.each(['razorpay', 'stripe'] as const)('%s hands a backend refusal on as the failure reason', async (gateway) => {
     initiateReply = { status: 400, body: { detail: 'Amount does not match the price' } };
-    const result = (await checkouts.checkoutFor(setting).run(request)) as Extract<CheckoutResult, { status: 'failed' }>;
+    const result = (await checkouts.checkoutFor('live').run({ ...request, gateway })) as Extract<
+      CheckoutResult,
+      { status: 'failed' }
+    >;
     expect(result.message).toContain('Amount does not match the price');
   });
 
-  it.each<[string, Record<string, string>, string]>([
-    ['Razorpay without a key', { EXPO_PUBLIC_RAZORPAY_KEY_ID: '' }, 'razorpay'],
-    ['Stripe without a key', { EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: '' }, 'stripe'],
-    ['an unknown gateway setting', {}, 'paypal'],
-  ])('%s pays with nothing and asks the backend nothing', async (_label, env, setting) => {
-    const result = await loadCheckouts(env).checkoutFor(setting).run(request);
-    expect(result).toEqual({
-      status: 'failed',
-      message: expect.stringMatching(/not set up in this version of the app$/),
-    });
+  it.each<[string, Record<string, string>, string, PaymentRequest['gateway'], string]>([
+    ['Razorpay without a key', { EXPO_PUBLIC_RAZORPAY_KEY_ID: '' }, 'live', 'razorpay', 'Razorpay payments'],
+    ['Stripe without a key', { EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: '' }, 'razorpay', 'stripe', 'Stripe payments'],
+    ['an unknown gateway setting', {}, 'paypal', 'razorpay', 'Online payments'],
+  ])('%s pays with nothing and asks the backend nothing', async (_label, env, setting, gateway, what) => {
+    const result = await loadCheckouts(env)
+      .checkoutFor(setting)
+      .run({ ...request, gateway });
+    expect(result).toEqual({ status: 'failed', message: `${what} are not set up in this version of the app` });
     expect(server.requests).toHaveLength(0);
+    expect(razorpay).not.toHaveBeenCalled();
+    expect(stripe).not.toHaveBeenCalled();
+  });
+});
+
+describe('which checkout carries out a payment', () => {
+  // "razorpay" and "stripe" are the settings of builds made before "live": they mean the same.
+  it.each<[string, PaymentRequest['gateway'], string]>([
+    ['live', 'razorpay', 'razorpay'],
+    ['live', 'stripe', 'stripe'],
+    ['razorpay', 'stripe', 'stripe'],
+    ['stripe', 'razorpay', 'razorpay'],
+    ['sandbox', 'razorpay', 'sandbox'],
+    ['sandbox', 'stripe', 'sandbox'],
+  ])('a %s build pays a %s payment with %s', async (setting, gateway, expected) => {
+    initiateReply = created({ client_secret: 'pi_1_secret_abc' });
+    await checkouts.checkoutFor(setting).run({ ...request, gateway });
+    const ran = [
+      ...(razorpay.mock.calls.length > 0 ? ['razorpay'] : []),
+      ...(stripe.mock.calls.length > 0 ? ['stripe'] : []),
+      ...(sandboxPlayed.length > 0 ? ['sandbox'] : []),
+    ];
+    expect(ran).toEqual([expected]);
+    if (expected === 'sandbox') expect(sandboxPlayed).toEqual([gateway]);
   });
 });

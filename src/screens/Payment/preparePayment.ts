@@ -2,9 +2,8 @@
  * Every checkout first asks the backend for a payment order, which fixes what is charged. When the
  * backend's own price comes to 0 it settles the payment itself and no gateway runs.
  */
-import { errorMessage } from '@/lib/errorMessage';
 import { type CheckoutResult, completed, failed, PAYMENT_FAILED } from '@/platform/gateways/checkoutResult';
-import { type InitiatePaymentReply, paymentsApi } from '@/services/api';
+import { type InitiatePaymentReply, paymentsApi, readableError } from '@/services/api';
 
 import type { PaymentGateway, PaymentRequest } from './types';
 
@@ -56,7 +55,7 @@ export async function withPaymentOrder(
       ...(request.promoCode ? { promo_code: request.promoCode } : {}),
     }));
   } catch (error) {
-    return failed(errorMessage(error) || PAYMENT_FAILED);
+    return failed(readableError(error) || PAYMENT_FAILED);
   }
   const meaning = readReply(reply ?? {});
   if (!meaning) return failed(PAYMENT_FAILED);

@@ -2,9 +2,8 @@
  * The payment step shared by renewals, plan selection and the store: the gateway's checkout, then
  * the confirmation to the backend. Only a confirmation the backend accepts is a confirmed outcome.
  */
-import { errorMessage } from '@/lib/errorMessage';
 import type { CheckoutResult } from '@/platform/gateways/checkoutResult';
-import { paymentsApi } from '@/services/api';
+import { paymentsApi, readableError } from '@/services/api';
 
 import { configuredCheckout } from './gatewayCheckout';
 import type { PaymentOutcome, PaymentRequest } from './types';
@@ -14,7 +13,7 @@ export async function runPayment(request: PaymentRequest): Promise<PaymentOutcom
   try {
     result = await configuredCheckout().run(request);
   } catch (error) {
-    return { status: 'failed', message: errorMessage(error) };
+    return { status: 'failed', message: readableError(error) };
   }
   if (result.status === 'cancelled') return { status: 'failed', message: '' };
   if (result.status === 'failed') return { status: 'failed', message: result.message };
@@ -27,7 +26,8 @@ export async function runPayment(request: PaymentRequest): Promise<PaymentOutcom
       status: 'paid',
     });
   } catch (error) {
-    return { status: 'failed', message: errorMessage(error) };
+    // The backend's reason ("Payment not found"); without one the screen shows its own text.
+    return { status: 'failed', message: readableError(error) };
   }
   return { status: 'confirmed', paymentId: result.paymentId };
 }

@@ -1,6 +1,7 @@
 import User from 'lucide-react-native/icons/user';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RemoteImage } from '@/components/RemoteImage';
 import { theme } from '@/theme/theme';
 
 interface MemberAvatarProps {
@@ -11,30 +12,30 @@ interface MemberAvatarProps {
   initials?: string;
 }
 
-/** The member's picture in a circle ringed in the primary colour, else initials on dark or a person icon. */
+/**
+ * The member's picture in a circle ringed in the primary colour; where there is none, or it does
+ * not load, the initials on dark or a person icon.
+ */
 export function MemberAvatar({ photo, size, initials }: MemberAvatarProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
-  if (photo) {
-    return (
-      <Image
-        source={{ uri: photo }}
-        style={[circle, styles.photo]}
-        accessibilityRole="image"
-        accessibilityLabel="Profile photo"
-      />
-    );
-  }
-  if (initials !== undefined) {
-    return (
+  const fallback =
+    initials !== undefined ? (
       <View style={[circle, styles.initialsCircle]}>
         <Text style={[styles.initials, { fontSize: size * 0.36 }]}>{initials}</Text>
       </View>
+    ) : (
+      <View style={[circle, styles.emptyCircle]} accessibilityRole="image" accessibilityLabel="No profile photo">
+        <User size={size * 0.45} color={theme.colors.textMuted} />
+      </View>
     );
-  }
   return (
-    <View style={[circle, styles.emptyCircle]} accessibilityRole="image" accessibilityLabel="No profile photo">
-      <User size={size * 0.45} color={theme.colors.textMuted} />
-    </View>
+    <RemoteImage
+      uri={photo}
+      fallback={fallback}
+      style={[circle, styles.photo]}
+      accessibilityRole="image"
+      accessibilityLabel="Profile photo"
+    />
   );
 }
 

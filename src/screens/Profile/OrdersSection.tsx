@@ -11,6 +11,7 @@ import type { OrderRecord } from '@/services/api';
 import { theme } from '@/theme/theme';
 
 import { IconTile } from './IconTile';
+import { orderStatusColour } from './orderStatusColour';
 import { ProfileSection } from './ProfileSection';
 
 interface OrdersSectionProps {
@@ -84,7 +85,7 @@ function OrderRow({ order, onOpen }: { order: OrderRecord; onOpen: (order: Order
       </Text>
       <View style={styles.rowEnd}>
         <Text style={styles.total}>{`${total} `}</Text>
-        <Pill label={pill.text} tone={pill.tone} />
+        <Pill label={pill.text} tone={pill.tone} textColor={orderStatusColour(pill.tone)} />
       </View>
     </TapArea>
   );

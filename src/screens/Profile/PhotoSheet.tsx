@@ -15,10 +15,10 @@ interface PhotoSheetProps {
   onClose: () => void;
 }
 
-/** Next avatar preset or no picture at all; the system back action leaves it open. */
+/** Next avatar preset or no picture at all; only its own buttons close it, the system back action does not. */
 export function PhotoSheet({ visible, hasPhoto, onCyclePreset, onRemove, onClose }: PhotoSheetProps) {
   return (
-    <Dialog visible={visible} title="Profile Photo" onClose={onClose} onBack={false}>
+    <Dialog visible={visible} title="Profile Photo" onBack={false}>
       <Text style={theme.typography.body}>Upload a personal athlete picture or select an avatar</Text>
       <View style={styles.actions}>
         <Button label="Cycle Avatar Preset" icon={Camera} iconPlacement="start" size="medium" onPress={onCyclePreset} />

@@ -57,7 +57,12 @@ export function ProfileCard({ view, onEdit, onChangePhoto }: ProfileCardProps) {
           <Pill label={`ID: ${view.memberId}`} tone="neutral" />
           <Text style={styles.name}>{view.name}</Text>
           <Text style={styles.contact}>{view.phone}</Text>
-          {view.email ? <Text style={styles.contact}>{view.email}</Text> : null}
+          {/* An address has no place to break: one line, ended by an ellipsis where it is too long. */}
+          {view.email ? (
+            <Text style={styles.contact} numberOfLines={1}>
+              {view.email}
+            </Text>
+          ) : null}
         </View>
         <RoundIconButton label="Edit Profile" onPress={onEdit} reach={6}>
           <Pencil size={16} color={theme.colors.primary} />

@@ -15,6 +15,8 @@ import {
 import type { OrderRecord } from '@/services/api';
 import { theme } from '@/theme/theme';
 
+import { orderStatusColour } from './orderStatusColour';
+
 interface ReceiptSheetProps {
   visible: boolean;
   order: OrderRecord | null;
@@ -39,11 +41,7 @@ export function ReceiptSheet({ visible, order, cancelling, onCancelOrder, onClos
       <View style={styles.body}>
         <View style={styles.facts}>
           <Fact label="Date & Time" value={receiptDateTimeText(order)} />
-          <Fact
-            label="Payment Status"
-            value={payment.text}
-            colour={payment.tone === 'success' ? theme.colors.success : theme.colors.warning}
-          />
+          <Fact label="Payment Status" value={payment.text} colour={orderStatusColour(payment.tone)} />
         </View>
         <View style={styles.divider} />
         <Text style={theme.typography.superHeader}>ITEMS PURCHASED</Text>

@@ -127,10 +127,12 @@ describe('the photo', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('offers "Remove Photo" only while the member has a photo', async () => {
+  it('offers "Remove Photo" only while the member has a photo, and no close icon beside its own buttons', async () => {
     await renderProfile();
     press('Change Profile Photo');
     expect(screen.queryByRole('button', { name: 'Remove Photo' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
     mockSession.setMember({ ...MEMBER, profile_picture_url: 'https://cdn.example/me.jpg' });
     expect(screen.getByRole('button', { name: 'Remove Photo' })).toBeOnTheScreen();
   });

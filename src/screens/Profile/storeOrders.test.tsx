@@ -48,19 +48,19 @@ const row = (number: string) => screen.getByRole('button', { name: new RegExp(`^
 beforeEach(() => mockSession.reset({ name: 'Asha Rao' }));
 
 describe('the orders card', () => {
-  it('asks for the first page once and shows each order with its count, total and pill', async () => {
+  it('asks for the first page once and shows each order with its count, total and pill in its colour', async () => {
     backend.reply('GET /orders', 200, [CANCELLED_PAID, PENDING_PAID, { ...PENDING_UNPAID, items: [] }]);
     await renderProfile();
     expect(backend.requestsTo('GET /orders').map((request) => request.query)).toEqual([{ page: '1' }]);
-    for (const [number, count, total, pill] of [
-      ['AAAA1111', '3 items', '₹3,500', 'Cancelled'],
-      ['BBBB2222', '1 item', '₹1,00,000', 'Paid'],
-      ['CCCC3333', '1 item', '₹999.5', 'Pending'],
+    for (const [number, count, total, pill, colour] of [
+      ['AAAA1111', '3 items', '₹3,500', 'Cancelled', '#DC2626'],
+      ['BBBB2222', '1 item', '₹1,00,000', 'Paid', '#16A34A'],
+      ['CCCC3333', '1 item', '₹999.5', 'Pending', '#D97706'],
     ]) {
       const shown = row(number);
       expect(within(shown).getByText(new RegExp(`• ${count}$`))).toBeOnTheScreen();
       expect(within(shown).getByText(total)).toBeOnTheScreen();
-      expect(within(shown).getByText(pill)).toBeOnTheScreen();
+      expect(within(shown).getByText(pill)).toHaveStyle({ color: colour });
     }
   });
 
@@ -90,9 +90,10 @@ describe('the receipt', () => {
     backend.reply('GET /orders', 200, [PENDING_UNPAID]);
     await renderProfile();
     fireEvent.press(row('CCCC3333'));
-    for (const text of ['STUDIO RECEIPT', 'Order #CCCC3333', 'UNPAID', 'Resistance Bands', 'Qty: 2 × ₹250', '₹500']) {
+    for (const text of ['STUDIO RECEIPT', 'Order #CCCC3333', 'Resistance Bands', 'Qty: 2 × ₹250', '₹500']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
+    expect(screen.getByText('UNPAID')).toHaveStyle({ color: '#D97706' });
     expect(screen.getByText('Order Notes:')).toBeOnTheScreen();
     expect(screen.getByText('Collect at the desk')).toBeOnTheScreen();
     expect(screen.getByText('Grand Total')).toBeOnTheScreen();
@@ -107,6 +108,7 @@ describe('the receipt', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(row('BBBB2222'));
     expect(screen.getByRole('button', { name: 'Cancel This Order' })).toBeOnTheScreen();
+    expect(screen.getByText('PAID')).toHaveStyle({ color: '#16A34A' });
   });
 
   it('asks first; "No, Keep" sends nothing; "Yes, Cancel" cancels, closes the sheet and reloads', async () => {

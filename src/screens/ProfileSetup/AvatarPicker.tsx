@@ -1,9 +1,10 @@
 import Camera from 'lucide-react-native/icons/camera';
 import Check from 'lucide-react-native/icons/check';
 import User from 'lucide-react-native/icons/user';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
+import { RemoteImage } from '@/components/RemoteImage';
 import { TapArea } from '@/components/TapArea';
 import { theme } from '@/theme/theme';
 
@@ -25,18 +26,17 @@ export function AvatarPicker({ photo, presets, onNextPreset, onChoosePreset }: A
   return (
     <Card style={styles.card}>
       <View style={styles.photoFrame}>
-        {photo ? (
-          <Image
-            source={{ uri: photo }}
-            style={styles.photo}
-            accessibilityRole="image"
-            accessibilityLabel="Profile photo"
-          />
-        ) : (
-          <View style={[styles.photo, styles.noPhoto]} aria-hidden>
-            <User size={40} color={theme.colors.textSecondary} />
-          </View>
-        )}
+        <RemoteImage
+          uri={photo}
+          style={styles.photo}
+          accessibilityRole="image"
+          accessibilityLabel="Profile photo"
+          fallback={
+            <View style={[styles.photo, styles.placeholder]} aria-hidden>
+              <User size={40} color={theme.colors.textSecondary} />
+            </View>
+          }
+        />
         <TapArea
           accessibilityRole="button"
           accessibilityLabel="Change photo"
@@ -69,7 +69,15 @@ export function AvatarPicker({ photo, presets, onNextPreset, onChoosePreset }: A
               onPress={() => onChoosePreset(preset)}
               style={[styles.thumbFrame, chosen && styles.thumbFrameChosen]}
             >
-              <Image source={{ uri: preset }} style={styles.thumb} />
+              <RemoteImage
+                uri={preset}
+                style={styles.thumb}
+                fallback={
+                  <View style={[styles.thumb, styles.placeholder]} aria-hidden>
+                    <User size={22} color={theme.colors.textSecondary} />
+                  </View>
+                }
+              />
               {chosen && (
                 <View style={styles.checkBadge}>
                   <Check size={10} color={theme.colors.textLight} strokeWidth={3.5} />
@@ -102,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: PHOTO / 2,
     backgroundColor: theme.colors.surfaceSecondary,
   },
-  noPhoto: {
+  placeholder: {
     alignItems: 'center',
     justifyContent: 'center',
   },

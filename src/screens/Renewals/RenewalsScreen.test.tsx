@@ -260,7 +260,7 @@ describe('RenewalsScreen payment', () => {
       'a refused confirmation shows the backend’s reason',
       'pay',
       { confirm: { status: 400, body: { detail: 'This payment was not issued for this order' } } },
-      'Request failed with status 400: This payment was not issued for this order.',
+      'This payment was not issued for this order.',
     ],
   ])('%s, activates nothing, and "Try Again" reopens the same checkout', async (_label, choice, sources, message) => {
     stack(sources);

@@ -1,3 +1,8 @@
+/**
+ * West of the studio, so the card's date and time must be the device's, not the ones the backend wrote.
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Los_Angeles"}
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -115,10 +120,14 @@ describe('ScanQrScreen check-in', () => {
       qr_token: 'GYM-STRIDON-MAIN',
       member_id: mockAuth.member?.id,
     });
-    expect(screen.getByText('Turnstile admission verified at 09:05 AM. Have a great workout!')).toBeOnTheScreen();
+    // 03:35 UTC on 5 March: 09:05 at the studio, the evening before here, as History shows it.
+    expect(
+      screen.getByText(/^Turnstile admission verified at (07:35 PM|19:35)\. Have a great workout!$/),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/^(07:35 PM|19:35)$/)).toBeOnTheScreen();
+    expect(screen.getByText('04/03/2026')).toBeOnTheScreen();
     expect(screen.getByText('Esha Tester')).toBeOnTheScreen();
     expect(screen.getByText('STR-2001')).toBeOnTheScreen();
-    expect(screen.getByText('05/03/2026')).toBeOnTheScreen();
     expect(screen.getByText('Current Streak: 7 days')).toBeOnTheScreen();
     expect(mockHaptics.vibrate.mock.calls).toEqual([[60]]);
     expect(mockHaptics.vibratePattern).toHaveBeenCalledWith([0, 80, 50, 80]);
@@ -145,7 +154,25 @@ describe('ScanQrScreen check-in', () => {
     await report('GYM-STRIDON-MAIN');
     expect(await screen.findByText('Welcome back, Athlete! ✓ Verified')).toBeOnTheScreen();
     expect(server.requestsTo(CHECK_IN)[0].body).toMatchObject({ member_id: 'demo-member' });
-    expect(screen.getByText('demo-member')).toBeOnTheScreen();
+    expect(screen.getByText('DEMO-MEM')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the member code', { member_code: 'STR-2001' }, { member_id: '3f2c9a7e-5b1d-4c2a-9d1e-000000000001' }, 'STR-2001'],
+    [
+      'the id cut to 8 capitals',
+      { member_code: undefined },
+      { member_id: '3f2c9a7e-5b1d-4c2a-9d1e-000000000001' },
+      '3F2C9A7E',
+    ],
+    ['the session id when the answer has none', { member_code: '' }, { member_id: undefined }, '3F2C9A7E'],
+  ])('the Member ID pill shows %s, never the whole id', async (_case, member, answer, shown) => {
+    mockAuth.member = { ...mockAuth.member, ...member };
+    server.setHandler(() => success(answer));
+    await openScanner();
+    await report('GYM-STRIDON-MAIN');
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(/3f2c9a7e-/i)).toBeNull();
   });
 
   it.each([

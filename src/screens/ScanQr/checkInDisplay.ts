@@ -1,6 +1,7 @@
 /** What the scan screen sends and shows for a check-in; pure, so the texts are tested apart from the camera. */
 import { firstName, memberIdText } from '@/lib/memberIdentity';
 import { presentText } from '@/lib/presentText';
+import { formatClockTime, formatDateGB, toDate } from '@/lib/time';
 import type { CheckInErrorType, CheckInSummary } from '@/services/attendanceService';
 import type { MemberRecord } from '@/session/types';
 
@@ -39,12 +40,20 @@ export interface CheckInDisplay {
   streak: number;
 }
 
+/**
+ * The backend writes `date` and `time` in the studio's zone; the card shows the visit's instant in
+ * the device's, as History does, so one visit reads the same on both. The Member ID is the same
+ * short text as everywhere else: the member code, else the id (the answer's, else the session's)
+ * cut to 8 capitals.
+ */
 export function checkInDisplay(summary: CheckInSummary, nameSent: string, member: MemberRecord | null): CheckInDisplay {
+  const at = toDate(summary.check_in_time);
+  const id = presentText(summary.member_id) ?? member?.id;
   return {
     memberName: presentText(summary.member_name) ?? nameSent,
-    memberId: presentText(summary.member_id) ?? memberIdText(member, '—'),
-    date: summary.date,
-    time: summary.time,
+    memberId: memberIdText({ member_code: member?.member_code, id }, '—'),
+    date: at ? formatDateGB(at) : summary.date,
+    time: at ? formatClockTime(at) : summary.time,
     streak: summary.current_streak || 1,
   };
 }

@@ -66,6 +66,15 @@ function detailText(data: unknown): string | null {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
+/**
+ * What a member can read of a failure: for an answer outside 2xx the backend's own `detail` (or
+ * "" when it gave none, so the screen shows its own text), for anything else the error's message.
+ */
+export function readableError(error: unknown): string {
+  if (error instanceof ApiError && error.status !== undefined) return detailText(error.data) ?? '';
+  return error instanceof Error ? error.message : '';
+}
+
 /** An answer outside 2xx, named by its status and the body's readable detail, if any. */
 export function statusError(status: number, data: unknown): ApiError {
   const detail = detailText(data);

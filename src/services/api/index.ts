@@ -3,7 +3,7 @@
  * groups with their request and reply types, and the readers for reply bodies.
  */
 export * from './addOnsApi';
-export { API_ERROR_KINDS, ApiError, type ApiErrorKind, errorKind } from './apiError';
+export { API_ERROR_KINDS, ApiError, type ApiErrorKind, errorKind, readableError } from './apiError';
 export * from './attendanceApi';
 export * from './authApi';
 export { apiClient, type RequestOptions } from './client';

@@ -3,7 +3,8 @@ import { apiClient } from './client';
 import { type Amount, type ApiReply, type Id, segment } from './endpoint';
 
 export interface OrderRequestItem {
-  product_id: string;
+  /** As the catalogue named the product: a text or a number. */
+  product_id: Id;
   quantity: number;
 }
 

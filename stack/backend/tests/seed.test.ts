@@ -59,6 +59,11 @@ describe('demo seed', () => {
         { order_status: 'cancelled', payment_status: 'pending' },
       ]),
     );
+    // The app names an order by its id's first 8 characters: each demo order reads differently.
+    const numbers = await db.query('SELECT DISTINCT upper(left(id::text, 8)) AS n FROM orders WHERE member_id = $1', [
+      DEMO_MEMBER.id,
+    ]);
+    expect(numbers.rowCount).toBe(states.rowCount);
     expect(await one('SELECT active FROM checkin_codes WHERE code = $1', [STUDIO_CHECKIN_CODE])).toEqual({
       active: true,
     });
