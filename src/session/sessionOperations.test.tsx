@@ -1,13 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { isFirebaseConfigured } from '@/config/firebaseConfig';
+import type { IdentityUser } from '@/config/identity';
 import { entries as secureEntries } from '@/platform/testing/fakeExpoSecureStore';
 
 import { authError, FakeIdentity, identityUser } from './testing/fakeIdentity';
 import { renderLoadedSession, settle } from './testing/renderSession';
 import { setUpSessionTests } from './testing/sessionTestSetup';
 import type { MemberRecord } from './types';
-import type { IdentityUser } from '@/config/identity';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 jest.mock('@/config/firebaseConfig', () => ({
