@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 
 import type { StreakRecord } from '@/services/attendanceService';
+import { setNotificationOwner } from '@/services/notificationOwner';
 import type * as Notifications from '@/services/notificationService';
 import { quietConsole, startBackendFor } from '@/services/testing/backendForTests';
 import type { TestServer } from '@/services/testing/testServer';
@@ -79,6 +80,8 @@ beforeEach(async () => {
   mockStreak.freshFor.length = 0;
   mockLaunch.streak = undefined;
   mockAuth.member = { id: 'member-0001-aaaa-bbbb', name: 'Esha Tester', current_streak: 2 };
+  // The session names the list's owner; here the mocked session's member.
+  setNotificationOwner(mockAuth.member.id);
   mockAuth.refreshProfile.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => {
@@ -102,7 +105,10 @@ function seedNotifications(list: Partial<Notifications.NotificationRecord>[]) {
     created_at: new Date(Date.now() - index * 60_000).toISOString(),
     ...fields,
   }));
-  return AsyncStorage.setItem('@stridon_notifications', JSON.stringify(stored));
+  return AsyncStorage.setItem(
+    '@stridon_notifications',
+    JSON.stringify({ member_id: mockAuth.member?.id, value: stored }),
+  );
 }
 
 /** The store operations the screen starts, watched so a test can wait until each has answered. */
