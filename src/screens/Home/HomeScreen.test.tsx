@@ -165,6 +165,46 @@ describe('HomeScreen streak', () => {
   });
 });
 
+describe('HomeScreen membership', () => {
+  const nextYear = `${new Date().getFullYear() + 1}-01-31`;
+
+  it.each<[string, MemberRecord['active_membership'], string | undefined, string[], string[]]>([
+    [
+      'a running membership with its own price',
+      { plan_name: 'Elite Annual Pro', status: 'Active', expiry_date: nextYear, price: '24999.00' },
+      'Active',
+      ['Active Plan', '₹24,999', 'Gym Access Active', 'Active'],
+      ['No Active Plan', '₹3,599'],
+    ],
+    [
+      'a running membership whose record carries no price',
+      { plan_name: 'Basic', status: 'Active', expiry_date: nextYear },
+      'Active',
+      ['Active Plan', 'Gym Access Active'],
+      ['₹3,599'],
+    ],
+    [
+      'no membership, while the record still says "Active"',
+      null,
+      'Active',
+      ['No Active Plan', 'No Gym Access', 'Renew your membership to check in at the entrance.', 'Inactive'],
+      ['Active Plan', 'Gym Access Active', '₹3,599', 'Active'],
+    ],
+    [
+      'an expired membership',
+      { plan_name: 'Basic', status: 'Active', expiry_date: '2020-01-31', price: 1499 },
+      'Expired',
+      ['No Active Plan', 'No Gym Access', 'Expired'],
+      ['Active Plan', '₹1,499'],
+    ],
+  ])('%s', async (_case, membership, status, shown, absent) => {
+    mockAuth.member = { ...mockAuth.member, status, active_membership: membership };
+    await renderHome();
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
 describe('HomeScreen notifications', () => {
   const bell = () => screen.getByRole('button', { name: /^Notifications/ });
 
