@@ -7,8 +7,8 @@ import { Pill } from '@/components/Pill';
 import { QR_SERVICE_URL } from '@/config/settings';
 import type { MaybeMember } from '@/lib/memberFields';
 import { memberIdText } from '@/lib/memberIdentity';
-import { hasRunningMembership, membershipStatusLabel } from '@/lib/membership';
 import { passHolderName, passQrAddress, passText } from '@/lib/memberPass';
+import { hasRunningMembership, membershipStatusLabel } from '@/lib/membership';
 import { theme } from '@/theme/theme';
 
 const QR_EDGE = 170;
