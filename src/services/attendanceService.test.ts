@@ -293,6 +293,13 @@ describe('getMemberAttendance', () => {
       cached,
     ],
     ['nothing anywhere: an empty list', {}, null, [], null],
+    [
+      'backend rows numbered by the backend are kept; only rows without an id are dropped',
+      { history: { status: 200, body: [visit(41), { check_in_time: '2026-03-01T06:00:00.000Z' }, visit('b2')] } },
+      null,
+      [visit(41), visit('b2')],
+      [visit(41), visit('b2')],
+    ],
   ])('%s', async (_case, routes, cache, expected, cacheAfter) => {
     if (cache) await seed(service.CACHE_ATTENDANCE_KEY, cache);
     serve(routes);

@@ -103,8 +103,9 @@ function madeCheckIn(body: Record<string, unknown>, memberId: string, token: str
   const nowIso = now.toISOString();
   const checkInTime = usableText(body.check_in_time, nowIso);
   const currentStreak = usableCount(body.current_streak) ?? 1;
+  const id = usableText(body.attendance_id, `att-${now.getTime()}`);
   const record: AttendanceRecord = {
-    id: usableText(body.attendance_id, `att-${now.getTime()}`),
+    id,
     member_id: memberId,
     check_in_time: checkInTime,
     source: 'qr',
@@ -128,7 +129,7 @@ function madeCheckIn(body: Record<string, unknown>, memberId: string, token: str
     time: usableText(body.time, formatClockTime(now)),
     check_in_time: checkInTime,
     current_streak: currentStreak,
-    attendance_id: record.id,
+    attendance_id: id,
     membership_status: usableText(body.membership_status, 'Active'),
     plan_name: usableText(body.plan_name, 'Active Plan'),
   };

@@ -6,9 +6,10 @@
 import { importHostedClient } from '@/config/supabaseBundle';
 
 export interface AttendanceRow {
-  id: string;
+  /** A text, or a number from a backend that numbers its rows. */
+  id: string | number;
   member_id: string;
-  check_in_time: string;
+  check_in_time?: string;
   source?: string | null;
   [column: string]: unknown;
 }

@@ -81,7 +81,7 @@ describe('the built-in list', () => {
     await expect(storedList()).resolves.toBeNull();
   });
 
-  it('carries the texts and ages fixed once, 2, 6 and 24 hours before the store loaded', async () => {
+  it('carries the texts and ages fixed once, 2, 6 and 24 hours before the process started', async () => {
     const first = (await store.notificationService.syncNotifications()).items;
     await new Promise((resolve) => setTimeout(resolve, 5));
     const again = (await store.notificationService.syncNotifications()).items;
@@ -109,9 +109,25 @@ describe('the built-in list', () => {
       'payment',
       true,
     ]);
-    const at = (n: NotificationRecord) => Date.parse(n.created_at);
+    const at = (n: NotificationRecord) => Date.parse(n.created_at ?? '');
     expect([at(welcome) - at(streak), at(welcome) - at(pass)]).toEqual([4 * 3600000, 22 * 3600000]);
     expect(Date.now() - at(welcome)).toBeGreaterThanOrEqual(2 * 3600000);
+  });
+
+  it('dates them from the start of the process, however late the store’s code loads', async () => {
+    const started = Date.UTC(2026, 3, 5, 8, 0, 0);
+    let late: typeof Store | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/processStart', () => ({ PROCESS_STARTED_AT: started }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      late = require('./notificationService') as typeof Store;
+    });
+    const items = (await late?.notificationService.syncNotifications())?.items ?? [];
+    expect(items.map((n) => n.created_at)).toEqual([
+      '2026-04-05T06:00:00.000Z',
+      '2026-04-05T02:00:00.000Z',
+      '2026-04-04T08:00:00.000Z',
+    ]);
   });
 
   it.each([
@@ -170,6 +186,20 @@ describe('syncNotifications', () => {
 
     expect(view).toEqual({ items: local, unreadCount: 1 });
     expect(listWrites()).toBe(0);
+  });
+
+  it('keeps backend items whose id is a number, merges them with their stored copy, and marks them by it', async () => {
+    const numbered = { ...item('7', '2026-04-05T08:00:00.000Z'), id: 7 };
+    await seedList([{ ...numbered, title: 'stored copy' }]);
+    backend(() => ({ status: 200, body: { items: [numbered, { title: 'no id' }] } }));
+
+    const view = await store.notificationService.syncNotifications();
+    await store.notificationService.markAsRead('7');
+
+    expect(view.items.filter((n) => String(n.id) === '7')).toEqual([numbered]);
+    expect((await storedList())?.find((n) => n.id === 7)).toMatchObject({ title: 'title 7', read: true });
+    await untilPosts(1);
+    expect(backendCalls('/notifications/7/read')).toHaveLength(1);
   });
 
   it('keeps the stored list and serves it when the merge cannot be written', async () => {
@@ -320,8 +350,8 @@ describe('interleaved operations', () => {
         .map((n) => n.title)
         .sort(),
     ).toEqual(localTitles.sort());
-    expect(stored.filter((n) => n.id.startsWith('b-'))).toHaveLength(40);
-    expect(stored.filter((n) => n.id.startsWith('notif-'))).toHaveLength(3 + 1 + 45);
+    expect(stored.filter((n) => String(n.id).startsWith('b-'))).toHaveLength(40);
+    expect(stored.filter((n) => String(n.id).startsWith('notif-'))).toHaveLength(3 + 1 + 45);
     expect(new Set(stored.map((n) => n.id)).size).toBe(stored.length);
     expect(stored.filter((n) => n.id === 'notif-1' || n.id === early.id).every((n) => n.read)).toBe(true);
     // The last report is what was stored last.

@@ -16,6 +16,7 @@ import { errorSummary } from '@/lib/errorSummary';
 import { ownedBy, ownValue } from '@/lib/memberOwned';
 import { isRecord } from '@/lib/wireValues';
 import { plainStore } from '@/platform/plainStore';
+import { PROCESS_STARTED_AT } from '@/platform/processStart';
 
 import { type NotificationRecord as BackendNotification, notificationsApi, readNotificationItems } from './api';
 import { notificationOwner } from './notificationOwner';
@@ -28,6 +29,9 @@ export type NotificationTab = 'all' | 'reminders' | 'updates';
 
 /** One notification. Backend items are stored whole, with any fields the app does not read. */
 export type NotificationRecord = BackendNotification;
+
+/** One raised on the device. */
+export type LocalNotification = NotificationRecord & { id: string; created_at: string };
 
 export interface NotificationPreferences {
   push: boolean;
@@ -47,8 +51,7 @@ export type NotificationListener = (items: NotificationRecord[], unreadCount: nu
 const DEFAULT_PREFERENCES: NotificationPreferences = { push: true, quietHours: true, whatsapp: true };
 const HOUR_MS = 3600000;
 
-// The built-in list's ages count from when the store was first loaded.
-const LOADED_AT = Date.now();
+// The built-in list's ages count from the start of the process, whenever the store's code loads.
 const BUILT_IN = [
   {
     id: 'notif-1',
@@ -78,7 +81,7 @@ const BUILT_IN = [
   ...fields,
   member_id: 'default',
   channel: 'in_app',
-  created_at: new Date(LOADED_AT - ageMs).toISOString(),
+  created_at: new Date(PROCESS_STARTED_AT - ageMs).toISOString(),
 }));
 
 const listeners = new Set<NotificationListener>();
@@ -91,8 +94,10 @@ function inTurn<T>(unit: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** Anything with an id (a non-empty text, or a number as some backends send) counts. */
 const isNotification = (value: unknown): value is NotificationRecord =>
-  isRecord(value) && typeof value.id === 'string' && value.id !== '';
+  isRecord(value) &&
+  ((typeof value.id === 'string' && value.id !== '') || (typeof value.id === 'number' && Number.isFinite(value.id)));
 
 const isUnread = (item: NotificationRecord) => item.read !== true;
 
@@ -165,12 +170,13 @@ function notify(items: NotificationRecord[]): void {
   }
 }
 
-/** Backend items first, in the backend's order, then the local ones it did not send. */
+/** Backend items first, in the backend's order, then the local ones it did not send (7 and "7" are one id). */
 function mergeById(backend: NotificationRecord[], local: NotificationRecord[]): NotificationRecord[] {
   const seen = new Set<string>();
   return [...backend, ...local].filter((item) => {
-    if (seen.has(item.id)) return false;
-    seen.add(item.id);
+    const id = String(item.id);
+    if (seen.has(id)) return false;
+    seen.add(id);
     return true;
   });
 }
@@ -178,7 +184,7 @@ function mergeById(backend: NotificationRecord[], local: NotificationRecord[]): 
 /** Newest first; equal times keep their order, unreadable times go last. */
 function newestFirst(items: NotificationRecord[]): NotificationRecord[] {
   const timed = items.map((item) => {
-    const time = Date.parse(item.created_at);
+    const time = item.created_at === undefined ? NaN : Date.parse(item.created_at);
     return { item, time: Number.isNaN(time) ? -Infinity : time };
   });
   // Two unreadable times give NaN, which counts as equal.
@@ -226,10 +232,10 @@ function dispatchLocalNotification(
   message: string,
   /** One of `NotificationType`. */
   type: string = 'update',
-): Promise<NotificationRecord> {
+): Promise<LocalNotification> {
   const owner = notificationOwner();
   const now = Date.now();
-  const record: NotificationRecord = {
+  const record: LocalNotification = {
     id: `notif-${now}-${Math.random().toString(36).slice(2, 6)}`,
     member_id: 'current',
     title,
