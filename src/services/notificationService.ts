@@ -14,7 +14,7 @@
  */
 import { errorSummary } from '@/lib/errorSummary';
 import { ownedBy, ownValue } from '@/lib/memberOwned';
-import { isRecord } from '@/lib/wireValues';
+import { isRecord, isRecordId } from '@/lib/wireValues';
 import { plainStore } from '@/platform/plainStore';
 import { PROCESS_STARTED_AT } from '@/platform/processStart';
 
@@ -95,9 +95,7 @@ function inTurn<T>(unit: () => Promise<T>): Promise<T> {
 }
 
 /** Anything with an id (a non-empty text, or a number as some backends send) counts. */
-const isNotification = (value: unknown): value is NotificationRecord =>
-  isRecord(value) &&
-  ((typeof value.id === 'string' && value.id !== '') || (typeof value.id === 'number' && Number.isFinite(value.id)));
+const isNotification = (value: unknown): value is NotificationRecord => isRecord(value) && isRecordId(value.id);
 
 const isUnread = (item: NotificationRecord) => item.read !== true;
 

@@ -2,6 +2,8 @@
  * Boundary readers: a reply body as the typed value a screen relies on, or null
  * ("no answer") when the body does not have that shape. They never throw.
  */
+import { isRecordId } from '@/lib/wireValues';
+
 import type { AttendanceRecord } from './attendanceApi';
 import type { MemberRecord } from './membersApi';
 import type { NotificationRecord } from './notificationsApi';
@@ -22,14 +24,10 @@ function readRecords<T>(body: unknown, textKeys: readonly (keyof T & string)[]):
   return usable as T[];
 }
 
-/** A record's `id`: a non-empty text or a finite number. */
-const hasId = (item: Fields) =>
-  (typeof item.id === 'string' && item.id !== '') || (typeof item.id === 'number' && Number.isFinite(item.id));
-
 /** A list body as records kept whole, null when it is not a list; only elements that are not objects with an id are dropped. */
 function readIdentified<T>(body: unknown): T[] | null {
   if (!Array.isArray(body)) return null;
-  return body.filter((item): item is Fields => isObject(item) && hasId(item)) as T[];
+  return body.filter((item): item is Fields => isObject(item) && isRecordId(item.id)) as T[];
 }
 
 /** Replies without an object body are not member records (e.g. an empty 200). */
