@@ -61,7 +61,7 @@ describeJourney('Attendance history', (journey) => {
       'Check-in Type',
       visits[0].source === 'qr' ? 'QR Code Scan' : 'Staff Assisted',
       'Front Desk Kiosk',
-      'Day 12 🔥',
+      `Day ${demo.currentStreak} 🔥`,
     ]) {
       await waitForText(page, text);
     }

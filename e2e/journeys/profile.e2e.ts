@@ -1,13 +1,14 @@
 import { eventually } from '../support/checkin';
+import { escapeRegExp } from '../support/consoleWatch';
 import type { Journey } from '../support/journey';
 import { describeJourney } from '../support/journey';
 import { linesOf } from '../support/layout';
-import { signIn } from '../support/loginScreen';
+import { pastPlanStep, signIn } from '../support/loginScreen';
 import { createMember, type TestMember } from '../support/members';
 import { serveAvatarPictures } from '../support/onboarding';
 import { answerAlert, openProfileAs, placePendingOrder, profilePage } from '../support/profile';
 import { apiMember } from '../support/stackApi';
-import { dismissAlert, expectMainTabs, LONG_MS, waitForText, waitVisible } from '../support/ui';
+import { dismissAlert, expectMainTabs, LONG_MS, tab, waitForText, waitVisible } from '../support/ui';
 
 const SHORT_MS = 10_000;
 
@@ -103,27 +104,43 @@ describeJourney('Profile', (journey) => {
     await photo.waitFor({ state: 'detached', timeout: 10_000 });
   });
 
-  it('changes the password, signs out to the login screen and signs in with the new password', async () => {
+  it('refuses a wrong current password and keeps the old one; the right one changes it', async () => {
     const j = journey();
     const { page } = j;
     const member = await openOwnProfile(j);
     const newPassword = 'N3w!Stronger';
+    // The Auth emulator answers a wrong password with HTTP 400, which the browser reports itself.
+    j.console.allow(new RegExp(`status of 400.*${escapeRegExp(j.stack.urls.authEmulator)}`));
+    const changePassword = async (current: string, next: string) => {
+      await profilePage(page).changePassword.click();
+      await waitForText(page, 'Enhance your account security');
+      await page.getByLabel('CURRENT PASSWORD', { exact: true }).fill(current);
+      await page.getByLabel('NEW PASSWORD (MIN 6 CHARACTERS)', { exact: true }).fill(next);
+      await page.getByLabel('CONFIRM NEW PASSWORD', { exact: true }).fill(next);
+      await page.getByRole('button', { name: 'Update Password', exact: true }).click();
+    };
+    const signOutAndIn = async (password: string) => {
+      await profilePage(page).signOut.click();
+      await waitForText(page, 'Welcome Back', LONG_MS);
+      await signIn(page, member.email, password);
+    };
 
-    await profilePage(page).changePassword.click();
-    await waitForText(page, 'Enhance your account security');
-    await page.getByLabel('CURRENT PASSWORD', { exact: true }).fill(member.password);
-    await page.getByLabel('NEW PASSWORD (MIN 6 CHARACTERS)', { exact: true }).fill('12345');
-    await page.getByLabel('CONFIRM NEW PASSWORD', { exact: true }).fill('12345');
-    await page.getByRole('button', { name: 'Update Password', exact: true }).click();
+    await changePassword(member.password, '12345');
     await dismissAlert(page, 'Validation Error', 'New password must be at least 6 characters long.');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
 
-    await page.getByLabel('NEW PASSWORD (MIN 6 CHARACTERS)', { exact: true }).fill(newPassword);
-    await page.getByLabel('CONFIRM NEW PASSWORD', { exact: true }).fill(newPassword);
-    await page.getByRole('button', { name: 'Update Password', exact: true }).click();
+    await changePassword('Not-my-password1', newPassword);
+    await dismissAlert(page, 'Update Failed', 'Your current password is incorrect.');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await signOutAndIn(member.password);
+    await pastPlanStep(page);
+    await tab(page, 'Profile').click();
+    await waitForText(page, 'Account & Profile');
+
+    await changePassword(member.password, newPassword);
     await dismissAlert(page, 'Success 🎉', 'Your password has been changed successfully.');
-
-    await profilePage(page).signOut.click();
-    await waitForText(page, 'Welcome Back', LONG_MS);
+    await signOutAndIn(member.password);
+    await dismissAlert(page, 'Sign In Failed', 'Incorrect email or password. Please verify and try again.');
     await signIn(page, member.email, newPassword);
     await expectMainTabs(page);
   });

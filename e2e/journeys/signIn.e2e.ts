@@ -1,3 +1,4 @@
+import { escapeRegExp } from '../support/consoleWatch';
 import type { Journey } from '../support/journey';
 import { describeJourney } from '../support/journey';
 import { loginForm, signIn } from '../support/loginScreen';
@@ -13,7 +14,7 @@ describeJourney('Sign-in', (journey) => {
     const j = journey();
     await openLogin(j);
     // The Auth emulator answers a bad password with HTTP 400, which the browser reports itself.
-    j.console.allow(new RegExp(`status of 400.*${escape(j.stack.urls.authEmulator)}`));
+    j.console.allow(new RegExp(`status of 400.*${escapeRegExp(j.stack.urls.authEmulator)}`));
     await signIn(j.page, j.stack.demo.email, 'Not-the-password1!');
     await dismissAlert(j.page, 'Sign In Failed', 'Incorrect email or password. Please verify and try again.');
     await waitForText(j.page, 'Welcome Back');
@@ -59,7 +60,3 @@ describeJourney('Sign-in', (journey) => {
     await expectMainTabs(j.page);
   });
 });
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}

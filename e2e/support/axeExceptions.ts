@@ -29,7 +29,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#f1f5f9',
     ratio: 1.96,
     where:
-      '`warning` text on an inner panel: the "Medium" strength label, the current streak in the history statistics',
+      '`warning` text on an inner panel: the "Medium" strength label, the current streak in the history statistics, Home\'s "Inactive" membership',
   },
   {
     foreground: '#10b981',
@@ -62,7 +62,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#f59e0b',
     background: '#ffffff',
     ratio: 2.15,
-    where: '`warning` text on a card: the current streak under the history calendar, "Day 12 🔥" in the visit details',
+    where:
+      '`warning` text on a card: the current streak under the history calendar, the member\'s streak ("Day 9 🔥") in the visit details, a pass status other than "Active Member"',
   },
   {
     foreground: '#f59e0b',
@@ -99,7 +100,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#f59e0b',
     background: '#fef3e2',
     ratio: 1.95,
-    where: '`warning` text on its tint over a card: the profile\'s "Phone Required" and "Renewal Pending"',
+    where:
+      '`warning` text on its tint over a card: the profile\'s "Phone Required" and "Renewal Pending", "No Active Plan" on Home',
   },
   {
     foreground: '#ef4444',

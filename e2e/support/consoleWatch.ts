@@ -43,6 +43,11 @@ export class ConsoleWatch {
   }
 }
 
+/** `text` as a pattern that matches it literally, for `allow` patterns built from addresses. */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 function isFavicon(url: string): boolean {
   try {
     return new URL(url).pathname === '/favicon.ico';

@@ -36,6 +36,11 @@ export async function signInPastPlanStep(j: Journey, member: Pick<TestMember, 'e
   await page.goto(appUrl);
   await waitForText(page, 'Welcome Back', LONG_MS);
   await signIn(page, member.email, member.password);
+  await pastPlanStep(page);
+}
+
+/** After a sign-in: skips the first-plan step a member without a plan is shown, ending on the main tabs. */
+export async function pastPlanStep(page: Page): Promise<void> {
   const skip = page
     .getByRole('button', { name: 'Skip for now →', exact: true })
     .or(page.getByRole('link', { name: 'Skip for now →', exact: true }));

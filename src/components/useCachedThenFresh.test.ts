@@ -117,10 +117,12 @@ describe('useCachedThenFresh, key change', () => {
     expect(fresh.read).toHaveBeenCalledTimes(2);
     expect(state().loading).toBe(true);
 
+    // Nothing of the old keys' shows for the new ones, neither what was shown nor what comes late.
+    expect(state()).toMatchObject({ value: null, source: null });
     await fresh.answer(0, ['member 1 fresh']);
-    expect(state().value).toEqual(['member 1 cached']);
+    expect(state().value).toBeNull();
 
-    // The new keys have had no fresh answer yet, so their cached one still shows.
+    // The new keys have had no fresh answer yet, so their cached one shows.
     await cached.answer(1, ['member 2 cached']);
     expect(state()).toMatchObject({ value: ['member 2 cached'], source: 'cached' });
     await fresh.answer(1, ['member 2 fresh']);
@@ -202,7 +204,7 @@ describe('useCachedThenFresh, reload', () => {
     view.rerender({ keys: ['member-2'] });
     expect(state().refreshing).toBe(false);
     await fresh.answer(1, ['member 1 reloaded']);
-    expect(state().value).toEqual(['member 1']);
+    expect(state().value).toBeNull();
     await fresh.answer(2, ['member 2']);
     expect(state()).toMatchObject({ value: ['member 2'], refreshing: false, loading: false });
   });

@@ -32,6 +32,8 @@ export interface CachedThenFreshOptions<T> {
 interface Shown<T> {
   value: T | null;
   source: CachedThenFreshSource | null;
+  /** The keys it was read for: another member's value is never shown for this one. */
+  key: string;
 }
 
 /**
@@ -43,7 +45,8 @@ interface Shown<T> {
  *   the first load) the one that finishes last wins;
  * - "no answer" (null, undefined, an empty list, a rejection, or whatever `accept` refuses)
  *   leaves the value shown as it is;
- * - anything that arrives after the keys changed or the owner unmounted is dropped.
+ * - anything that arrives after the keys changed or the owner unmounted is dropped, and what was
+ *   shown for other keys is not shown for these (no value until theirs comes).
  * The reads are taken from the latest render, so they need not be memoised; only `keys` restart.
  */
 export function useCachedThenFresh<T>(
@@ -55,8 +58,8 @@ export function useCachedThenFresh<T>(
   const keyText = JSON.stringify(keys);
   const [shown, setShown] = useState<Shown<T>>(() =>
     cachedAnswer != null && accept(cachedAnswer)
-      ? { value: cachedAnswer, source: 'cached' }
-      : { value: null, source: null },
+      ? { value: cachedAnswer, source: 'cached', key: keyText }
+      : { value: null, source: null, key: keyText },
   );
   /** True until the first keys' reads start, when their cached read has been made already. */
   const cachedReadMade = useRef(cachedAnswer !== undefined);
@@ -86,9 +89,9 @@ export function useCachedThenFresh<T>(
     const key = currentKey.current;
     const value = await answerOf(reads.current.readFresh);
     if (mine !== generation.current) return;
-    if (value !== null) {
+    if (value !== null && key !== null) {
       freshShown.current = true;
-      setShown({ value, source: 'fresh' });
+      setShown({ value, source: 'fresh', key });
     }
     setSettledKey(key);
   }, [answerOf]);
@@ -103,7 +106,7 @@ export function useCachedThenFresh<T>(
     } else {
       answerOf(reads.current.readCached).then((value) => {
         if (mine !== generation.current || freshShown.current || value === null) return;
-        setShown({ value, source: 'cached' });
+        setShown({ value, source: 'cached', key: keyText });
       });
     }
     readFreshOnce();
@@ -126,9 +129,10 @@ export function useCachedThenFresh<T>(
     if (mine === latestReload.current) setRefreshingKey(null);
   }, [readFreshOnce]);
 
+  const current = shown.key === keyText;
   return {
-    value: shown.value,
-    source: shown.source,
+    value: current ? shown.value : null,
+    source: current ? shown.source : null,
     loading: settledKey !== keyText,
     refreshing: refreshingKey === keyText,
     reload,

@@ -1,8 +1,10 @@
 /** Firebase-backed identity operations; loaded on first use through `identity`. */
 import {
   createUserWithEmailAndPassword,
+  EmailAuthProvider,
   GoogleAuthProvider,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithCredential,
@@ -66,6 +68,13 @@ export const firebaseIdentity: IdentityClient = {
   },
   sendPasswordResetEmail(email) {
     return sendPasswordResetEmail(auth, email);
+  },
+  async reauthenticate(user, password) {
+    const live = liveUser(user);
+    if (!live.email) {
+      throw Object.assign(new Error('This account has no password to check.'), { code: 'auth/no-password' });
+    }
+    await reauthenticateWithCredential(live, EmailAuthProvider.credential(live.email, password));
   },
   async updatePassword(user, password) {
     await updatePassword(liveUser(user), password);

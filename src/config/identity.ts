@@ -25,6 +25,7 @@ export const identity: IdentityClient = {
     (await loadFirebaseIdentity()).signInWithGoogle(idToken, accessToken),
   signOut: () => signOutFirebase(),
   sendPasswordResetEmail: async (email) => (await loadFirebaseIdentity()).sendPasswordResetEmail(email),
+  reauthenticate: async (user, password) => (await loadFirebaseIdentity()).reauthenticate(user, password),
   updatePassword: async (user, password) => (await loadFirebaseIdentity()).updatePassword(user, password),
   getIdToken: async (user, forceRefresh) => (await loadFirebaseIdentity()).getIdToken(user, forceRefresh),
   onAuthStateChanged: (listener) => onFirebaseAuthStateChanged(listener),

@@ -22,6 +22,8 @@ export interface IdentityClient {
   signInWithGoogle(idToken: string | null, accessToken: string | null): Promise<IdentityUser>;
   signOut(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /** Proves the signed-in user knows the account's password; a wrong one fails with its `code`. */
+  reauthenticate(user: IdentityUser, password: string): Promise<void>;
   updatePassword(user: IdentityUser, password: string): Promise<void>;
   getIdToken(user: IdentityUser, forceRefresh: boolean): Promise<string>;
   onAuthStateChanged(listener: (user: IdentityUser | null) => void): () => void;

@@ -127,3 +127,35 @@ describe('hosted-database client', () => {
     expect(loadClient({ anonKey: '' })).toBeNull();
   });
 });
+
+describe('renewMemberIdToken', () => {
+  const renew = () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./supabase') as typeof import('./supabase')).renewMemberIdToken();
+
+  it('forces a fresh token of the signed-in member', async () => {
+    mockIdentity.user = member;
+    loadClient();
+    await loadIdentitySdk();
+    await expect(renew()).resolves.toBe(true);
+    expect(mockIdentity.getIdToken).toHaveBeenCalledWith(member, true);
+  });
+
+  it.each<[string, () => void, { identityConfigured?: boolean }]>([
+    ['nobody is signed in', () => undefined, {}],
+    [
+      'the renewal fails',
+      () => {
+        mockIdentity.user = member;
+        mockIdentity.getIdToken.mockRejectedValue(new Error('offline'));
+      },
+      {},
+    ],
+    ['the build has no identity project', () => undefined, { identityConfigured: false }],
+  ])('answers false when %s', async (_case, arrange, settings) => {
+    arrange();
+    loadClient(settings);
+    if (settings.identityConfigured !== false) await loadIdentitySdk();
+    await expect(renew()).resolves.toBe(false);
+  });
+});

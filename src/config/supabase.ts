@@ -28,6 +28,23 @@ async function memberIdToken(): Promise<string | null> {
   }
 }
 
+/**
+ * Forces a fresh ID token of the signed-in member, which the next table request then carries:
+ * for a request the database refused, as for a token the provider has revoked early (a password
+ * change) while the SDK still holds it as valid. True when a fresh token came.
+ */
+export async function renewMemberIdToken(): Promise<boolean> {
+  if (!isFirebaseConfigured()) return false;
+  try {
+    const user = identity.currentUser();
+    if (!user) return false;
+    await identity.getIdToken(user, true);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function createHostedClient(): SupabaseClient | null {
   if (!SUPABASE_ANON_KEY) return null;
   return createClient(SUPABASE_URL, SUPABASE_ANON_KEY, { accessToken: memberIdToken });

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { MemberFields } from './memberFields';
 import { memberIdText } from './memberIdentity';
-import { memberStreakDays, passHolderName, passQrAddress, passText } from './memberPass';
+import { memberStreakDays, passHolderName, passQrAddress, passText, streakProgressText } from './memberPass';
 
 const SERVICE = 'http://127.0.0.1:4100';
 
@@ -68,4 +68,12 @@ describe('the pass of a member', () => {
     expect(passHolderName(member)).toBe(name);
     expect(memberStreakDays(member)).toBe(streak);
   });
+});
+
+it.each([
+  [9, 'Day 9 🔥'],
+  [1, 'Day 1 🔥'],
+  [0, 'No streak yet'],
+])('a streak of %i reads %p in a visit’s details', (days, text) => {
+  expect(streakProgressText(days)).toBe(text);
 });

@@ -24,6 +24,11 @@ export function memberStreakDays(member: { current_streak?: unknown } | null | u
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
+/** A visit's "Streak Progress": the member's own streak, "Day 9 🔥", or "No streak yet". */
+export function streakProgressText(days: number): string {
+  return days > 0 ? `Day ${days} 🔥` : 'No streak yet';
+}
+
 /**
  * The QR image address for a pass text. The text is a query value, so it is percent-encoded as a
  * URI component: "&", "=", "/", "#" and spaces cannot change the query. Null for a text that has

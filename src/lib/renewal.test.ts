@@ -7,6 +7,7 @@ import {
   lookupPromo,
   membershipExpiryDate,
   membershipRow,
+  monthsText,
   planViewFromRow,
   validUntilText,
 } from './renewal';
@@ -146,4 +147,14 @@ describe('calculateFinalTotal', () => {
   ])('%p less %i → %i', (finalPrice, discount, total) => {
     expect(calculateFinalTotal(finalPrice, discount)).toBe(total);
   });
+});
+
+it.each<[number | string | undefined, string]>([
+  [1, '1 Month'],
+  ['1', '1 Month'],
+  [3, '3 Months'],
+  [12, '12 Months'],
+  [undefined, 'Months'],
+])('a duration of %p months reads %p', (months, text) => {
+  expect(monthsText(months)).toBe(text);
 });

@@ -56,6 +56,12 @@ export function validUntilText(expiryDate: string | null | undefined): string {
   return formatDateText(expiryDate, 'en-US', { day: 'numeric', month: 'short', year: 'numeric' }) || 'Expired';
 }
 
+/** "1 Month", "3 Months": a plan's duration, singular for one. */
+export function monthsText(durationMonths: number | string | null | undefined): string {
+  if (durationMonths === null || durationMonths === undefined || durationMonths === '') return 'Months';
+  return `${durationMonths} ${Number(durationMonths) === 1 ? 'Month' : 'Months'}`;
+}
+
 /** YYYY-MM-DD of an instant, in UTC. */
 export function utcDateText(instant: Date): string {
   return instant.toISOString().slice(0, 10);

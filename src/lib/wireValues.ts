@@ -18,3 +18,7 @@ export function asText(value: unknown): string {
 
 /** `value` as text when usable, else `fallback`. */
 export const usableText = (value: unknown, fallback: string): string => (isUsable(value) ? asText(value) : fallback);
+
+/** A record's id as backends send it: a non-empty text or a finite number. */
+export const isRecordId = (value: unknown): boolean =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));

@@ -54,8 +54,14 @@ function serve(routes: Routes): void {
 }
 
 const requestsTo = (path: string) => mockServer.requests.filter((r) => r.path === path);
-const seed = (key: string, value: unknown) => AsyncStorage.setItem(key, JSON.stringify(value));
-const stored = async (key: string): Promise<unknown> => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+/** The caches as a member's: `seed` stores a value of m-1's, `stored` reads what m-1 owns (null for anything else). */
+const seed = (key: string, value: unknown, owner = 'm-1') =>
+  AsyncStorage.setItem(key, JSON.stringify({ member_id: owner, value }));
+const rawStored = async (key: string): Promise<unknown> => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const stored = async (key: string, owner = 'm-1'): Promise<unknown> => {
+  const entry = (await rawStored(key)) as { member_id?: unknown; value?: unknown } | null;
+  return entry?.member_id === owner ? entry.value : null;
+};
 const visit = (id: string | number, extra: Record<string, unknown> = {}) => ({
   id,
   member_id: 'm-1',
@@ -287,6 +293,13 @@ describe('getMemberAttendance', () => {
       cached,
     ],
     ['nothing anywhere: an empty list', {}, null, [], null],
+    [
+      'backend rows numbered by the backend are kept; only rows without an id are dropped',
+      { history: { status: 200, body: [visit(41), { check_in_time: '2026-03-01T06:00:00.000Z' }, visit('b2')] } },
+      null,
+      [visit(41), visit('b2')],
+      [visit(41), visit('b2')],
+    ],
   ])('%s', async (_case, routes, cache, expected, cacheAfter) => {
     if (cache) await seed(service.CACHE_ATTENDANCE_KEY, cache);
     serve(routes);
@@ -325,15 +338,15 @@ describe('cache reads', () => {
   it.each<[string, string | null, unknown, unknown]>([
     ['missing', null, null, null],
     ['not JSON', '{oops', null, null],
-    ['the wrong shape', '"text"', null, null],
-    ['held', JSON.stringify([visit('c1'), null, 'junk']), [visit('c1')], null],
+    ['the wrong shape', '{"member_id":"m-1","value":"text"}', null, null],
+    ['held', JSON.stringify({ member_id: 'm-1', value: [visit('c1'), null, 'junk'] }), [visit('c1')], null],
   ])('%s', async (_case, text, attendance, streak) => {
     if (text !== null) {
       await AsyncStorage.setItem(service.CACHE_ATTENDANCE_KEY, text);
       await AsyncStorage.setItem(service.CACHE_STREAK_KEY, text);
     }
-    await expect(service.getCachedAttendance()).resolves.toEqual(attendance);
-    await expect(service.getCachedStreak()).resolves.toEqual(streak);
+    await expect(service.getCachedAttendance('m-1')).resolves.toEqual(attendance);
+    await expect(service.getCachedStreak('m-1')).resolves.toEqual(streak);
   });
 
   it('answers none when the store itself fails', async () => {
@@ -341,9 +354,53 @@ describe('cache reads', () => {
       .mocked(AsyncStorage.getItem)
       .mockRejectedValueOnce(new Error('locked'))
       .mockRejectedValueOnce(new Error('locked'));
-    await expect(Promise.all([service.getCachedAttendance(), service.getCachedStreak()])).resolves.toEqual([
+    await expect(Promise.all([service.getCachedAttendance('m-1'), service.getCachedStreak('m-1')])).resolves.toEqual([
       null,
       null,
     ]);
+  });
+});
+
+describe('a shared phone: the caches are their member’s', () => {
+  const streakOfA = { id: 'streak-m-1', member_id: 'm-1', current_value: 9 };
+
+  beforeEach(async () => {
+    await seed(service.CACHE_ATTENDANCE_KEY, [visit('a1'), visit('a2')]);
+    await seed(service.CACHE_STREAK_KEY, streakOfA);
+  });
+
+  it('gives another member, or nobody, nothing of them; the owner still reads hers', async () => {
+    for (const reader of ['m-2', null]) {
+      await expect(service.getCachedAttendance(reader)).resolves.toBeNull();
+      await expect(service.getCachedStreak(reader)).resolves.toBeNull();
+    }
+    await expect(service.getCachedAttendance('m-1')).resolves.toEqual([visit('a1'), visit('a2')]);
+    await expect(service.getCachedStreak('m-1')).resolves.toEqual(streakOfA);
+  });
+
+  it('with every source failing, another member’s reads find nothing, and leave the owner’s caches alone', async () => {
+    const failing = { status: 500, body: { message: 'down' } };
+    serve({ history: failing, hostedAttendance: failing, hostedStreak: failing });
+    const reads = await Promise.all([service.getMemberAttendance('m-2'), service.getMemberStreak('m-2')]);
+    expect(reads).toEqual([[], null]);
+    await expect(stored(service.CACHE_ATTENDANCE_KEY)).resolves.toEqual([visit('a1'), visit('a2')]);
+  });
+
+  it('another member’s check-in starts her own visits and streak, with none of the owner’s', async () => {
+    serve({ checkIn: { status: 200, body: { attendance_id: 'b1', current_streak: 1 } } });
+
+    await service.recordAttendance('m-2', 'GYM1', 'Bina');
+
+    const visits = (await stored(service.CACHE_ATTENDANCE_KEY, 'm-2')) as { id: string }[];
+    expect(visits.map((v) => v.id)).toEqual(['b1']);
+    await expect(stored(service.CACHE_STREAK_KEY, 'm-2')).resolves.toMatchObject({ current_value: 1 });
+    await expect(service.getCachedAttendance('m-1')).resolves.toBeNull();
+  });
+
+  it('reads the lists of the form before owners as nobody’s', async () => {
+    await AsyncStorage.setItem(service.CACHE_ATTENDANCE_KEY, JSON.stringify([visit('old')]));
+    await AsyncStorage.setItem(service.CACHE_STREAK_KEY, JSON.stringify(streakOfA));
+    await expect(service.getCachedAttendance('m-1')).resolves.toBeNull();
+    await expect(service.getCachedStreak('m-1')).resolves.toBeNull();
   });
 });

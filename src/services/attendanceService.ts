@@ -4,6 +4,7 @@
  * nothing to show as an empty list or null.
  */
 import { errorSummary } from '@/lib/errorSummary';
+import { ownedBy, ownValue } from '@/lib/memberOwned';
 import { firstAnswer } from '@/lib/readChain';
 import { formatClockTime, formatDateGB } from '@/lib/time';
 import { asText, isRecord, isUsable, usableText } from '@/lib/wireValues';
@@ -11,7 +12,7 @@ import { plainStore } from '@/platform/plainStore';
 
 import { attendanceApi, readAttendanceList } from './api';
 import { type AttendanceRow, fetchAttendanceRows, fetchStreakRow, type StreakRow } from './hostedTables';
-import { CACHE_STREAK_KEY, getCachedStreak } from './streakCache';
+import { cacheStreak, getCachedStreak } from './streakCache';
 
 export { type GymQrValidation, validateGymQr } from '@/lib/gymQr';
 export { CACHE_STREAK_KEY, getCachedStreak } from './streakCache';
@@ -78,13 +79,16 @@ const FAILURE_CLASSES: { words: string[]; errorType: CheckInErrorType; message: 
   },
 ];
 
-const writeCache = (key: string, value: unknown) => plainStore.setItem(key, JSON.stringify(value));
+/** The visits cache records its member: on a shared phone nobody reads another's visits. */
+const cacheVisits = (memberId: string, records: AttendanceRecord[]) =>
+  plainStore.setItem(CACHE_ATTENDANCE_KEY, JSON.stringify(ownedBy(memberId, records)));
 
 /** Only objects count as records; anything else in a list is dropped. */
 const recordsIn = (list: unknown[]) => list.filter(isRecord) as AttendanceRecord[];
 
-export async function getCachedAttendance(): Promise<AttendanceRecord[] | null> {
-  const value = await plainStore.readJson(CACHE_ATTENDANCE_KEY);
+/** The member's cached visits; null when the cache is another member's, nobody's or unreadable. */
+export async function getCachedAttendance(memberId: string | null): Promise<AttendanceRecord[] | null> {
+  const value = ownValue(await plainStore.readJson(CACHE_ATTENDANCE_KEY), memberId);
   return Array.isArray(value) ? recordsIn(value) : null;
 }
 
@@ -99,8 +103,9 @@ function madeCheckIn(body: Record<string, unknown>, memberId: string, token: str
   const nowIso = now.toISOString();
   const checkInTime = usableText(body.check_in_time, nowIso);
   const currentStreak = usableCount(body.current_streak) ?? 1;
+  const id = usableText(body.attendance_id, `att-${now.getTime()}`);
   const record: AttendanceRecord = {
-    id: usableText(body.attendance_id, `att-${now.getTime()}`),
+    id,
     member_id: memberId,
     check_in_time: checkInTime,
     source: 'qr',
@@ -124,7 +129,7 @@ function madeCheckIn(body: Record<string, unknown>, memberId: string, token: str
     time: usableText(body.time, formatClockTime(now)),
     check_in_time: checkInTime,
     current_streak: currentStreak,
-    attendance_id: record.id,
+    attendance_id: id,
     membership_status: usableText(body.membership_status, 'Active'),
     plan_name: usableText(body.plan_name, 'Active Plan'),
   };
@@ -132,12 +137,12 @@ function madeCheckIn(body: Record<string, unknown>, memberId: string, token: str
 }
 
 /** The newest visit first; a visit already cached under the same id moves to the front. */
-async function cacheCheckIn(record: AttendanceRecord, streak: StreakRecord): Promise<void> {
+async function cacheCheckIn(memberId: string, record: AttendanceRecord, streak: StreakRecord): Promise<void> {
   try {
-    const cached = (await getCachedAttendance()) ?? [];
+    const cached = (await getCachedAttendance(memberId)) ?? [];
     const others = cached.filter((visit) => asText(visit.id) !== record.id);
-    await writeCache(CACHE_ATTENDANCE_KEY, [record, ...others].slice(0, CACHED_VISITS_KEPT));
-    await writeCache(CACHE_STREAK_KEY, streak);
+    await cacheVisits(memberId, [record, ...others].slice(0, CACHED_VISITS_KEPT));
+    await cacheStreak(memberId, streak);
   } catch (error) {
     console.warn('Error caching attendance locally:', errorSummary(error));
   }
@@ -173,7 +178,7 @@ export async function recordAttendance(memberId: string, token: string, memberNa
   } catch (error) {
     return failedCheckIn(error);
   }
-  await cacheCheckIn(made.record, made.streak);
+  await cacheCheckIn(memberId, made.record, made.streak);
   return { success: true, message: made.summary.message, data: made.summary, record: made.record, streak: made.streak };
 }
 
@@ -186,7 +191,7 @@ export async function getMemberAttendance(memberId: string): Promise<AttendanceR
         const { data } = await attendanceApi.getHistory<unknown>(memberId);
         const records = readAttendanceList(data) as AttendanceRecord[] | null;
         if (!records || records.length === 0) return null;
-        await writeCache(CACHE_ATTENDANCE_KEY, records);
+        await cacheVisits(memberId, records);
         return records;
       },
     },
@@ -195,11 +200,11 @@ export async function getMemberAttendance(memberId: string): Promise<AttendanceR
       failureNote: 'Supabase attendance fetch note:',
       read: async () => {
         const rows = await fetchAttendanceRows(memberId);
-        if (rows) await writeCache(CACHE_ATTENDANCE_KEY, rows);
+        if (rows) await cacheVisits(memberId, rows);
         return rows;
       },
     },
-    { name: 'cache', read: getCachedAttendance },
+    { name: 'cache', read: () => getCachedAttendance(memberId) },
   ]);
   return answer?.value ?? [];
 }
@@ -212,11 +217,11 @@ export async function getMemberStreak(memberId: string): Promise<StreakRecord | 
       failureNote: 'Supabase streak fetch note:',
       read: async () => {
         const row = await fetchStreakRow(memberId);
-        if (row) await writeCache(CACHE_STREAK_KEY, row);
+        if (row) await cacheStreak(memberId, row);
         return row;
       },
     },
-    { name: 'cache', read: getCachedStreak },
+    { name: 'cache', read: () => getCachedStreak(memberId) },
   ]);
   return answer?.value ?? null;
 }

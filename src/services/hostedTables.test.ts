@@ -12,10 +12,21 @@ import { startTestServer, type TestServer } from './testing/testServer';
 
 // A real hosted-database client, talking to a local server that answers like the data API.
 let mockServer: TestServer;
+/** The member's ID token as the client sends it; a forced renewal gives the next one. */
+const mockToken = { current: 'id-token-1', renewals: 0, renewable: true };
 jest.mock('@/config/supabase', () => ({
   supabase: (
     jest.requireActual('./testing/hostedTestClient') as typeof import('./testing/hostedTestClient')
-  ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),
+  ).hostedTestClient(
+    () => mockServer.baseUrl.replace('/api/v1', ''),
+    async () => mockToken.current,
+  ),
+  renewMemberIdToken: async () => {
+    if (!mockToken.renewable) return false;
+    mockToken.renewals += 1;
+    mockToken.current = `id-token-${mockToken.renewals + 1}`;
+    return true;
+  },
 }));
 
 let warn: jest.SpyInstance;
@@ -67,6 +78,59 @@ describe('table reads', () => {
     await expect(
       Promise.all([fetchAttendanceRows('m1'), fetchActivePlans(), fetchActiveStoreProducts()]),
     ).resolves.toEqual([null, null, null]);
+  });
+});
+
+describe('a refused identity token', () => {
+  /** Refuses every bearer but the accepted one, as the data API does a revoked or expired token. */
+  const acceptOnly = (accepted: string) =>
+    mockServer.setHandler((request) =>
+      request.headers.authorization === `Bearer ${accepted}`
+        ? { status: 200, body: [{ member_id: 'm1', current_value: 4 }] }
+        : { status: 401, body: { message: 'Invalid or expired ID token' } },
+    );
+  const bearers = () => mockServer.requests.map((request) => request.headers.authorization);
+  const refusalLogs = () =>
+    warn.mock.calls.filter(([line]) => String(line).includes("refused the member's token")).length;
+
+  beforeEach(async () => {
+    // Starts from a table that answers, as after a sign-in.
+    answer(200, []);
+    await fetchStreakRow('m1');
+    Object.assign(mockToken, { current: 'id-token-1', renewals: 0, renewable: true });
+    mockServer.requests.length = 0;
+  });
+
+  it('renews the token once and reads again with the fresh one', async () => {
+    acceptOnly('id-token-2');
+    await expect(fetchStreakRow('m1')).resolves.toEqual({ member_id: 'm1', current_value: 4 });
+    expect(bearers()).toEqual(['Bearer id-token-1', 'Bearer id-token-2']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('falls back with one log line when the fresh token is refused too, not one per refresh', async () => {
+    acceptOnly('none');
+    const ticks = [];
+    for (let tick = 0; tick < 3; tick += 1) ticks.push(await fetchStreakRow('m1'), await fetchAttendanceRows('m1'));
+    expect(ticks).toEqual(Array(6).fill(null));
+    expect(mockToken.renewals).toBe(1);
+    expect(mockServer.requests).toHaveLength(7);
+    expect(refusalLogs()).toBe(1);
+
+    // Once the table answers again, a later refusal is renewed and logged afresh.
+    acceptOnly(mockToken.current);
+    await expect(fetchStreakRow('m1')).resolves.not.toBeNull();
+    acceptOnly('none');
+    await fetchStreakRow('m1');
+    expect([mockToken.renewals, refusalLogs()]).toEqual([2, 2]);
+  });
+
+  it('does not retry without a fresh token (nobody signed in, no network)', async () => {
+    mockToken.renewable = false;
+    acceptOnly('id-token-2');
+    await expect(fetchStreakRow('m1')).resolves.toBeNull();
+    expect(bearers()).toEqual(['Bearer id-token-1']);
+    expect(refusalLogs()).toBe(1);
   });
 });
 

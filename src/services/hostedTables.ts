@@ -6,9 +6,10 @@
 import { importHostedClient } from '@/config/supabaseBundle';
 
 export interface AttendanceRow {
-  id: string;
+  /** A text, or a number from a backend that numbers its rows. */
+  id: string | number;
   member_id: string;
-  check_in_time: string;
+  check_in_time?: string;
   source?: string | null;
   [column: string]: unknown;
 }
@@ -48,10 +49,13 @@ export interface NewMembership {
 
 const ATTENDANCE_LIMIT = 30;
 
-/** The client, loaded with the first table request; a build without one, or a failed load, is no answer. */
-async function hostedClient() {
+type HostedClient = NonNullable<Awaited<ReturnType<typeof importHostedClient>>['supabase']>;
+
+/** The client module, loaded with the first table request; a build without a client, or a failed load, is no answer. */
+async function hostedModule() {
   try {
-    return (await importHostedClient()).supabase;
+    const hosted = await importHostedClient();
+    return hosted.supabase ? { client: hosted.supabase, renewToken: hosted.renewMemberIdToken } : null;
   } catch (error) {
     return unexpected('client', error);
   }
@@ -74,9 +78,52 @@ async function withDeadline<T>(request: (signal: AbortSignal) => PromiseLike<T>)
 interface TableAnswer<T> {
   data: T | null;
   error: { message: string } | null;
+  status: number;
 }
 
-function rowsOrNull<T>(table: string, { data, error }: TableAnswer<T[]>): T[] | null {
+const UNAUTHORISED = 401;
+
+/**
+ * Refusals of the member's token since the last answer that was not one: whether a renewed token
+ * was refused too (then renewing again would not help until the token changes by itself), and
+ * whether the refusal was logged (a 30-second refresh would log it every time).
+ */
+const refusal = { renewedInVain: false, logged: false };
+
+/**
+ * One table request. A refusal of the member's token (401) gets one forced renewal and one retry;
+ * a refusal after that is no answer, logged once.
+ */
+async function askTable<A extends TableAnswer<unknown>>(
+  table: string,
+  request: (client: HostedClient, signal: AbortSignal) => PromiseLike<A>,
+): Promise<A | null> {
+  const hosted = await hostedModule();
+  if (!hosted) return null;
+  try {
+    let answer = await withDeadline((signal) => request(hosted.client, signal));
+    if (answer.status === UNAUTHORISED && !refusal.renewedInVain && (await hosted.renewToken())) {
+      answer = await withDeadline((signal) => request(hosted.client, signal));
+      refusal.renewedInVain = answer.status === UNAUTHORISED;
+    }
+    if (answer.status !== UNAUTHORISED) {
+      refusal.renewedInVain = false;
+      refusal.logged = false;
+      return answer;
+    }
+    if (!refusal.logged) {
+      refusal.logged = true;
+      console.warn(`Hosted table ${table} refused the member's token; reading elsewhere:`, answer.error?.message);
+    }
+    return null;
+  } catch (error) {
+    return unexpected(table, error);
+  }
+}
+
+function rowsOrNull<T>(table: string, answer: TableAnswer<T[]> | null): T[] | null {
+  if (!answer) return null;
+  const { data, error } = answer;
   if (error) {
     console.warn(`Hosted table ${table} read failed:`, error.message);
     return null;
@@ -90,97 +137,69 @@ function unexpected(table: string, error: unknown): null {
 }
 
 export async function fetchAttendanceRows(memberId: string): Promise<AttendanceRow[] | null> {
-  const client = await hostedClient();
-  if (!client) return null;
-  try {
-    const answer = await withDeadline((signal) =>
-      client
-        .from('attendance')
-        .select('*')
-        .eq('member_id', memberId)
-        .order('check_in_time', { ascending: false })
-        .limit(ATTENDANCE_LIMIT)
-        .abortSignal(signal),
-    );
-    return rowsOrNull<AttendanceRow>('attendance', answer);
-  } catch (error) {
-    return unexpected('attendance', error);
-  }
+  const answer = await askTable('attendance', (client, signal) =>
+    client
+      .from('attendance')
+      .select('*')
+      .eq('member_id', memberId)
+      .order('check_in_time', { ascending: false })
+      .limit(ATTENDANCE_LIMIT)
+      .abortSignal(signal),
+  );
+  return rowsOrNull<AttendanceRow>('attendance', answer);
 }
 
 /** No row is no record; more than one row is an error. Both answer null. */
 export async function fetchStreakRow(memberId: string): Promise<StreakRow | null> {
-  const client = await hostedClient();
-  if (!client) return null;
-  try {
-    const { data, error } = await withDeadline((signal) =>
-      client.from('streaks').select('*').eq('member_id', memberId).abortSignal(signal).maybeSingle(),
-    );
-    if (error) {
-      console.warn('Hosted table streaks read failed:', error.message);
-      return null;
-    }
-    return (data as StreakRow | null) ?? null;
-  } catch (error) {
-    return unexpected('streaks', error);
+  const answer = await askTable('streaks', (client, signal) =>
+    client.from('streaks').select('*').eq('member_id', memberId).abortSignal(signal).maybeSingle(),
+  );
+  if (!answer) return null;
+  if (answer.error) {
+    console.warn('Hosted table streaks read failed:', answer.error.message);
+    return null;
   }
+  return (answer.data as StreakRow | null) ?? null;
 }
 
 export async function fetchActivePlans(): Promise<PlanRow[] | null> {
-  const client = await hostedClient();
-  if (!client) return null;
-  try {
-    const answer = await withDeadline((signal) =>
-      client
-        .from('plans')
-        .select('*')
-        .eq('active', true)
-        .order('duration_months', { ascending: false })
-        .abortSignal(signal),
-    );
-    return rowsOrNull<PlanRow>('plans', answer);
-  } catch (error) {
-    return unexpected('plans', error);
-  }
+  const answer = await askTable('plans', (client, signal) =>
+    client
+      .from('plans')
+      .select('*')
+      .eq('active', true)
+      .order('duration_months', { ascending: false })
+      .abortSignal(signal),
+  );
+  return rowsOrNull<PlanRow>('plans', answer);
 }
 
 const isUuid = (id: string) => id.length === 36 && id.includes('-');
 
 export async function insertMembership(row: NewMembership): Promise<true | null> {
-  const client = await hostedClient();
-  if (!client) return null;
-  try {
-    const { error } = await withDeadline((signal) =>
-      client
-        .from('memberships')
-        .insert({
-          member_id: row.member_id,
-          ...(row.plan_id && isUuid(row.plan_id) ? { plan_id: row.plan_id } : {}),
-          start_date: row.start_date,
-          expiry_date: row.expiry_date,
-          status: 'Active',
-        })
-        .abortSignal(signal),
-    );
-    if (error) {
-      console.warn('Hosted table memberships insert failed:', error.message);
-      return null;
-    }
-    return true;
-  } catch (error) {
-    return unexpected('memberships', error);
+  const answer = await askTable('memberships', (client, signal) =>
+    client
+      .from('memberships')
+      .insert({
+        member_id: row.member_id,
+        ...(row.plan_id && isUuid(row.plan_id) ? { plan_id: row.plan_id } : {}),
+        start_date: row.start_date,
+        expiry_date: row.expiry_date,
+        status: 'Active',
+      })
+      .abortSignal(signal),
+  );
+  if (!answer) return null;
+  if (answer.error) {
+    console.warn('Hosted table memberships insert failed:', answer.error.message);
+    return null;
   }
+  return true;
 }
 
 export async function fetchActiveStoreProducts(): Promise<StoreProductRow[] | null> {
-  const client = await hostedClient();
-  if (!client) return null;
-  try {
-    const answer = await withDeadline((signal) =>
-      client.from('store_products').select('*').eq('is_active', true).abortSignal(signal),
-    );
-    return rowsOrNull<StoreProductRow>('store_products', answer);
-  } catch (error) {
-    return unexpected('store_products', error);
-  }
+  const answer = await askTable('store_products', (client, signal) =>
+    client.from('store_products').select('*').eq('is_active', true).abortSignal(signal),
+  );
+  return rowsOrNull<StoreProductRow>('store_products', answer);
 }

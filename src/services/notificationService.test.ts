@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setNotificationOwner } from './notificationOwner';
 import type * as Store from './notificationService';
 import { quietConsole, startBackendFor } from './testing/backendForTests';
 import type { Handler, RecordedRequest, TestServer } from './testing/testServer';
@@ -19,6 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
+  setNotificationOwner('m-1');
   await AsyncStorage.clear();
   jest.mocked(AsyncStorage.setItem).mockClear();
   server.requests.length = 0;
@@ -44,9 +46,16 @@ const item = (id: string, createdAt: string, extra: Record<string, unknown> = {}
   ...extra,
 });
 
-const storedList = async (): Promise<NotificationRecord[] | null> =>
-  JSON.parse((await AsyncStorage.getItem(store.NOTIFICATIONS_KEY)) ?? 'null');
-const seedList = (items: unknown) => AsyncStorage.setItem(store.NOTIFICATIONS_KEY, JSON.stringify(items));
+/** The stored list when `owner` owns it, else null. */
+async function storedList(owner = 'm-1'): Promise<NotificationRecord[] | null> {
+  const entry = JSON.parse((await AsyncStorage.getItem(store.NOTIFICATIONS_KEY)) ?? 'null') as {
+    member_id?: string;
+    value?: NotificationRecord[];
+  } | null;
+  return entry?.member_id === owner ? (entry.value ?? null) : null;
+}
+const seedList = (items: unknown, owner = 'm-1') =>
+  AsyncStorage.setItem(store.NOTIFICATIONS_KEY, JSON.stringify({ member_id: owner, value: items }));
 const ids = (items: NotificationRecord[] | null) => items?.map((n) => n.id);
 const listWrites = () =>
   jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === store.NOTIFICATIONS_KEY).length;
@@ -72,7 +81,7 @@ describe('the built-in list', () => {
     await expect(storedList()).resolves.toBeNull();
   });
 
-  it('carries the texts and ages fixed once, 2, 6 and 24 hours before the store loaded', async () => {
+  it('carries the texts and ages fixed once, 2, 6 and 24 hours before the process started', async () => {
     const first = (await store.notificationService.syncNotifications()).items;
     await new Promise((resolve) => setTimeout(resolve, 5));
     const again = (await store.notificationService.syncNotifications()).items;
@@ -100,13 +109,32 @@ describe('the built-in list', () => {
       'payment',
       true,
     ]);
-    const at = (n: NotificationRecord) => Date.parse(n.created_at);
+    const at = (n: NotificationRecord) => Date.parse(n.created_at ?? '');
     expect([at(welcome) - at(streak), at(welcome) - at(pass)]).toEqual([4 * 3600000, 22 * 3600000]);
     expect(Date.now() - at(welcome)).toBeGreaterThanOrEqual(2 * 3600000);
   });
 
-  it('falls back to the built-in list when the stored text is unreadable', async () => {
-    await AsyncStorage.setItem(store.NOTIFICATIONS_KEY, '{"not": "a list"}');
+  it('dates them from the start of the process, however late the store’s code loads', async () => {
+    const started = Date.UTC(2026, 3, 5, 8, 0, 0);
+    let late: typeof Store | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/processStart', () => ({ PROCESS_STARTED_AT: started }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      late = require('./notificationService') as typeof Store;
+    });
+    const items = (await late?.notificationService.syncNotifications())?.items ?? [];
+    expect(items.map((n) => n.created_at)).toEqual([
+      '2026-04-05T06:00:00.000Z',
+      '2026-04-05T02:00:00.000Z',
+      '2026-04-04T08:00:00.000Z',
+    ]);
+  });
+
+  it.each([
+    ['not JSON', '{broken'],
+    ['the member’s, but not a list', '{"member_id": "m-1", "value": {"not": "a list"}}'],
+  ])('falls back to the built-in list when the stored text is unreadable: %s', async (_case, text) => {
+    await AsyncStorage.setItem(store.NOTIFICATIONS_KEY, text);
     const view = await store.notificationService.syncNotifications();
     expect(ids(view.items)).toEqual(['notif-1', 'notif-2', 'notif-3']);
     expect(console.warn).toHaveBeenCalledWith('Error reading local notifications:', expect.any(String));
@@ -158,6 +186,20 @@ describe('syncNotifications', () => {
 
     expect(view).toEqual({ items: local, unreadCount: 1 });
     expect(listWrites()).toBe(0);
+  });
+
+  it('keeps backend items whose id is a number, merges them with their stored copy, and marks them by it', async () => {
+    const numbered = { ...item('7', '2026-04-05T08:00:00.000Z'), id: 7 };
+    await seedList([{ ...numbered, title: 'stored copy' }]);
+    backend(() => ({ status: 200, body: { items: [numbered, { title: 'no id' }] } }));
+
+    const view = await store.notificationService.syncNotifications();
+    await store.notificationService.markAsRead('7');
+
+    expect(view.items.filter((n) => String(n.id) === '7')).toEqual([numbered]);
+    expect((await storedList())?.find((n) => n.id === 7)).toMatchObject({ title: 'title 7', read: true });
+    await untilPosts(1);
+    expect(backendCalls('/notifications/7/read')).toHaveLength(1);
   });
 
   it('keeps the stored list and serves it when the merge cannot be written', async () => {
@@ -308,12 +350,66 @@ describe('interleaved operations', () => {
         .map((n) => n.title)
         .sort(),
     ).toEqual(localTitles.sort());
-    expect(stored.filter((n) => n.id.startsWith('b-'))).toHaveLength(40);
-    expect(stored.filter((n) => n.id.startsWith('notif-'))).toHaveLength(3 + 1 + 45);
+    expect(stored.filter((n) => String(n.id).startsWith('b-'))).toHaveLength(40);
+    expect(stored.filter((n) => String(n.id).startsWith('notif-'))).toHaveLength(3 + 1 + 45);
     expect(new Set(stored.map((n) => n.id)).size).toBe(stored.length);
     expect(stored.filter((n) => n.id === 'notif-1' || n.id === early.id).every((n) => n.read)).toBe(true);
     // The last report is what was stored last.
     expect(reports[reports.length - 1]).toEqual(stored);
+  });
+});
+
+describe('a shared phone: the list is its member’s', () => {
+  const payment = item('srv-pay', '2026-04-05T08:00:00.000Z', { title: 'Payment Received ₹4,999', type: 'payment' });
+  const builtInIds = ['notif-1', 'notif-2', 'notif-3'];
+
+  it('gives another member, or nobody, the built-in list, and the owner hers again afterwards', async () => {
+    await seedList([payment]);
+    for (const reader of ['m-2', null]) {
+      setNotificationOwner(reader);
+      expect(ids((await store.notificationService.syncNotifications()).items)).toEqual(builtInIds);
+    }
+    setNotificationOwner('m-1');
+    expect(ids((await store.notificationService.syncNotifications()).items)).toEqual(['srv-pay']);
+  });
+
+  it('stores another member’s sync as hers, with none of the earlier member’s items', async () => {
+    await seedList([payment]);
+    setNotificationOwner('m-2');
+    backend(() => ({
+      status: 200,
+      body: { items: [item('srv-b', '2026-04-06T08:00:00.000Z', { member_id: 'm-2' })] },
+    }));
+
+    await store.notificationService.syncNotifications();
+
+    expect(ids(await storedList('m-2'))?.sort()).toEqual([...builtInIds, 'srv-b'].sort());
+  });
+
+  it('drops a sync, a local notification or a mark begun for a member who has since signed out', async () => {
+    await seedList([payment]);
+    backend(() => ({ status: 200, body: { items: [payment] }, delayMs: 50 }));
+    const heard = jest.fn();
+    const stop = store.subscribeToNotifications(heard);
+    const late = store.notificationService.syncNotifications();
+    const raised = store.notificationService.dispatchLocalNotification('Payment Successful', 'Plan renewed');
+    const marked = store.notificationService.markAllAsRead();
+    setNotificationOwner('m-2');
+    await Promise.all([late, raised, marked]);
+    stop();
+
+    expect(heard).not.toHaveBeenCalled();
+    expect(ids(await storedList('m-1'))).toEqual(['srv-pay']);
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('reads a list of the form before owners as nobody’s, and stores nothing without a member', async () => {
+    await AsyncStorage.setItem(store.NOTIFICATIONS_KEY, JSON.stringify([payment]));
+    expect(ids((await store.notificationService.syncNotifications()).items)).toEqual(builtInIds);
+
+    setNotificationOwner(null);
+    await store.notificationService.dispatchLocalNotification('t', 'm');
+    expect(JSON.parse((await AsyncStorage.getItem(store.NOTIFICATIONS_KEY)) ?? 'null')).toEqual([payment]);
   });
 });
 

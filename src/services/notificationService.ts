@@ -7,12 +7,19 @@
  * that interleave never overwrite each other's change. A sync waits for the
  * backend outside the queue and merges into the list as it stands afterwards.
  * Listeners hear each unit's list in the order the units ran.
+ *
+ * The stored list records its member (`notificationOwner`): another member, or
+ * nobody, finds the built-in list instead, and an operation started for a member
+ * who has since signed out changes nothing.
  */
 import { errorSummary } from '@/lib/errorSummary';
-import { isRecord } from '@/lib/wireValues';
+import { ownedBy, ownValue } from '@/lib/memberOwned';
+import { isRecord, isRecordId } from '@/lib/wireValues';
 import { plainStore } from '@/platform/plainStore';
+import { PROCESS_STARTED_AT } from '@/platform/processStart';
 
 import { type NotificationRecord as BackendNotification, notificationsApi, readNotificationItems } from './api';
+import { notificationOwner } from './notificationOwner';
 
 export const NOTIFICATIONS_KEY = '@stridon_notifications';
 export const PREFERENCES_KEY = '@gym_notification_preferences';
@@ -22,6 +29,9 @@ export type NotificationTab = 'all' | 'reminders' | 'updates';
 
 /** One notification. Backend items are stored whole, with any fields the app does not read. */
 export type NotificationRecord = BackendNotification;
+
+/** One raised on the device. */
+export type LocalNotification = NotificationRecord & { id: string; created_at: string };
 
 export interface NotificationPreferences {
   push: boolean;
@@ -41,8 +51,7 @@ export type NotificationListener = (items: NotificationRecord[], unreadCount: nu
 const DEFAULT_PREFERENCES: NotificationPreferences = { push: true, quietHours: true, whatsapp: true };
 const HOUR_MS = 3600000;
 
-// The built-in list's ages count from when the store was first loaded.
-const LOADED_AT = Date.now();
+// The built-in list's ages count from the start of the process, whenever the store's code loads.
 const BUILT_IN = [
   {
     id: 'notif-1',
@@ -72,7 +81,7 @@ const BUILT_IN = [
   ...fields,
   member_id: 'default',
   channel: 'in_app',
-  created_at: new Date(LOADED_AT - ageMs).toISOString(),
+  created_at: new Date(PROCESS_STARTED_AT - ageMs).toISOString(),
 }));
 
 const listeners = new Set<NotificationListener>();
@@ -85,8 +94,8 @@ function inTurn<T>(unit: () => Promise<T>): Promise<T> {
   return run;
 }
 
-const isNotification = (value: unknown): value is NotificationRecord =>
-  isRecord(value) && typeof value.id === 'string' && value.id !== '';
+/** Anything with an id (a non-empty text, or a number as some backends send) counts. */
+const isNotification = (value: unknown): value is NotificationRecord => isRecord(value) && isRecordId(value.id);
 
 const isUnread = (item: NotificationRecord) => item.read !== true;
 
@@ -103,30 +112,48 @@ function viewOf(items: NotificationRecord[], tab: NotificationTab): Notification
   return { items: shown, unreadCount: shown.filter(isUnread).length };
 }
 
-async function readList(): Promise<NotificationRecord[]> {
+const builtIn = () => BUILT_IN.map((item) => ({ ...item }));
+
+/** The member's stored list; the built-in one when the stored list is another member's, nobody's or unreadable. */
+async function readList(owner: string | null): Promise<NotificationRecord[]> {
   try {
     const text = await plainStore.getItem(NOTIFICATIONS_KEY);
-    if (text === null) return BUILT_IN.map((item) => ({ ...item }));
-    const value: unknown = JSON.parse(text);
+    if (text === null) return builtIn();
+    const value = ownValue(JSON.parse(text), owner);
+    if (value === undefined) return builtIn();
     if (!Array.isArray(value)) throw new Error('the stored notifications are not a list');
     return value.filter(isNotification);
   } catch (error) {
     console.warn('Error reading local notifications:', errorSummary(error));
-    return BUILT_IN.map((item) => ({ ...item }));
+    return builtIn();
   }
 }
 
-const writeList = (items: NotificationRecord[]) => plainStore.setItem(NOTIFICATIONS_KEY, JSON.stringify(items));
+/** The member's list replaces whoever's list was stored. */
+const writeList = (owner: string, items: NotificationRecord[]) =>
+  plainStore.setItem(NOTIFICATIONS_KEY, JSON.stringify(ownedBy(owner, items)));
 
-/** Writes the list; a failure leaves the stored list as it was and answers false. */
-async function saveList(items: NotificationRecord[]): Promise<boolean> {
+/**
+ * Writes the list; a failure leaves the stored list as it was and answers false. Without a
+ * signed-in member nothing is stored.
+ */
+async function saveList(owner: string | null, items: NotificationRecord[]): Promise<boolean> {
+  if (owner === null) return false;
   try {
-    await writeList(items);
+    await writeList(owner, items);
     return true;
   } catch (error) {
     console.warn('Error saving local notifications:', errorSummary(error));
     return false;
   }
+}
+
+/**
+ * Runs a change of `owner`'s list in turn. When another member has signed in by then, the change is
+ * dropped (`stale` answers instead) and nobody hears of it: it must not land in her list.
+ */
+function inTurnFor<T>(owner: string | null, change: () => Promise<T>, stale: () => Promise<T>): Promise<T> {
+  return inTurn(() => (notificationOwner() === owner ? change() : stale()));
 }
 
 function notify(items: NotificationRecord[]): void {
@@ -141,12 +168,13 @@ function notify(items: NotificationRecord[]): void {
   }
 }
 
-/** Backend items first, in the backend's order, then the local ones it did not send. */
+/** Backend items first, in the backend's order, then the local ones it did not send (7 and "7" are one id). */
 function mergeById(backend: NotificationRecord[], local: NotificationRecord[]): NotificationRecord[] {
   const seen = new Set<string>();
   return [...backend, ...local].filter((item) => {
-    if (seen.has(item.id)) return false;
-    seen.add(item.id);
+    const id = String(item.id);
+    if (seen.has(id)) return false;
+    seen.add(id);
     return true;
   });
 }
@@ -154,7 +182,7 @@ function mergeById(backend: NotificationRecord[], local: NotificationRecord[]): 
 /** Newest first; equal times keep their order, unreadable times go last. */
 function newestFirst(items: NotificationRecord[]): NotificationRecord[] {
   const timed = items.map((item) => {
-    const time = Date.parse(item.created_at);
+    const time = item.created_at === undefined ? NaN : Date.parse(item.created_at);
     return { item, time: Number.isNaN(time) ? -Infinity : time };
   });
   // Two unreadable times give NaN, which counts as equal.
@@ -171,25 +199,30 @@ async function backendItems(tab: NotificationTab): Promise<{ items: Notification
 }
 
 async function syncNotifications(tab: NotificationTab = 'all'): Promise<NotificationView> {
+  const owner = notificationOwner();
   const reply = await backendItems(tab);
-  return inTurn(async () => {
-    let failure = reply.failure;
-    if (reply.items.length > 0) {
-      const merged = newestFirst(mergeById(reply.items, await readList()));
-      try {
-        await writeList(merged);
-        notify(merged);
-        return viewOf(merged, tab);
-      } catch (error) {
-        failure = error;
+  return inTurnFor(
+    owner,
+    async () => {
+      let failure = reply.failure;
+      if (reply.items.length > 0 && owner !== null) {
+        const merged = newestFirst(mergeById(reply.items, await readList(owner)));
+        try {
+          await writeList(owner, merged);
+          notify(merged);
+          return viewOf(merged, tab);
+        } catch (error) {
+          failure = error;
+        }
       }
-    }
-    if (failure !== undefined)
-      console.warn('Notification backend sync note (using local cache):', errorSummary(failure));
-    const local = await readList();
-    notify(local);
-    return viewOf(local, tab);
-  });
+      if (failure !== undefined)
+        console.warn('Notification backend sync note (using local cache):', errorSummary(failure));
+      const local = await readList(owner);
+      notify(local);
+      return viewOf(local, tab);
+    },
+    async () => viewOf(builtIn(), tab),
+  );
 }
 
 function dispatchLocalNotification(
@@ -197,42 +230,56 @@ function dispatchLocalNotification(
   message: string,
   /** One of `NotificationType`. */
   type: string = 'update',
-): Promise<NotificationRecord> {
-  return inTurn(async () => {
-    const list = await readList();
-    const now = Date.now();
-    const record: NotificationRecord = {
-      id: `notif-${now}-${Math.random().toString(36).slice(2, 6)}`,
-      member_id: 'current',
-      title,
-      message,
-      type,
-      channel: 'in_app',
-      read: false,
-      created_at: new Date(now).toISOString(),
-    };
-    const next = [record, ...list];
-    await saveList(next);
-    notify(next);
-    return record;
-  });
+): Promise<LocalNotification> {
+  const owner = notificationOwner();
+  const now = Date.now();
+  const record: LocalNotification = {
+    id: `notif-${now}-${Math.random().toString(36).slice(2, 6)}`,
+    member_id: 'current',
+    title,
+    message,
+    type,
+    channel: 'in_app',
+    read: false,
+    created_at: new Date(now).toISOString(),
+  };
+  return inTurnFor(
+    owner,
+    async () => {
+      const next = [record, ...(await readList(owner))];
+      await saveList(owner, next);
+      notify(next);
+      return record;
+    },
+    async () => record,
+  );
 }
 
 /** Marks locally; the backend hears of it only once the local change is stored, and its answer is not awaited. */
 function markAsRead(id: string): Promise<void> {
-  return inTurn(async () => {
-    const next = (await readList()).map((item) => (item.id === id ? { ...item, read: true } : item));
-    if (await saveList(next)) notificationsApi.markRead(id).catch(() => undefined);
-    notify(next);
-  });
+  const owner = notificationOwner();
+  return inTurnFor(
+    owner,
+    async () => {
+      const next = (await readList(owner)).map((item) => (String(item.id) === id ? { ...item, read: true } : item));
+      if (await saveList(owner, next)) notificationsApi.markRead(id).catch(() => undefined);
+      notify(next);
+    },
+    async () => undefined,
+  );
 }
 
 function markAllAsRead(): Promise<void> {
-  return inTurn(async () => {
-    const next = (await readList()).map((item) => ({ ...item, read: true }));
-    if (await saveList(next)) notificationsApi.markAllRead().catch(() => undefined);
-    notify(next);
-  });
+  const owner = notificationOwner();
+  return inTurnFor(
+    owner,
+    async () => {
+      const next = (await readList(owner)).map((item) => ({ ...item, read: true }));
+      if (await saveList(owner, next)) notificationsApi.markAllRead().catch(() => undefined);
+      notify(next);
+    },
+    async () => undefined,
+  );
 }
 
 async function savePreferences(preferences: NotificationPreferences): Promise<void> {

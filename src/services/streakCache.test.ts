@@ -14,33 +14,37 @@ async function launchWith(text: string | null) {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const STREAK = { member_id: 'm1', current_value: 7 };
+const OWNED = JSON.stringify({ member_id: 'm1', value: STREAK });
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the streak read at launch', () => {
   it('is handed to the first caller once the read has finished, and to no later one', async () => {
-    const cache = await launchWith(JSON.stringify(STREAK));
+    const cache = await launchWith(OWNED);
     cache.prefetchCachedStreak();
     await settle();
-    expect(cache.takeLaunchStreak()).toEqual(STREAK);
-    expect(cache.takeLaunchStreak()).toBeUndefined();
+    expect(cache.takeLaunchStreak('m1')).toEqual(STREAK);
+    expect(cache.takeLaunchStreak('m1')).toBeUndefined();
   });
 
   it('is nothing to a caller that comes before the read has finished, and stays so', async () => {
-    const cache = await launchWith(JSON.stringify(STREAK));
+    const cache = await launchWith(OWNED);
     cache.prefetchCachedStreak();
-    expect(cache.takeLaunchStreak()).toBeUndefined();
+    expect(cache.takeLaunchStreak('m1')).toBeUndefined();
     await settle();
-    expect(cache.takeLaunchStreak()).toBeUndefined();
+    expect(cache.takeLaunchStreak('m1')).toBeUndefined();
   });
 
-  it.each([
-    ['nothing cached', null],
-    ['a cache that is not a record', '"7"'],
-    ['a cache that is not JSON', '{not json'],
-  ])('answers null for %s', async (_case, text) => {
+  it.each<[string, string | null, string | null]>([
+    ['nothing cached', null, 'm1'],
+    ['a cache that is not a record', JSON.stringify({ member_id: 'm1', value: '7' }), 'm1'],
+    ['a cache that is not JSON', '{not json', 'm1'],
+    ['another member’s streak', OWNED, 'm2'],
+    ['a session without a member', OWNED, null],
+    ['a streak of the form before owners', JSON.stringify(STREAK), 'm1'],
+  ])('answers null for %s', async (_case, text, memberId) => {
     const cache = await launchWith(text);
     cache.prefetchCachedStreak();
     await settle();
-    expect(cache.takeLaunchStreak()).toBeNull();
+    expect(cache.takeLaunchStreak(memberId)).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+export const SIGN_IN_AGAIN = 'Please sign in again before changing your password.';
 const BAD_CREDENTIALS = 'Incorrect email or password. Please verify and try again.';
 
 const MESSAGES = new Map<string, string>(
@@ -12,6 +13,7 @@ const MESSAGES = new Map<string, string>(
     'auth/weak-password': 'Password should be at least 6 characters long.',
     'auth/network-request-failed': 'Network connection error. Operating in offline mode.',
     'auth/too-many-requests': 'Too many attempts. Access is temporarily locked. Try again later.',
+    'auth/requires-recent-login': SIGN_IN_AGAIN,
   }),
 );
 

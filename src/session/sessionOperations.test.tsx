@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { isFirebaseConfigured } from '@/config/firebaseConfig';
+import type { IdentityUser } from '@/config/identity';
 import { entries as secureEntries } from '@/platform/testing/fakeExpoSecureStore';
 
 import { authError, FakeIdentity, identityUser } from './testing/fakeIdentity';
@@ -238,15 +239,103 @@ describe('changePassword', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  it('goes on to the backend when the identity provider refuses, and passes the backend verdict on', async () => {
-    const identity = new FakeIdentity(ASHA);
-    identity.fail('getIdToken', new Error('offline')).fail('updatePassword', authError('auth/requires-recent-login'));
+  /** A restored session whose identity provider knows Asha with `Old#Pass1`; the exchange stays offline. */
+  async function signedInAsAsha() {
+    const identity = new FakeIdentity(ASHA).addAccount('asha@example.com', 'Old#Pass1', ASHA);
+    identity.fail('getIdToken', new Error('offline'));
     const { result } = await storedSession(identity);
+    backend.reset();
+    return { identity, result };
+  }
+
+  it('checks the current password, sets the new one, then tells the backend', async () => {
+    const { identity, result } = await signedInAsAsha();
+    backend.reply('POST /auth/change-password', 200, { detail: 'Password change noted' });
+
+    await act(() => result.current.changePassword('Newer#Pass1', 'Old#Pass1'));
+
+    const passwordSteps = identity.calls.filter(({ method }) => ['reauthenticate', 'updatePassword'].includes(method));
+    expect(passwordSteps).toEqual([
+      { method: 'reauthenticate', args: [ASHA, 'Old#Pass1'] },
+      { method: 'updatePassword', args: [ASHA, 'Newer#Pass1'] },
+    ]);
+    expect(identity.accounts.get('asha@example.com')?.password).toBe('Newer#Pass1');
+    expect(backend.requestsTo('POST /auth/change-password').map((request) => request.body)).toEqual([
+      { new_password: 'Newer#Pass1', old_password: 'Old#Pass1' },
+    ]);
+  });
+
+  it.each<[string, (identity: FakeIdentity) => void, string]>([
+    ['a wrong current password', () => undefined, 'Your current password is incorrect.'],
+    [
+      'a refused credential (enumeration protection)',
+      (identity) => identity.fail('reauthenticate', authError('auth/invalid-credential')),
+      'Your current password is incorrect.',
+    ],
+    [
+      'no network at the check',
+      (identity) => identity.fail('reauthenticate', authError('auth/network-request-failed')),
+      'Network connection error. Operating in offline mode.',
+    ],
+  ])('changes nothing anywhere after %s', async (_case, arrange, message) => {
+    const { identity, result } = await signedInAsAsha();
+    arrange(identity);
+
+    await act(() => expect(result.current.changePassword('Newer#Pass1', 'Wrong#Pass')).rejects.toThrow(message));
+
+    expect(identity.called('updatePassword')).toHaveLength(0);
+    expect(identity.accounts.get('asha@example.com')?.password).toBe('Old#Pass1');
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['auth/weak-password', 'Password should be at least 6 characters long.'],
+    ['auth/requires-recent-login', 'Please sign in again before changing your password.'],
+  ])('fails with the identity provider’s refusal to set it (%s) and sends nothing on', async (code, message) => {
+    const { identity, result } = await signedInAsAsha();
+    identity.fail('updatePassword', authError(code));
+
+    await act(() => expect(result.current.changePassword('Newer#Pass1', 'Old#Pass1')).rejects.toThrow(message));
+
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('completes once the identity provider has the new password, even when the backend then refuses', async () => {
+    const { identity, result } = await signedInAsAsha();
+    backend.reply('POST /auth/change-password', 400, { detail: 'Old password is incorrect' });
+
+    await act(() => result.current.changePassword('Newer#Pass1', 'Old#Pass1'));
+
+    expect(identity.accounts.get('asha@example.com')?.password).toBe('Newer#Pass1');
+    expect(logged('Backend change-password note:')).toBe(true);
+  });
+
+  it.each<[string, IdentityUser | null, string]>([
+    ['nobody is signed in at the identity provider', null, 'Please sign in again before changing your password.'],
+    [
+      'a Google-only account',
+      identityUser({ providerData: [{ providerId: 'google.com' }] }),
+      'This account signs in with Google and has no password to change.',
+    ],
+  ])('refuses when %s, before sending anything', async (_case, user, message) => {
+    const identity = new FakeIdentity(user);
+    identity.fail('getIdToken', new Error('offline'));
+    const { result } = await storedSession(identity);
+    backend.reset();
+
+    await act(() => expect(result.current.changePassword('Newer#Pass1', 'Old#Pass1')).rejects.toThrow(message));
+
+    expect(identity.called('reauthenticate')).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('leaves the verdict to the backend in a build without an identity provider', async () => {
+    const { result } = await storedSession();
+    jest.mocked(isFirebaseConfigured).mockReturnValue(false);
     backend.reply('POST /auth/change-password', 400, { detail: 'Old password is incorrect' });
 
     await act(() => expect(result.current.changePassword('Newer#Pass1')).rejects.toThrow('Old password is incorrect'));
 
-    expect(logged('Firebase client updatePassword failed, proceeding with backend change-password:')).toBe(true);
     expect(backend.requestsTo('POST /auth/change-password')[0].body).toEqual({
       new_password: 'Newer#Pass1',
       old_password: '',

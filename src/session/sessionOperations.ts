@@ -3,7 +3,7 @@ import type { IdentityClient, IdentityUser } from '@/config/identity';
 import { authApi, membersApi, readMemberRecord } from '@/services/api';
 import { tokenManager } from '@/services/tokenManager';
 
-import { getReadableAuthError } from './authErrors';
+import { getReadableAuthError, SIGN_IN_AGAIN } from './authErrors';
 import { fetchGymSettings } from './gymSettings';
 import { logFailure } from './logFailure';
 import { mergeLocalProfileEdit } from './memberProfile';
@@ -13,6 +13,13 @@ import type { MemberRecord, MemberUpdate, SessionOperations } from './types';
 
 const MIN_PASSWORD_LENGTH = 6;
 const CANCELLED_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled']);
+/** What the identity provider answers a wrong (or missing) password with, depending on its enumeration protection. */
+const WRONG_PASSWORD_CODES = new Set([
+  'auth/wrong-password',
+  'auth/invalid-credential',
+  'auth/invalid-login-credentials',
+  'auth/missing-password',
+]);
 
 function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -39,6 +46,15 @@ async function readably<T>(call: () => Promise<T>): Promise<T> {
   } catch (error) {
     throw new Error(getReadableAuthError(error));
   }
+}
+
+function readableReauthError(error: unknown): string {
+  const code = errorCode(error);
+  if (code && WRONG_PASSWORD_CODES.has(code)) return 'Your current password is incorrect.';
+  if (code === 'auth/user-mismatch' || code === 'auth/user-token-expired' || code === 'auth/no-current-user') {
+    return SIGN_IN_AGAIN;
+  }
+  return getReadableAuthError(error);
 }
 
 /** Every session operation, bound to one provider's identity client and state. */
@@ -216,15 +232,29 @@ export function createSessionOperations(identity: IdentityClient, session: Sessi
       if (!newPassword || newPassword.length < MIN_PASSWORD_LENGTH) {
         throw new Error('New password must be at least 6 characters long.');
       }
-      const user = identity.currentUser();
-      if (user && isFirebaseConfigured()) {
-        try {
-          await identity.updatePassword(user, newPassword);
-        } catch (error) {
-          logFailure('Firebase client updatePassword failed, proceeding with backend change-password:', error);
-        }
+      if (!isFirebaseConfigured()) {
+        await authApi.changePassword(newPassword, oldPassword ?? '');
+        return;
       }
-      await authApi.changePassword(newPassword, oldPassword ?? '');
+      const user = identity.currentUser();
+      if (!user) throw new Error(SIGN_IN_AGAIN);
+      if (!user.providerData.some((provider) => provider.providerId === 'password')) {
+        throw new Error('This account signs in with Google and has no password to change.');
+      }
+      // The typed password is proven first, so a wrong one changes nothing anywhere.
+      try {
+        await identity.reauthenticate(user, oldPassword ?? '');
+      } catch (error) {
+        throw new Error(readableReauthError(error));
+      }
+      await readably(() => identity.updatePassword(user, newPassword));
+      // The identity provider holds the password: once it has taken the new one, the change is made,
+      // and the studio's own record of it is a note that cannot undo it.
+      try {
+        await authApi.changePassword(newPassword, oldPassword ?? '');
+      } catch (error) {
+        logFailure('Backend change-password note:', error);
+      }
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { IdentityUser } from '@/config/identity';
+import { setNotificationOwner } from '@/services/notificationOwner';
 
 import type { GymInfo, MemberRecord } from './types';
 
@@ -49,6 +50,8 @@ export function createProviderSession(setters: SessionSetters): ProviderSession 
     ...setters,
     setMember: (member) => {
       heldMember = member;
+      // The device's notification list is read and written for the member on screen.
+      setNotificationOwner(member?.id);
       setters.setMember(member);
     },
     currentMember: () => heldMember,

@@ -7,13 +7,13 @@ import AttendanceScreen from './AttendanceScreen';
 
 const mockMember: { current: Record<string, unknown> | null } = { current: null };
 const mockNavigate = jest.fn();
-const mockCached = jest.fn<Promise<AttendanceRecord[] | null>, []>();
+const mockCached = jest.fn<Promise<AttendanceRecord[] | null>, [string]>();
 const mockFetch = jest.fn<Promise<AttendanceRecord[]>, [string]>();
 
 jest.mock('@/session/AuthContext', () => ({ useAuth: () => ({ member: mockMember.current }) }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('@/services/attendanceService', () => ({
-  getCachedAttendance: () => mockCached(),
+  getCachedAttendance: (memberId: string) => mockCached(memberId),
   getMemberAttendance: (memberId: string) => mockFetch(memberId),
 }));
 
@@ -61,6 +61,7 @@ describe('AttendanceScreen loading', () => {
       expect.stringMatching(/^Apr 7, 2026 • .* QR Check-In • Gym Gate$/),
     ]);
     expect(mockFetch).toHaveBeenCalledWith('m-1');
+    expect(mockCached).toHaveBeenCalledWith('m-1');
   });
 
   it('drops a cached list that arrives after the fetched one', async () => {
@@ -117,13 +118,14 @@ describe('AttendanceScreen loading', () => {
 });
 
 describe('AttendanceScreen sheets', () => {
-  it('opens a visit from the list and Back closes it', async () => {
+  it('opens a visit from the list with the member’s own streak, and Back closes it', async () => {
     mockFetch.mockResolvedValue([visit('a', 5, 'desk')]);
     render(<AttendanceScreen />);
     await openList();
     fireEvent.press(screen.getByRole('button', { name: /^Apr 5, 2026/ }));
     expect(screen.getByRole('header', { name: 'Attendance Details' })).toBeOnTheScreen();
     expect(screen.getByText('Staff Assisted')).toBeOnTheScreen();
+    expect(screen.getByText('Day 4 🔥')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('header', { name: 'Attendance Details' })).toBeNull();
   });
@@ -140,5 +142,25 @@ describe('AttendanceScreen sheets', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Close Pass' }));
     expect(screen.queryByText('Member Admission Pass')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a running membership',
+      { status: 'Active', active_membership: { status: 'Active', expiry_date: '2999-01-31' } },
+      'Active Member',
+    ],
+    ['no membership', { status: 'Active', active_membership: null }, 'Inactive'],
+    [
+      'a suspended member',
+      { status: 'Suspended', active_membership: { status: 'Active', expiry_date: '2999-01-31' } },
+      'Suspended',
+    ],
+  ])('the pass tells the member’s own status: %s', async (_case, fields, status) => {
+    mockMember.current = { ...mockMember.current, ...fields };
+    render(<AttendanceScreen />);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'My QR Pass' }));
+    expect(screen.getByText(status)).toBeOnTheScreen();
   });
 });

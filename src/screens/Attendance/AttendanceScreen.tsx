@@ -66,7 +66,7 @@ export default function AttendanceScreen() {
     <Screen scroll={false} edges={TAB_EDGES}>
       <HistoryHeader view={view} onViewChange={setView} onScan={handleScan} onShowPass={handleShowPass} />
       {body}
-      <VisitDetailsSheet visit={selected} onClose={handleCloseDetails} />
+      <VisitDetailsSheet visit={selected} streakDays={streakDays} onClose={handleCloseDetails} />
       <PassSheet visible={passShown} member={member} onClose={handleClosePass} />
     </Screen>
   );

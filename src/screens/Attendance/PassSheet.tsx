@@ -8,6 +8,7 @@ import { QR_SERVICE_URL } from '@/config/settings';
 import type { MaybeMember } from '@/lib/memberFields';
 import { memberIdText } from '@/lib/memberIdentity';
 import { passHolderName, passQrAddress, passText } from '@/lib/memberPass';
+import { hasRunningMembership, membershipStatusLabel } from '@/lib/membership';
 import { theme } from '@/theme/theme';
 
 const QR_EDGE = 170;
@@ -24,6 +25,9 @@ interface PassSheetProps {
  */
 export function PassSheet({ visible, member, onClose }: PassSheetProps) {
   const address = passQrAddress(QR_SERVICE_URL, passText(member));
+  const status = membershipStatusLabel(member, hasRunningMembership(member));
+  const active = status.tone === 'success';
+  const tone = active ? theme.colors.success : theme.colors.warning;
   return (
     <Dialog visible={visible} superTitle="STRIDON" title="Member Admission Pass" onClose={onClose}>
       <View style={styles.body}>
@@ -44,9 +48,9 @@ export function PassSheet({ visible, member, onClose }: PassSheetProps) {
           <Pill label={`ID: ${memberIdText(member, '—')}`} />
         </View>
         <View style={styles.status}>
-          <ShieldCheck size={18} color={theme.colors.success} />
+          <ShieldCheck size={18} color={tone} />
           <Text style={styles.statusText}>
-            Status: <Text style={styles.active}>Active Member</Text>
+            Status: <Text style={[styles.statusValue, { color: tone }]}>{active ? 'Active Member' : status.text}</Text>
           </Text>
         </View>
         <Text style={styles.hint}>Scan this code at the gym reception or gate scanner</Text>
@@ -72,7 +76,7 @@ const styles = StyleSheet.create({
   name: { ...theme.typography.sectionTitle, fontSize: 18 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   statusText: theme.typography.body,
-  active: { fontWeight: '800', color: theme.colors.success },
+  statusValue: { fontWeight: '800' },
   hint: { ...theme.typography.caption, textAlign: 'center' },
   close: { alignSelf: 'stretch', marginTop: 6 },
 });

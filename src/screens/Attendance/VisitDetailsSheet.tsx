@@ -4,17 +4,20 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
 import { isQrVisit, visitDateTexts } from '@/lib/attendanceStats';
+import { streakProgressText } from '@/lib/memberPass';
 import type { AttendanceRecord } from '@/services/attendanceService';
 import { theme } from '@/theme/theme';
 
 interface VisitDetailsSheetProps {
   /** The visit shown; none closes the sheet. */
   visit: AttendanceRecord | null;
+  /** The member's own current streak. */
+  streakDays: number;
   onClose: () => void;
 }
 
-/** One visit: when, how it was recorded, and the studio's fixed notes about it. */
-export function VisitDetailsSheet({ visit, onClose }: VisitDetailsSheetProps) {
+/** One visit: when, how it was recorded, the member's streak, and the studio's fixed notes about it. */
+export function VisitDetailsSheet({ visit, streakDays, onClose }: VisitDetailsSheetProps) {
   return (
     <Sheet
       visible={visit !== null}
@@ -22,12 +25,12 @@ export function VisitDetailsSheet({ visit, onClose }: VisitDetailsSheetProps) {
       onClose={onClose}
       footer={<Button label="Back" variant="secondary" onPress={onClose} />}
     >
-      {visit ? <VisitDetails visit={visit} /> : null}
+      {visit ? <VisitDetails visit={visit} streakDays={streakDays} /> : null}
     </Sheet>
   );
 }
 
-function VisitDetails({ visit }: { visit: AttendanceRecord }) {
+function VisitDetails({ visit, streakDays }: { visit: AttendanceRecord; streakDays: number }) {
   const { date, time } = visitDateTexts(visit);
   return (
     <View style={styles.body}>
@@ -40,7 +43,12 @@ function VisitDetails({ visit }: { visit: AttendanceRecord }) {
         <DetailRow label="Check-in Type" value={isQrVisit(visit) ? 'QR Code Scan' : 'Staff Assisted'} />
         <DetailRow label="Location" value="Front Desk Kiosk" />
         <DetailRow label="Workout Session" value="1h 15m (Est.)" />
-        <DetailRow label="Streak Progress" value="Day 12 🔥" valueStyle={styles.streak} last />
+        <DetailRow
+          label="Streak Progress"
+          value={streakProgressText(streakDays)}
+          valueStyle={streakDays > 0 ? styles.streak : undefined}
+          last
+        />
       </View>
     </View>
   );

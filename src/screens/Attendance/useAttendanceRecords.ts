@@ -4,8 +4,8 @@ import { type AttendanceRecord, getCachedAttendance, getMemberAttendance } from 
 const NO_RECORDS: AttendanceRecord[] = [];
 
 /** A cache without visits is nothing to show yet; the fetched list counts even when empty. */
-async function readCachedVisits(): Promise<AttendanceRecord[] | null> {
-  const cached = await getCachedAttendance();
+async function readCachedVisits(memberId: string): Promise<AttendanceRecord[] | null> {
+  const cached = await getCachedAttendance(memberId);
   return cached && cached.length > 0 ? cached : null;
 }
 
@@ -16,9 +16,12 @@ const isList = (value: AttendanceRecord[]) => Array.isArray(value);
  * list arriving after it is dropped). Fetched again only for another member or on `onRefresh`.
  */
 export function useAttendanceRecords(memberId: string) {
-  const visits = useCachedThenFresh(readCachedVisits, () => getMemberAttendance(memberId), [memberId], {
-    accept: isList,
-  });
+  const visits = useCachedThenFresh(
+    () => readCachedVisits(memberId),
+    () => getMemberAttendance(memberId),
+    [memberId],
+    { accept: isList },
+  );
   return {
     records: visits.value ?? NO_RECORDS,
     refreshing: visits.refreshing,

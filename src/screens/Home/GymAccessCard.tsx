@@ -5,12 +5,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { TapArea } from '@/components/TapArea';
+import type { StatusLabel } from '@/lib/statusTone';
 import { theme } from '@/theme/theme';
 
 interface GymAccessCardProps {
+  /** A membership runs now: only then is access called active. */
+  running: boolean;
   memberId: string;
   streakDays: number;
-  membershipStatus: string;
+  membershipStatus: StatusLabel;
   onHistory: () => void;
   onScan: () => void;
 }
@@ -26,7 +29,15 @@ function LabelledValue({ label, value, color }: { label: string; value: string; 
   );
 }
 
-export function GymAccessCard({ memberId, streakDays, membershipStatus, onHistory, onScan }: GymAccessCardProps) {
+export function GymAccessCard({
+  running,
+  memberId,
+  streakDays,
+  membershipStatus,
+  onHistory,
+  onScan,
+}: GymAccessCardProps) {
+  const tone = running ? theme.colors.success : theme.colors.warning;
   return (
     <View style={styles.section}>
       <View style={styles.sectionHeader}>
@@ -39,18 +50,26 @@ export function GymAccessCard({ memberId, streakDays, membershipStatus, onHistor
       </View>
       <Card>
         <View style={styles.access}>
-          <View style={styles.shield}>
-            <ShieldCheck size={22} color={theme.colors.success} />
+          <View style={[styles.shield, !running && styles.shieldInactive]}>
+            <ShieldCheck size={22} color={tone} />
           </View>
           <View style={styles.accessText}>
-            <Text style={theme.typography.cardTitle}>Gym Access Active</Text>
-            <Text style={theme.typography.body}>Scan your personal QR pass at the entrance scanner or kiosk.</Text>
+            <Text style={theme.typography.cardTitle}>{running ? 'Gym Access Active' : 'No Gym Access'}</Text>
+            <Text style={theme.typography.body}>
+              {running
+                ? 'Scan your personal QR pass at the entrance scanner or kiosk.'
+                : 'Renew your membership to check in at the entrance.'}
+            </Text>
           </View>
         </View>
         <View style={styles.values}>
           <LabelledValue label="MEMBER ID" value={memberId} color={theme.colors.textPrimary} />
           <LabelledValue label="STREAK" value={`${streakDays} Days 🔥`} color={theme.colors.warning} />
-          <LabelledValue label="MEMBERSHIP" value={membershipStatus} color={theme.colors.success} />
+          <LabelledValue
+            label="MEMBERSHIP"
+            value={membershipStatus.text}
+            color={membershipStatus.tone === 'success' ? theme.colors.success : theme.colors.warning}
+          />
         </View>
         <Button label="Scan Gate QR Code" icon={QrCode} iconPlacement="start" onPress={onScan} />
       </Card>
@@ -85,6 +104,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.successLight,
+  },
+  shieldInactive: {
+    backgroundColor: theme.colors.warningLight,
   },
   accessText: {
     flex: 1,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 
 import type { StreakRecord } from '@/services/attendanceService';
+import { setNotificationOwner } from '@/services/notificationOwner';
 import type * as Notifications from '@/services/notificationService';
 import { quietConsole, startBackendFor } from '@/services/testing/backendForTests';
 import type { TestServer } from '@/services/testing/testServer';
@@ -79,6 +80,8 @@ beforeEach(async () => {
   mockStreak.freshFor.length = 0;
   mockLaunch.streak = undefined;
   mockAuth.member = { id: 'member-0001-aaaa-bbbb', name: 'Esha Tester', current_streak: 2 };
+  // The session names the list's owner; here the mocked session's member.
+  setNotificationOwner(mockAuth.member.id);
   mockAuth.refreshProfile.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => {
@@ -102,7 +105,10 @@ function seedNotifications(list: Partial<Notifications.NotificationRecord>[]) {
     created_at: new Date(Date.now() - index * 60_000).toISOString(),
     ...fields,
   }));
-  return AsyncStorage.setItem('@stridon_notifications', JSON.stringify(stored));
+  return AsyncStorage.setItem(
+    '@stridon_notifications',
+    JSON.stringify({ member_id: mockAuth.member?.id, value: stored }),
+  );
 }
 
 /** The store operations the screen starts, watched so a test can wait until each has answered. */
@@ -156,6 +162,46 @@ describe('HomeScreen streak', () => {
     expect(mockStreak.cached).toHaveLength(0);
     await answer(mockStreak.fresh, 8);
     expect(screen.getByText('8 days')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen membership', () => {
+  const nextYear = `${new Date().getFullYear() + 1}-01-31`;
+
+  it.each<[string, MemberRecord['active_membership'], string | undefined, string[], string[]]>([
+    [
+      'a running membership with its own price',
+      { plan_name: 'Elite Annual Pro', status: 'Active', expiry_date: nextYear, price: '24999.00' },
+      'Active',
+      ['Active Plan', '₹24,999', 'Gym Access Active', 'Active'],
+      ['No Active Plan', '₹3,599'],
+    ],
+    [
+      'a running membership whose record carries no price',
+      { plan_name: 'Basic', status: 'Active', expiry_date: nextYear },
+      'Active',
+      ['Active Plan', 'Gym Access Active'],
+      ['₹3,599'],
+    ],
+    [
+      'no membership, while the record still says "Active"',
+      null,
+      'Active',
+      ['No Active Plan', 'No Gym Access', 'Renew your membership to check in at the entrance.', 'Inactive'],
+      ['Active Plan', 'Gym Access Active', '₹3,599', 'Active'],
+    ],
+    [
+      'an expired membership',
+      { plan_name: 'Basic', status: 'Active', expiry_date: '2020-01-31', price: 1499 },
+      'Expired',
+      ['No Active Plan', 'No Gym Access', 'Expired'],
+      ['Active Plan', '₹1,499'],
+    ],
+  ])('%s', async (_case, membership, status, shown, absent) => {
+    mockAuth.member = { ...mockAuth.member, status, active_membership: membership };
+    await renderHome();
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 });
 

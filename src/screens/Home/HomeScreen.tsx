@@ -10,20 +10,13 @@ import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useShownOnce } from '@/components/useShownOnce';
 import { E2E_HOOKS, STUDIO_CITY } from '@/config/settings';
 import { memberIdText, memberPhoto } from '@/lib/memberIdentity';
+import { hasRunningMembership, membershipPriceText, membershipStatusLabel } from '@/lib/membership';
 import type { MainTabParamList, RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/session/AuthContext';
 
 import { GymAccessCard } from './GymAccessCard';
 import { HomeHeader } from './HomeHeader';
-import {
-  expiryText,
-  locationLine,
-  memberFirstName,
-  membershipStatus,
-  passCardId,
-  planTitle,
-  streakDays,
-} from './homeValues';
+import { expiryText, locationLine, memberFirstName, passCardId, planTitle, streakDays } from './homeValues';
 import { MembershipCard } from './MembershipCard';
 import { MetricCards } from './MetricCards';
 import { NotificationsSheet } from './NotificationsSheet';
@@ -84,6 +77,8 @@ export default function HomeScreen() {
   const days = streakDays(streakRecord, member);
   const title = planTitle(member);
   const first = memberFirstName(member);
+  const running = hasRunningMembership(member);
+  const priceText = running ? membershipPriceText(member) : null;
 
   return (
     <Screen
@@ -100,6 +95,8 @@ export default function HomeScreen() {
         onBellPress={handleBellPress}
       />
       <MembershipCard
+        running={running}
+        priceText={priceText}
         planTitle={title}
         expiryText={expiryText(member)}
         onRenew={() => navigation.navigate('Renewals')}
@@ -112,9 +109,10 @@ export default function HomeScreen() {
         onStore={() => navigation.navigate('AddOns')}
       />
       <GymAccessCard
+        running={running}
         memberId={memberIdText(member, '—')}
         streakDays={days}
-        membershipStatus={membershipStatus(member)}
+        membershipStatus={membershipStatusLabel(member, running)}
         onHistory={openAttendance}
         onScan={openScanner}
       />
@@ -125,6 +123,7 @@ export default function HomeScreen() {
         <PassSheet
           visible={passShown}
           planTitle={title}
+          priceText={priceText}
           passId={passCardId(member)}
           onClose={() => setPassShown(false)}
         />

@@ -6,20 +6,22 @@ import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
 import { theme } from '@/theme/theme';
 
-import { PLAN_PRICE_TEXT } from './homeValues';
-
 interface MembershipCardProps {
+  /** A membership runs now: only then does the card call the plan active. */
+  running: boolean;
+  /** The member's own plan price, when the record carries it. */
+  priceText: string | null;
   planTitle: string;
   expiryText: string;
   onRenew: () => void;
 }
 
-export function MembershipCard({ planTitle, expiryText, onRenew }: MembershipCardProps) {
+export function MembershipCard({ running, priceText, planTitle, expiryText, onRenew }: MembershipCardProps) {
   return (
     <Card>
       <View style={styles.topRow}>
-        <Pill label="Active Plan" tone="success" />
-        <Text style={styles.price}>{PLAN_PRICE_TEXT}</Text>
+        {running ? <Pill label="Active Plan" tone="success" /> : <Pill label="No Active Plan" tone="warning" />}
+        {running && priceText ? <Text style={styles.price}>{priceText}</Text> : null}
       </View>
       <View style={styles.titles}>
         <Text style={theme.typography.sectionTitle}>{planTitle}</Text>

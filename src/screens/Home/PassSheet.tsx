@@ -6,7 +6,7 @@ import { Sheet } from '@/components/Sheet';
 import { MONOSPACE_FONT } from '@/platform/fonts';
 import { theme } from '@/theme/theme';
 
-import { PASS_BAR_WIDTHS, PLAN_PRICE_TEXT } from './homeValues';
+import { PASS_BAR_WIDTHS } from './homeValues';
 
 const BENEFITS = [
   'Access to gym floor & free weights',
@@ -18,12 +18,14 @@ const BENEFITS = [
 interface PassSheetProps {
   visible: boolean;
   planTitle: string;
+  /** The member's own plan price, shown only while the membership runs and the record carries it. */
+  priceText: string | null;
   passId: string;
   onClose: () => void;
 }
 
 /** The digital membership card. The barcode is decoration: it encodes nothing. */
-export function PassSheet({ visible, planTitle, passId, onClose }: PassSheetProps) {
+export function PassSheet({ visible, planTitle, priceText, passId, onClose }: PassSheetProps) {
   return (
     <Sheet
       visible={visible}
@@ -35,7 +37,7 @@ export function PassSheet({ visible, planTitle, passId, onClose }: PassSheetProp
       <View style={styles.card}>
         <View style={styles.cardTop}>
           <Text style={styles.cardTitle}>{planTitle}</Text>
-          <Text style={styles.cardPrice}>{PLAN_PRICE_TEXT}</Text>
+          {priceText ? <Text style={styles.cardPrice}>{priceText}</Text> : null}
         </View>
         <Text style={styles.secured}>Secured by Razorpay • Verified</Text>
         <View style={styles.whiteBox}>

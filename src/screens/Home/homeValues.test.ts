@@ -6,7 +6,6 @@ import {
   locationLine,
   memberFirstName,
   passCardId,
-  PLAN_PRICE_TEXT,
   planTitle,
   streakDays,
 } from './homeValues';
@@ -42,10 +41,6 @@ describe('greeting', () => {
 });
 
 describe('membership', () => {
-  it('prices the card in rupees with Indian grouping', () => {
-    expect(PLAN_PRICE_TEXT).toBe('₹3,599');
-  });
-
   it('shows the plan and its expiry date, or what stands in without one', () => {
     const member = { active_membership: { plan_name: 'Premium', expiry_date: '2026-04-05' } };
     expect([planTitle(member), expiryText(member)]).toEqual(['Premium', '5 Apr 2026']);

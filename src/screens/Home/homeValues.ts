@@ -1,14 +1,11 @@
 /** The dashboard's derived values, worked out on every draw from the member and the streak record. */
 import { firstName } from '@/lib/memberIdentity';
-import { formatRupees } from '@/lib/money';
 import { presentText } from '@/lib/presentText';
 import { formatDateIN } from '@/lib/time';
 import type { StreakRecord } from '@/services/attendanceService';
 import type { MemberRecord } from '@/session/types';
 
 export const STREAK_DOTS = 7;
-/** The membership card's price is a fixed text, whatever the plan. */
-export const PLAN_PRICE_TEXT = formatRupees(3599);
 /** The pass's decorative barcode: bar widths in points; it encodes nothing. */
 export const PASS_BAR_WIDTHS = [3, 1, 2, 4, 1, 3, 2, 1, 4, 2, 1, 3, 1, 2, 3, 1, 2, 4].map((units) => units * 2.5);
 
@@ -45,10 +42,6 @@ export function planTitle(member: MemberRecord | null): string {
 /** "5 Apr 2026", or "No Active Pass" without an expiry date. */
 export function expiryText(member: MemberRecord | null): string {
   return formatDateIN(member?.active_membership?.expiry_date) ?? 'No Active Pass';
-}
-
-export function membershipStatus(member: MemberRecord | null): string {
-  return presentText(member?.status) ?? 'Active';
 }
 
 /** The bell's badge: none at 0, "9+" above 9. */

@@ -23,14 +23,17 @@ export interface Streak {
 }
 
 /**
- * The cached streak first (the one read at launch, on the first frame of the first Home), then
+ * The member's cached streak first (the one read at launch, on the first frame of the first Home), then
  * the fetched one; a cached record that arrives after the fetched one is dropped. Loads again
  * whenever the member changes.
  */
 export function useStreak(memberId: string | null): Streak {
-  const [atLaunch] = useState(takeLaunchStreak);
-  const { value, reload } = useCachedThenFresh(getCachedStreak, () => fetchStreak(memberId), [memberId], {
-    cachedAnswer: atLaunch,
-  });
+  const [atLaunch] = useState(() => takeLaunchStreak(memberId));
+  const { value, reload } = useCachedThenFresh(
+    () => getCachedStreak(memberId),
+    () => fetchStreak(memberId),
+    [memberId],
+    { cachedAnswer: atLaunch },
+  );
   return { record: value, fetchStreak: reload };
 }

@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
 import { formatRupees, formatRupeesPlain } from '@/lib/money';
+import { monthsText } from '@/lib/renewal';
 import { PaymentMethodChoices } from '@/screens/Payment/PaymentMethodChoices';
 import { theme } from '@/theme/theme';
 
@@ -41,7 +42,7 @@ export function CheckoutSheet({ checkout }: CheckoutSheetProps) {
           <Text style={theme.typography.superHeader}>ORDER SUMMARY</Text>
           <View>
             <SummaryRow label={plan.name} value={formatRupees(plan.final_price)} />
-            <Text style={styles.caption}>{`${plan.duration_months} Months Unlimited Stridon Access`}</Text>
+            <Text style={styles.caption}>{`${monthsText(plan.duration_months)} Unlimited Stridon Access`}</Text>
           </View>
           <View style={styles.promoRow}>
             <View style={styles.promoField}>

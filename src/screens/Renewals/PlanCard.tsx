@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { formatRupees } from '@/lib/money';
-import type { PlanView } from '@/lib/renewal';
+import { monthsText, type PlanView } from '@/lib/renewal';
 import { theme } from '@/theme/theme';
 
 interface PlanCardProps {
@@ -33,7 +33,7 @@ export const PlanCard = memo(function PlanCard({ plan, highlighted, onRenew }: P
       <Text style={theme.typography.sectionTitle}>{plan.name}</Text>
       <View style={styles.iconLine}>
         <Clock size={14} color={theme.colors.textSecondary} />
-        <Text style={theme.typography.body}>{`${plan.duration_months} Months Full Access`}</Text>
+        <Text style={theme.typography.body}>{`${monthsText(plan.duration_months)} Full Access`}</Text>
       </View>
       <View style={styles.priceRow}>
         <Text style={styles.price}>{formatRupees(plan.final_price)}</Text>

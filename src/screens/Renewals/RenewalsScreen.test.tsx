@@ -234,7 +234,7 @@ describe('RenewalsScreen payment', () => {
         await screen.findByText('Your membership has been activated immediately. Your digital pass has been extended.'),
       ).toBeOnTheScreen();
       expect(screen.getByText('pay_sbx_1')).toBeOnTheScreen();
-      expect(screen.getByText('1 Months')).toBeOnTheScreen();
+      expect(screen.getByText('1 Month')).toBeOnTheScreen();
       expect(requested('POST /payments/initiate')[0].body).toMatchObject({
         amount: 4499,
         promo_code: 'STUDIO10',

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
 import { formatRupees } from '@/lib/money';
+import { monthsText } from '@/lib/renewal';
 import { theme } from '@/theme/theme';
 
 import { SummaryRow } from './SummaryRow';
@@ -32,7 +33,7 @@ export function SuccessSheet({ checkout }: ResultSheetProps) {
       <View style={styles.receipt}>
         <SummaryRow label="Transaction ID" value={checkout.paymentId || 'pay_9981X92'} />
         <SummaryRow label="Plan Activated" value={plan?.name ?? 'Stridon Pass'} />
-        <SummaryRow label="Duration" value={`${plan?.duration_months ?? ''} Months`} />
+        <SummaryRow label="Duration" value={monthsText(plan?.duration_months)} />
         <SummaryRow label="Amount Paid" value={formatRupees(checkout.total)} emphasis />
       </View>
     </Sheet>

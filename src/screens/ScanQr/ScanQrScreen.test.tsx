@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { setNotificationOwner } from '@/services/notificationOwner';
 import type * as Notifications from '@/services/notificationService';
 import { quietConsole, startBackendFor } from '@/services/testing/backendForTests';
 import type { TestServer } from '@/services/testing/testServer';
@@ -68,6 +69,7 @@ beforeEach(async () => {
   mockCamera.grant.mockReset().mockResolvedValue({ granted: true });
   mockNavigation.goBack.mockReset();
   mockAuth.member = { id: '3f2c9a7e-5b1d-4c2a-9d1e-000000000001', name: 'Esha Tester', member_code: 'STR-2001' };
+  setNotificationOwner(mockAuth.member.id);
   mockAuth.user = { displayName: 'Esha T' };
   mockAuth.refreshProfile.mockReset().mockResolvedValue(undefined);
   Object.values(mockHaptics).forEach((fn) => fn.mockReset());

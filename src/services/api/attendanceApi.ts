@@ -36,9 +36,11 @@ export interface HistoryQuery {
 
 /** One visit; screens read `id`, `check_in_time` and `source` ("qr", else made at the front desk). */
 export interface AttendanceRecord {
-  id: string;
+  /** A text, or a number from a backend that numbers its rows. */
+  id: string | number;
   member_id?: string;
-  check_in_time: string;
+  /** Absent or unreadable on some records; the screens show those as undated. */
+  check_in_time?: string;
   source?: string;
   qr_session_id?: string | null;
 }

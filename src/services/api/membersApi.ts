@@ -10,6 +10,8 @@ export interface ActiveMembership {
   start_date?: string;
   /** A date (YYYY-MM-DD) or a date-time text. */
   expiry_date?: string;
+  /** The plan's price in rupees, when the backend sends it (a number or a decimal text). */
+  price?: number | string | null;
 }
 
 /** The member as GET/PATCH /members/me returns it; every field may be missing in a reply. */

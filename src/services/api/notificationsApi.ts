@@ -8,7 +8,8 @@ export interface NotificationsQuery {
 }
 
 export interface NotificationRecord {
-  id: string;
+  /** A text, or a number from a backend that numbers its rows. */
+  id: string | number;
   member_id?: string;
   title: string;
   message: string;
@@ -17,7 +18,8 @@ export interface NotificationRecord {
   channel?: string;
   /** Absent counts as unread. */
   read?: boolean;
-  created_at: string;
+  /** The sort key; an item without a readable one sorts last and reads "Recent". */
+  created_at?: string;
 }
 
 export interface NotificationsReply {

@@ -21,7 +21,7 @@ describe.each([
     'readAttendanceList',
     readAttendanceList,
     { id: 'a1', check_in_time: '2026-03-14T10:00:00.000Z', source: 'qr' },
-    [{ id: 'a2' }, { check_in_time: '2026-03-14T10:00:00.000Z' }, { id: 3, check_in_time: '2026-03-14T10:00:00.000Z' }],
+    [{ check_in_time: '2026-03-14T10:00:00.000Z' }, { id: '' }, { id: null }, { id: Number.NaN }],
   ],
 ])('%s', (_name, read, good: object, unusable: object[]) => {
   it.each(NOT_LISTS)('answers null for the non-list body %p', (body) => {
@@ -38,11 +38,22 @@ describe.each([
   });
 });
 
+it('keeps visits whose id is a number, and those without a readable time', () => {
+  const visits = [{ id: 7, check_in_time: '2026-03-14T10:00:00.000Z' }, { id: 'a2' }];
+  expect(readAttendanceList(visits)).toEqual(visits);
+});
+
 describe('readNotificationItems', () => {
   const item = { id: 'n1', title: 'Hi', message: 'There', type: 'update', created_at: '2026-03-14T10:00:00.000Z' };
 
-  it('reads the items list of the reply, dropping items without id or time', () => {
-    expect(readNotificationItems({ items: [item, { id: 'n2' }], unread_count: 2 })).toEqual([item]);
+  it('reads the items list of the reply whole, dropping only items without an id', () => {
+    const numbered = { ...item, id: 7 };
+    const untimed = { id: 'n2' };
+    expect(readNotificationItems({ items: [item, numbered, { ...item, id: '' }, untimed, 'x'] })).toEqual([
+      item,
+      numbered,
+      untimed,
+    ]);
   });
 
   it.each([null, [item], { items: 'none' }, { unread_count: 0 }])('%p has no items', (body) => {

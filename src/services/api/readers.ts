@@ -2,6 +2,8 @@
  * Boundary readers: a reply body as the typed value a screen relies on, or null
  * ("no answer") when the body does not have that shape. They never throw.
  */
+import { isRecordId } from '@/lib/wireValues';
+
 import type { AttendanceRecord } from './attendanceApi';
 import type { MemberRecord } from './membersApi';
 import type { NotificationRecord } from './notificationsApi';
@@ -22,14 +24,20 @@ function readRecords<T>(body: unknown, textKeys: readonly (keyof T & string)[]):
   return usable as T[];
 }
 
+/** A list body as records kept whole, null when it is not a list; only elements that are not objects with an id are dropped. */
+function readIdentified<T>(body: unknown): T[] | null {
+  if (!Array.isArray(body)) return null;
+  return body.filter((item): item is Fields => isObject(item) && isRecordId(item.id)) as T[];
+}
+
 /** Replies without an object body are not member records (e.g. an empty 200). */
 export function readMemberRecord(body: unknown): MemberRecord | null {
   return isObject(body) ? (body as MemberRecord) : null;
 }
 
-/** GET /members/{id}/attendance, or the hosted table's rows: visits with a text `id` and `check_in_time`. */
+/** GET /members/{id}/attendance: the visits with an id (text or number), kept whole; an unreadable time shows as such. */
 export function readAttendanceList(body: unknown): AttendanceRecord[] | null {
-  return readRecords<AttendanceRecord>(body, ['id', 'check_in_time']);
+  return readIdentified<AttendanceRecord>(body);
 }
 
 /** GET /orders: orders with a text `id` (their number and the cancel path come from it). */
@@ -37,7 +45,7 @@ export function readOrderList(body: unknown): OrderRecord[] | null {
   return readRecords<OrderRecord>(body, ['id']);
 }
 
-/** GET /notifications/me: the `items` with a text `id` and `created_at`; null without an `items` list. */
+/** GET /notifications/me: the `items` with an id (text or number), kept whole; null without an `items` list. */
 export function readNotificationItems(body: unknown): NotificationRecord[] | null {
-  return isObject(body) ? readRecords<NotificationRecord>(body.items, ['id', 'created_at']) : null;
+  return isObject(body) ? readIdentified<NotificationRecord>(body.items) : null;
 }

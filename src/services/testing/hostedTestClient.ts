@@ -6,12 +6,14 @@ type RealtimeTransport = NonNullable<NonNullable<SupabaseClientOptions<'public'>
 /**
  * A real hosted-database client whose requests go to a local test server that answers like
  * the data API under /rest/v1. The server usually starts after jest.mock factories run, so
- * its origin is looked up per request.
+ * its origin is looked up per request. `accessToken` stands in for the member's ID token.
  */
-export function hostedTestClient(origin: () => string): SupabaseClient {
+export function hostedTestClient(origin: () => string, accessToken?: () => Promise<string | null>): SupabaseClient {
   const lazyFetch: typeof fetch = (input, init) => fetch(String(input).replace('http://db.test', origin()), init);
   return createClient('http://db.test', 'anon-key', {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    ...(accessToken
+      ? { accessToken }
+      : { auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false } }),
     global: { fetch: lazyFetch },
     // Node 20 has no WebSocket; the realtime part is never opened, so ws's wider signature is fine.
     realtime: { transport: WebSocketForNode as unknown as RealtimeTransport },

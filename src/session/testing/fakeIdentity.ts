@@ -115,8 +115,16 @@ export class FakeIdentity implements IdentityClient {
     this.record('sendPasswordResetEmail', [email]);
   }
 
+  async reauthenticate(user: IdentityUser, password: string) {
+    this.record('reauthenticate', [user, password]);
+    const account = user.email ? this.accounts.get(user.email) : undefined;
+    if (!account || account.password !== password) throw authError('auth/wrong-password');
+  }
+
   async updatePassword(user: IdentityUser, password: string) {
     this.record('updatePassword', [user, password]);
+    const account = user.email ? this.accounts.get(user.email) : undefined;
+    if (account) account.password = password;
   }
 
   async getIdToken(user: IdentityUser, forceRefresh: boolean) {
