@@ -1,18 +1,11 @@
 import type { LucideIcon } from 'lucide-react-native';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
 import { TapArea } from './TapArea';
+import { Text } from './Text';
 
 export type ButtonVariant =
   'primary' | 'tinted' | 'secondary' | 'outline' | 'ghost' | 'destructive' | 'destructiveSoft';
@@ -75,8 +68,8 @@ const VARIANTS: Record<ButtonVariant, VariantLook> = {
 };
 
 const SIZES: Record<ButtonSize, { box: ViewStyle; fontSize: number; iconSize: number }> = {
-  medium: { box: { minHeight: 48, paddingHorizontal: 16 }, fontSize: 15, iconSize: 18 },
-  large: { box: { minHeight: 52, paddingHorizontal: 20 }, fontSize: 16, iconSize: 18 },
+  medium: { box: { minHeight: 48, paddingHorizontal: theme.space[4] }, fontSize: theme.fontSize.lg, iconSize: 18 },
+  large: { box: { minHeight: 52, paddingHorizontal: theme.space[5] }, fontSize: theme.fontSize.xl, iconSize: 18 },
 };
 
 export function Button({
@@ -133,7 +126,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: theme.space[2],
     borderRadius: theme.radius.md,
   },
   dimmed: {

@@ -15,8 +15,8 @@ export function Card({ children, style }: CardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    gap: 16,
-    padding: 20,
+    gap: theme.space[4],
+    padding: theme.space[5],
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.surface,
     ...theme.shadows.card,

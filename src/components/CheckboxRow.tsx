@@ -1,10 +1,11 @@
 import Check from 'lucide-react-native/icons/check';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
 import { TapArea } from './TapArea';
+import { Text } from './Text';
 
 interface CheckboxRowProps {
   /** The row's words; also its accessible name. */
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: theme.space[2.5],
   },
   box: {
     width: 22,

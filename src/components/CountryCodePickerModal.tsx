@@ -1,7 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
 import Search from 'lucide-react-native/icons/search';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
@@ -9,6 +9,7 @@ import { filterCountryCodes, isSameCountry, type CountryCode } from './countryCo
 import { FieldInput } from './FieldInput';
 import { Sheet } from './Sheet';
 import { TapArea } from './TapArea';
+import { Text } from './Text';
 
 interface CountryCodePickerModalProps {
   visible: boolean;
@@ -96,28 +97,28 @@ export function CountryCodePickerModal({ visible, onClose, onSelect, selectedCou
 
 const styles = StyleSheet.create({
   searchBox: {
-    gap: 8,
+    gap: theme.space[2],
     minHeight: 0,
-    paddingHorizontal: 12,
-    marginBottom: 12,
+    paddingHorizontal: theme.space[3],
+    marginBottom: theme.space[3],
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
+    gap: theme.space[3],
+    paddingVertical: theme.space[3],
+    paddingHorizontal: theme.space[2],
     borderRadius: theme.radius.sm,
   },
   rowSelected: {
     backgroundColor: theme.colors.accentLight,
   },
   flag: {
-    fontSize: 22,
+    fontSize: theme.fontSize['5xl'],
   },
   name: {
     flex: 1,
-    fontSize: 15,
+    fontSize: theme.fontSize.lg,
     fontWeight: '600',
     color: theme.colors.textPrimary,
   },
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     color: theme.colors.textMuted,
   },
   code: {
-    fontSize: 15,
+    fontSize: theme.fontSize.lg,
     fontWeight: '700',
     color: theme.colors.textSecondary,
   },
@@ -136,6 +137,6 @@ const styles = StyleSheet.create({
   empty: {
     ...theme.typography.body,
     textAlign: 'center',
-    paddingVertical: 32,
+    paddingVertical: theme.space[8],
   },
 });

@@ -1,12 +1,13 @@
 import type { LucideIcon } from 'lucide-react-native';
 import X from 'lucide-react-native/icons/x';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
 import { MODAL_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
 import { TapArea } from './TapArea';
+import { Text } from './Text';
 
 const CLOSE_REACH = 10;
 
@@ -33,7 +34,7 @@ export function Dialog({ visible, title, superTitle, icon: Icon, onClose, onBack
           <View style={styles.header}>
             {Icon && <Icon size={20} color={theme.colors.primary} />}
             <View style={styles.titles}>
-              {superTitle ? <Text style={theme.typography.superHeader}>{superTitle}</Text> : null}
+              {superTitle ? <Text variant="superHeader">{superTitle}</Text> : null}
               <Text style={styles.title} accessibilityRole="header">
                 {title}
               </Text>
@@ -57,12 +58,12 @@ const styles = StyleSheet.create({
   overlay: {
     flex: 1,
     justifyContent: 'center',
-    padding: 24,
+    padding: theme.space[6],
     backgroundColor: theme.colors.backdrop,
   },
   card: {
-    padding: 20,
-    gap: 16,
+    padding: theme.space[5],
+    gap: theme.space[4],
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.surface,
     ...theme.shadows.card,
@@ -70,11 +71,11 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: theme.space[2.5],
   },
   titles: {
     flex: 1,
-    gap: 2,
+    gap: theme.space[0.5],
   },
   title: theme.typography.sectionTitle,
 });

@@ -1,9 +1,10 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
 import { Button } from './Button';
+import { Text } from './Text';
 
 interface EmptyStateProps {
   icon: LucideIcon;
@@ -40,9 +41,9 @@ export function EmptyState({ icon: Icon, title, text, action }: EmptyStateProps)
 const styles = StyleSheet.create({
   container: {
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 40,
-    paddingHorizontal: 24,
+    gap: theme.space[2],
+    paddingVertical: theme.space[10],
+    paddingHorizontal: theme.space[6],
   },
   iconCircle: {
     width: 72,
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.surfaceSecondary,
-    marginBottom: 8,
+    marginBottom: theme.space[2],
   },
   title: {
     ...theme.typography.sectionTitle,
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   action: {
-    marginTop: 8,
+    marginTop: theme.space[2],
   },
 });

@@ -4,11 +4,13 @@
  */
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MONOSPACE_FONT } from '@/platform/fonts';
 import { LAUNCH_BACKGROUND } from '@/theme/launchBackground';
 import { theme } from '@/theme/theme';
+
+import { Text } from './Text';
 
 interface ErrorScreenProps {
   /** The failure's text form. */
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: LAUNCH_BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: theme.space[6],
   },
   card: {
     width: '100%',
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.xl,
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.08)',
-    padding: 24,
+    padding: theme.space[6],
   },
   iconCircle: {
     width: 72,
@@ -73,46 +75,46 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.dangerLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: theme.space[4],
   },
   title: {
     color: theme.colors.textLight,
-    fontSize: 22,
+    fontSize: theme.fontSize['5xl'],
     fontWeight: '900',
     textAlign: 'center',
   },
   message: {
-    marginTop: 10,
+    marginTop: theme.space[2.5],
     color: theme.colors.textMutedOnDark,
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     lineHeight: 20,
     textAlign: 'center',
   },
   detailsBox: {
     alignSelf: 'stretch',
     maxHeight: 100,
-    marginTop: 18,
+    marginTop: theme.space[5],
     borderRadius: theme.radius.sm,
     backgroundColor: 'rgba(239, 68, 68, 0.08)',
     borderWidth: 1,
     borderColor: 'rgba(239, 68, 68, 0.25)',
   },
   detailsContent: {
-    padding: 12,
+    padding: theme.space[3],
   },
   details: {
     color: theme.colors.danger,
     fontFamily: MONOSPACE_FONT,
-    fontSize: 12,
+    fontSize: theme.fontSize.sm,
   },
   button: {
     alignSelf: 'stretch',
-    marginTop: 20,
+    marginTop: theme.space[5],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
+    gap: theme.space[2],
+    paddingVertical: theme.space[3.5],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.success,
   },
@@ -121,7 +123,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: theme.colors.textLight,
-    fontSize: 15,
+    fontSize: theme.fontSize.lg,
     fontWeight: '800',
   },
 });

@@ -25,9 +25,9 @@ export interface FieldInputProps extends Omit<TextInputProps, 'style' | 'placeho
 export const fieldBoxStyle = {
   flexDirection: 'row',
   alignItems: 'center',
-  gap: 10,
+  gap: theme.space[2.5],
   minHeight: 50,
-  paddingHorizontal: 14,
+  paddingHorizontal: theme.space[3.5],
   borderWidth: 1,
   borderColor: theme.colors.border,
   borderRadius: theme.radius.md,
@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
     flex: 1,
     // Without it a web input keeps its intrinsic width and squeezes the icon away.
     minWidth: 0,
-    paddingVertical: 12,
-    fontSize: 15,
+    paddingVertical: theme.space[3],
+    fontSize: theme.fontSize.lg,
     color: theme.colors.textPrimary,
     // The box draws the focus; the input's own outline would be a square inside it.
     outlineWidth: 0,

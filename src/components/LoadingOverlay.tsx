@@ -1,6 +1,8 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
+
+import { Text } from './Text';
 
 interface LoadingOverlayProps {
   visible: boolean;
@@ -44,14 +46,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: theme.space[8],
     backgroundColor: theme.colors.backdrop,
   },
   card: {
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 28,
-    paddingHorizontal: 24,
+    gap: theme.space[3],
+    paddingVertical: theme.space[7],
+    paddingHorizontal: theme.space[6],
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.surface,
     ...theme.shadows.card,

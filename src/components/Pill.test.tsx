@@ -15,6 +15,6 @@ describe('Pill', () => {
     render(<Pill label="ACTIVE" tone={tone} />);
     const label = screen.getByText('ACTIVE');
     expect(label).toHaveStyle({ color: text });
-    expect(label.parent?.parent).toHaveStyle({ backgroundColor: background });
+    expect(screen.root).toHaveStyle({ backgroundColor: background });
   });
 });

@@ -1,7 +1,9 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
+
+import { Text } from './Text';
 
 export type PillTone = 'success' | 'warning' | 'danger' | 'info' | 'neutral';
 
@@ -37,16 +39,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    gap: theme.space[1],
+    paddingHorizontal: theme.space[2.5],
+    paddingVertical: theme.space[1],
     borderRadius: theme.radius.full,
     // A long label wraps inside the pill rather than running out of the row it stands in.
     flexShrink: 1,
   },
   text: {
     flexShrink: 1,
-    fontSize: 11,
+    fontSize: theme.fontSize.xs,
     fontWeight: '800',
     letterSpacing: 0.4,
   },

@@ -1,8 +1,10 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
+
+import { Text } from './Text';
 
 export interface ScreenHeaderProps {
   superTitle?: string;
@@ -33,8 +35,8 @@ export function ScreenHeader({ superTitle, title, subtitle, onBack, rightAction 
           </Pressable>
         ) : null}
         <View style={styles.titleArea}>
-          {superTitle ? <Text style={theme.typography.superHeader}>{superTitle}</Text> : null}
-          <Text style={theme.typography.screenTitle} accessibilityRole="header">
+          {superTitle ? <Text variant="superHeader">{superTitle}</Text> : null}
+          <Text variant="screenTitle" accessibilityRole="header">
             {title}
           </Text>
         </View>
@@ -51,8 +53,13 @@ export function ScreenHeader({ superTitle, title, subtitle, onBack, rightAction 
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: theme.colors.background, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  container: {
+    backgroundColor: theme.colors.background,
+    paddingHorizontal: theme.space[5],
+    paddingTop: theme.space[3],
+    paddingBottom: theme.space[3],
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: theme.space[3] },
   backButton: {
     width: BACK_BUTTON_SIZE,
     height: BACK_BUTTON_SIZE,
@@ -66,5 +73,5 @@ const styles = StyleSheet.create({
   titleArea: { flex: 1 },
   right: { alignItems: 'flex-end' },
   spacer: { width: BACK_BUTTON_SIZE, height: BACK_BUTTON_SIZE },
-  subtitle: { marginTop: 6 },
+  subtitle: { marginTop: theme.space[1.5] },
 });

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type DimensionValue,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { theme } from '@/theme/theme';
 
 import { MODAL_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
 import { TapArea } from './TapArea';
+import { Text } from './Text';
 
 /** The close icon is small; its touch area reaches this far beyond it on every side. */
 export const SHEET_CLOSE_REACH = 12;
@@ -92,10 +92,10 @@ export function Sheet({
               {superTitle ? (
                 <View style={styles.superTitle}>
                   {SuperTitleIcon && <SuperTitleIcon size={12} color={theme.colors.textSecondary} />}
-                  <Text style={theme.typography.superHeader}>{superTitle}</Text>
+                  <Text variant="superHeader">{superTitle}</Text>
                 </View>
               ) : null}
-              <Text style={theme.typography.sectionTitle} accessibilityRole="header">
+              <Text variant="sectionTitle" accessibilityRole="header">
                 {title}
               </Text>
               {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
@@ -138,23 +138,23 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
     borderTopLeftRadius: theme.radius.xl,
     borderTopRightRadius: theme.radius.xl,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 12,
+    paddingTop: theme.space[5],
+    paddingHorizontal: theme.space[5],
+    paddingBottom: theme.space[3],
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
-    marginBottom: 16,
+    gap: theme.space[2.5],
+    marginBottom: theme.space[4],
   },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
-    marginTop: -8,
-    marginBottom: 14,
+    marginTop: -theme.space[2],
+    marginBottom: theme.space[3.5],
     borderRadius: 2,
     backgroundColor: theme.colors.border,
   },
@@ -164,17 +164,17 @@ const styles = StyleSheet.create({
   superTitle: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: theme.space[1.5],
   },
   subtitle: {
     ...theme.typography.body,
-    marginTop: 2,
+    marginTop: theme.space[0.5],
   },
   body: {
     flexGrow: 1,
     flexShrink: 1,
   },
   footer: {
-    paddingTop: 12,
+    paddingTop: theme.space[3],
   },
 });

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LAUNCH_BACKGROUND } from '@/theme/launchBackground';
 import { theme } from '@/theme/theme';
 
 import { SplashMotion } from './SplashMotion';
+import { Text } from './Text';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 /** The entrance's starting look, which the static first frame draws. */
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   },
   centre: {
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: theme.space[6],
   },
   entranceFrom: {
     opacity: ENTRANCE_FROM.opacity,
@@ -99,19 +100,19 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: theme.space[6],
     boxShadow: '0 10px 30px rgba(0, 102, 255, 0.45)',
   },
   brand: {
     color: theme.colors.textLight,
-    fontSize: 40,
+    fontSize: theme.fontSize.display,
     fontWeight: '900',
     letterSpacing: 8,
   },
   badge: {
-    marginTop: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    marginTop: theme.space[3.5],
+    paddingHorizontal: theme.space[3.5],
+    paddingVertical: theme.space[1.5],
     borderRadius: theme.radius.full,
     backgroundColor: theme.colors.accentLight,
     borderWidth: 1,
@@ -119,14 +120,14 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: theme.colors.primaryLight,
-    fontSize: 11,
+    fontSize: theme.fontSize.xs,
     fontWeight: '800',
     letterSpacing: 1.6,
   },
   tagline: {
-    marginTop: 16,
+    marginTop: theme.space[4],
     color: theme.colors.textMutedOnDark,
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     fontWeight: '600',
   },
   footer: {
@@ -134,11 +135,11 @@ const styles = StyleSheet.create({
     bottom: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: theme.space[2.5],
   },
   footerText: {
     color: theme.colors.textMutedOnDark,
-    fontSize: 12,
+    fontSize: theme.fontSize.sm,
     fontWeight: '600',
   },
 });

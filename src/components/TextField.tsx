@@ -2,12 +2,13 @@ import type { LucideIcon } from 'lucide-react-native';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
 import { FieldInput } from './FieldInput';
 import { TapArea } from './TapArea';
+import { Text } from './Text';
 
 export interface TextFieldProps extends Omit<
   TextInputProps,
@@ -92,7 +93,7 @@ function RevealToggle({ shown, onToggle }: { shown: boolean; onToggle: () => voi
 
 const styles = StyleSheet.create({
   field: {
-    gap: 8,
+    gap: theme.space[2],
   },
   labelRow: {
     flexDirection: 'row',
@@ -102,15 +103,15 @@ const styles = StyleSheet.create({
   label: theme.typography.bodyBold,
   inputRow: {
     flexDirection: 'row',
-    gap: 8,
+    gap: theme.space[2],
   },
   inputBox: {
     flex: 1,
     minWidth: 0,
   },
   error: {
-    marginTop: -2,
-    fontSize: 12,
+    marginTop: -theme.space[0.5],
+    fontSize: theme.fontSize.sm,
     fontWeight: '600',
     color: theme.colors.danger,
   },

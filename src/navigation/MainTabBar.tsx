@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 const BAR_HEIGHT = 68;
@@ -67,11 +68,11 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    gap: 2,
-    padding: 5,
+    gap: theme.space[0.5],
+    padding: theme.space[1.5],
   },
   label: {
-    fontSize: 11,
+    fontSize: theme.fontSize.xs,
     fontWeight: '700',
   },
 });

@@ -1,10 +1,11 @@
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/Text';
 import { type CatalogId, type CatalogProduct, visibleProducts } from '@/lib/catalog';
 import { theme } from '@/theme/theme';
 
@@ -145,8 +146,9 @@ export default function AddOnsScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.space[3], padding: theme.space[8] },
   loadingText: theme.typography.body,
-  list: { paddingTop: 4, paddingBottom: 24, flexGrow: 1 },
+  list: { paddingTop: theme.space[1], paddingBottom: theme.space[6], flexGrow: 1 },
+  // Room below the last card for the floating cart bar.
   listAboveBar: { paddingBottom: 104 },
 });

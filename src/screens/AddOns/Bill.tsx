@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 /** The shaded recap box under the cart and the checkout: rows of label and amount. */
@@ -26,14 +27,14 @@ export function BillDivider() {
 
 const styles = StyleSheet.create({
   box: {
-    gap: 8,
-    marginTop: 16,
-    marginBottom: 8,
-    padding: 14,
+    gap: theme.space[2],
+    marginTop: theme.space[4],
+    marginBottom: theme.space[2],
+    padding: theme.space[3.5],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSubtle,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: theme.space[3] },
   grow: { flex: 1 },
   label: theme.typography.body,
   value: theme.typography.bodyBold,

@@ -1,7 +1,8 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { formatRupees } from '@/lib/money';
 import { cartBarText } from '@/lib/storeTexts';
 import { theme } from '@/theme/theme';
@@ -36,8 +37,8 @@ const styles = StyleSheet.create({
     bottom: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: theme.space[3],
+    padding: theme.space[3],
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.textPrimary,
     ...theme.shadows.card,
@@ -45,14 +46,14 @@ const styles = StyleSheet.create({
   badge: {
     minWidth: 32,
     height: 32,
-    paddingHorizontal: 8,
+    paddingHorizontal: theme.space[2],
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.primary,
   },
-  badgeText: { fontSize: 14, fontWeight: '900', color: theme.colors.textLight },
+  badgeText: { fontSize: theme.fontSize.base, fontWeight: '900', color: theme.colors.textLight },
   summary: { flex: 1 },
-  count: { fontSize: 12, fontWeight: '700', color: theme.colors.textMutedOnDark },
-  total: { fontSize: 18, fontWeight: '900', color: theme.colors.textLight },
+  count: { fontSize: theme.fontSize.sm, fontWeight: '700', color: theme.colors.textMutedOnDark },
+  total: { fontSize: theme.fontSize['3xl'], fontWeight: '900', color: theme.colors.textLight },
 });

@@ -1,10 +1,11 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { type CartLine, cartTotal } from '@/lib/cart';
 import type { CatalogId } from '@/lib/catalog';
@@ -99,14 +100,20 @@ export function CartSheet({
 
 const styles = StyleSheet.create({
   line: {
-    gap: 4,
-    paddingVertical: 12,
+    gap: theme.space[1],
+    paddingVertical: theme.space[3],
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.borderLight,
   },
-  lineControls: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 6 },
+  lineControls: { flexDirection: 'row', alignItems: 'center', gap: theme.space[4], marginTop: theme.space[1.5] },
   name: theme.typography.cardTitle,
   each: theme.typography.caption,
-  lineTotal: { flex: 1, textAlign: 'right', fontSize: 14, fontWeight: '800', color: theme.colors.textPrimary },
-  notes: { marginTop: 16 },
+  lineTotal: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: theme.fontSize.base,
+    fontWeight: '800',
+    color: theme.colors.textPrimary,
+  },
+  notes: { marginTop: theme.space[4] },
 });

@@ -1,9 +1,10 @@
 import type { LucideIcon } from 'lucide-react-native';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Tag from 'lucide-react-native/icons/tag';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { type CatalogCategory, type CatalogId, sameId } from '@/lib/catalog';
 import { theme } from '@/theme/theme';
 
@@ -65,18 +66,18 @@ function CategoryPill({ label, icon: Icon, chosen, onPress }: CategoryPillProps)
 const styles = StyleSheet.create({
   // A scroll view grows and shrinks by default: the list below would squeeze the row under its pills' height.
   scroller: { flexGrow: 0, flexShrink: 0 },
-  row: { gap: 8, paddingHorizontal: 20, paddingVertical: 12 },
+  row: { gap: theme.space[2], paddingHorizontal: theme.space[5], paddingVertical: theme.space[3] },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: theme.space[1.5],
     minHeight: 36,
-    paddingHorizontal: 14,
+    paddingHorizontal: theme.space[3.5],
     borderRadius: theme.radius.full,
     borderWidth: 1,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
   },
   chosen: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
-  label: { fontSize: 13, fontWeight: '700' },
+  label: { fontSize: theme.fontSize.md, fontWeight: '700' },
 });

@@ -2,12 +2,13 @@ import type { LucideIcon } from 'lucide-react-native';
 import Banknote from 'lucide-react-native/icons/banknote';
 import Check from 'lucide-react-native/icons/check';
 import CreditCard from 'lucide-react-native/icons/credit-card';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ChoiceCard } from '@/components/ChoiceCard';
 import { RadioMark } from '@/components/RadioMark';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import { type CartLine, cartTotal } from '@/lib/cart';
 import { formatRupees } from '@/lib/money';
 import { type ActiveGatewayRecord, storeGateway } from '@/screens/Payment/activeGateway';
@@ -111,7 +112,7 @@ function OptionCard({ title, subtitle, icon: Icon, chosen, onPress }: OptionCard
 }
 
 const styles = StyleSheet.create({
-  options: { gap: 10 },
+  options: { gap: theme.space[2.5] },
   optionText: { flex: 1, lineHeight: 20 },
   optionTitle: theme.typography.cardTitle,
   optionSubtitle: theme.typography.caption,

@@ -1,9 +1,10 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Dialog } from '@/components/Dialog';
 import { Pill } from '@/components/Pill';
+import { Text } from '@/components/Text';
 import { formatRupees } from '@/lib/money';
 import { lineTotal, orderNumber } from '@/lib/orders';
 import { theme } from '@/theme/theme';
@@ -67,19 +68,19 @@ function OrderDetails({ order }: { order: StoreOrder }) {
 }
 
 const styles = StyleSheet.create({
-  top: { alignItems: 'center', gap: 10 },
+  top: { alignItems: 'center', gap: theme.space[2.5] },
   thanks: { ...theme.typography.body, textAlign: 'center' },
   details: {
-    gap: 10,
-    padding: 14,
+    gap: theme.space[2.5],
+    padding: theme.space[3.5],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSubtle,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: theme.space[3] },
   label: theme.typography.superHeader,
-  value: { fontSize: 15, fontWeight: '900', color: theme.colors.textPrimary },
+  value: { fontSize: theme.fontSize.lg, fontWeight: '900', color: theme.colors.textPrimary },
   items: { maxHeight: 160 },
-  item: { ...theme.typography.body, flex: 1, paddingVertical: 2 },
+  item: { ...theme.typography.body, flex: 1, paddingVertical: theme.space[0.5] },
   itemAmount: theme.typography.bodyBold,
   divider: { height: 1, backgroundColor: theme.colors.border },
   totalLabel: theme.typography.sectionTitle,

@@ -2,10 +2,11 @@ import Check from 'lucide-react-native/icons/check';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Plus from 'lucide-react-native/icons/plus';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { isOutOfStock } from '@/lib/cart';
 import type { CatalogId, CatalogProduct } from '@/lib/catalog';
 import { formatRupees } from '@/lib/money';
@@ -94,36 +95,36 @@ export const ProductCard = memo(function ProductCard({ product, quantity, onOpen
 
 const styles = StyleSheet.create({
   card: {
-    gap: 8,
-    marginHorizontal: 20,
-    marginBottom: 16,
-    padding: 14,
+    gap: theme.space[2],
+    marginHorizontal: theme.space[5],
+    marginBottom: theme.space[4],
+    padding: theme.space[3.5],
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.surface,
     ...theme.shadows.card,
   },
-  passThrough: { gap: 8, pointerEvents: 'none' },
+  passThrough: { gap: theme.space[2], pointerEvents: 'none' },
   badge: {
     position: 'absolute',
     top: 10,
     left: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: theme.space[2],
+    paddingVertical: theme.space[1],
     borderRadius: theme.radius.full,
     backgroundColor: theme.colors.textPrimary,
   },
-  badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.6, color: theme.colors.textLight },
-  name: { ...theme.typography.cardTitle, marginTop: 4 },
+  badgeText: { fontSize: theme.fontSize['2xs'], fontWeight: '800', letterSpacing: 0.6, color: theme.colors.textLight },
+  name: { ...theme.typography.cardTitle, marginTop: theme.space[1] },
   description: theme.typography.body,
-  availability: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  availabilityText: { fontSize: 12, fontWeight: '700' },
+  availability: { flexDirection: 'row', alignItems: 'center', gap: theme.space[1.5] },
+  availabilityText: { fontSize: theme.fontSize.sm, fontWeight: '700' },
   footer: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    marginTop: 4,
+    marginTop: theme.space[1],
     pointerEvents: 'box-none',
   },
   priceLabel: theme.typography.caption,
-  price: { fontSize: 18, fontWeight: '900', color: theme.colors.textPrimary },
+  price: { fontSize: theme.fontSize['3xl'], fontWeight: '900', color: theme.colors.textPrimary },
 });

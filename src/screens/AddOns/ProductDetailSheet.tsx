@@ -1,11 +1,12 @@
 import Flame from 'lucide-react-native/icons/flame';
 import Shield from 'lucide-react-native/icons/shield';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Pill } from '@/components/Pill';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import type { CatalogProduct } from '@/lib/catalog';
 import { formatRupees } from '@/lib/money';
 import { detailAvailability } from '@/lib/storeTexts';
@@ -82,13 +83,18 @@ export function ProductDetailSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 12, paddingBottom: 8 },
-  name: { ...theme.typography.screenTitle, fontSize: 20 },
-  price: { fontSize: 22, fontWeight: '900', color: theme.colors.primary },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  body: { gap: theme.space[3], paddingBottom: theme.space[2] },
+  name: { ...theme.typography.screenTitle, fontSize: theme.fontSize['4xl'] },
+  price: { fontSize: theme.fontSize['5xl'], fontWeight: '900', color: theme.colors.primary },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space[2] },
   heading: theme.typography.bodyBold,
   text: theme.typography.body,
-  row: { gap: 4 },
+  row: { gap: theme.space[1] },
   status: { ...theme.typography.body, color: theme.colors.textPrimary },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  quantityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: theme.space[1],
+  },
 });

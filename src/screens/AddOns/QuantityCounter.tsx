@@ -1,8 +1,9 @@
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 interface QuantityCounterProps {
@@ -45,7 +46,7 @@ export function QuantityCounter({ quantity, onMinus, onPlus, of }: QuantityCount
 }
 
 const styles = StyleSheet.create({
-  counter: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: theme.space[3] },
   step: {
     width: 32,
     height: 32,
@@ -57,5 +58,11 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.border,
   },
   plus: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
-  quantity: { minWidth: 24, textAlign: 'center', fontSize: 16, fontWeight: '800', color: theme.colors.textPrimary },
+  quantity: {
+    minWidth: 24,
+    textAlign: 'center',
+    fontSize: theme.fontSize.xl,
+    fontWeight: '800',
+    color: theme.colors.textPrimary,
+  },
 });

@@ -44,6 +44,6 @@ export function SearchBar({ value, onChange }: SearchBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { marginHorizontal: 20 },
+  bar: { marginHorizontal: theme.space[5] },
   box: { backgroundColor: theme.colors.surface },
 });

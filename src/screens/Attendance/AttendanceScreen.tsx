@@ -12,6 +12,7 @@ import { presentText } from '@/lib/presentText';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AttendanceRecord } from '@/services/attendanceService';
 import { useAuth } from '@/session/AuthContext';
+import { theme } from '@/theme/theme';
 
 import { CalendarView } from './CalendarView';
 import { HistoryHeader, type HistoryView } from './HistoryHeader';
@@ -73,5 +74,5 @@ export default function AttendanceScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingHorizontal: theme.space[5], paddingBottom: theme.space[6] },
 });

@@ -1,9 +1,10 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { RoundIconButton } from '@/components/RoundIconButton';
+import { Text } from '@/components/Text';
 import type { MonthStats } from '@/lib/attendanceStats';
 import { theme } from '@/theme/theme';
 
@@ -91,20 +92,20 @@ function LegendItem({ color, label }: { color: string; label: string }) {
 const DOT = 6;
 
 const styles = StyleSheet.create({
-  container: { gap: 16 },
+  container: { gap: theme.space[4] },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   monthLabel: theme.typography.sectionTitle,
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4 },
-  cell: { width: CELL_WIDTH, alignItems: 'center', gap: 2 },
-  weekday: { ...theme.typography.caption, paddingVertical: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: theme.space[1] },
+  cell: { width: CELL_WIDTH, alignItems: 'center', gap: theme.space[0.5] },
+  weekday: { ...theme.typography.caption, paddingVertical: theme.space[1] },
   day: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   today: { borderWidth: 2, borderColor: theme.colors.primary },
-  dayNumber: { fontSize: 13, fontWeight: '600', color: theme.colors.textPrimary },
+  dayNumber: { fontSize: theme.fontSize.md, fontWeight: '600', color: theme.colors.textPrimary },
   todayNumber: { fontWeight: '900', color: theme.colors.primary },
   presentDot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: theme.colors.success },
   noDot: { width: DOT, height: DOT },
-  legend: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legend: { flexDirection: 'row', justifyContent: 'center', gap: theme.space[4] },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: theme.space[1.5] },
   legendDot: { width: 8, height: 8, borderRadius: 4 },
   legendLabel: theme.typography.caption,
 });

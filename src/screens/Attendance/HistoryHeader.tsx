@@ -1,10 +1,11 @@
 import QrCode from 'lucide-react-native/icons/qr-code';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 export type HistoryView = 'calendar' | 'list' | 'stats';
@@ -71,17 +72,17 @@ export function HistoryHeader({ view, onViewChange, onScan, onShowPass }: Histor
 
 const styles = StyleSheet.create({
   container: { backgroundColor: theme.colors.background },
-  body: { gap: 12, paddingHorizontal: 20, paddingBottom: 12 },
-  actions: { flexDirection: 'row', gap: 10 },
+  body: { gap: theme.space[3], paddingHorizontal: theme.space[5], paddingBottom: theme.space[3] },
+  actions: { flexDirection: 'row', gap: theme.space[2.5] },
   action: { flex: 1 },
   switch: {
     flexDirection: 'row',
-    padding: 4,
+    padding: theme.space[1],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSecondary,
   },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: theme.radius.sm },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: theme.space[2.5], borderRadius: theme.radius.sm },
   segmentSelected: { backgroundColor: theme.colors.surface, ...theme.shadows.card },
-  segmentLabel: { fontSize: 14, fontWeight: '700', color: theme.colors.textMuted },
+  segmentLabel: { fontSize: theme.fontSize.base, fontWeight: '700', color: theme.colors.textMuted },
   segmentLabelSelected: { color: theme.colors.primary },
 });

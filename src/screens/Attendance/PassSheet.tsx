@@ -1,9 +1,10 @@
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Dialog } from '@/components/Dialog';
 import { Pill } from '@/components/Pill';
+import { Text } from '@/components/Text';
 import { QR_SERVICE_URL } from '@/config/settings';
 import type { MaybeMember } from '@/lib/memberFields';
 import { memberIdText } from '@/lib/memberIdentity';
@@ -61,7 +62,7 @@ export function PassSheet({ visible, member, onClose }: PassSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', gap: 10 },
+  body: { alignItems: 'center', gap: theme.space[2.5] },
   qrFrame: {
     width: QR_EDGE + 24,
     height: QR_EDGE + 24,
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
   },
   qr: { width: QR_EDGE, height: QR_EDGE },
-  name: { ...theme.typography.sectionTitle, fontSize: 18 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { ...theme.typography.sectionTitle, fontSize: theme.fontSize['3xl'] },
+  status: { flexDirection: 'row', alignItems: 'center', gap: theme.space[1.5] },
   statusText: theme.typography.body,
   statusValue: { fontWeight: '800' },
   hint: { ...theme.typography.caption, textAlign: 'center' },
-  close: { alignSelf: 'stretch', marginTop: 6 },
+  close: { alignSelf: 'stretch', marginTop: theme.space[1.5] },
 });

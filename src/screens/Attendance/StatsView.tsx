@@ -1,7 +1,8 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
+import { Text } from '@/components/Text';
 import { type MonthStats, WEEK_LABELS } from '@/lib/attendanceStats';
 import { theme } from '@/theme/theme';
 
@@ -65,20 +66,20 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   title: theme.typography.sectionTitle,
   month: theme.typography.caption,
-  pills: { flexDirection: 'row', gap: 8 },
+  pills: { flexDirection: 'row', gap: theme.space[2] },
   pill: {
     flex: 1,
     alignItems: 'center',
-    gap: 2,
-    paddingVertical: 12,
+    gap: theme.space[0.5],
+    paddingVertical: theme.space[3],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSecondary,
   },
-  pillValue: { fontSize: 20, fontWeight: '900' },
+  pillValue: { fontSize: theme.fontSize['4xl'], fontWeight: '900' },
   pillLabel: { ...theme.typography.caption, textAlign: 'center' },
   chartTitle: theme.typography.bodyBold,
   chart: { flexDirection: 'row', justifyContent: 'space-around' },
-  column: { alignItems: 'center', gap: 6 },
+  column: { alignItems: 'center', gap: theme.space[1.5] },
   count: theme.typography.caption,
   track: {
     width: 28,
@@ -93,8 +94,8 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: theme.space[2.5],
+    padding: theme.space[3],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.successLight,
   },

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 interface SummaryCardsProps {
@@ -29,17 +30,17 @@ function Figure({ value, label, color }: { value: string; label: string; color: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: theme.space[2.5] },
   card: {
     flex: 1,
     alignItems: 'center',
-    gap: 4,
-    paddingVertical: 16,
-    paddingHorizontal: 8,
+    gap: theme.space[1],
+    paddingVertical: theme.space[4],
+    paddingHorizontal: theme.space[2],
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.surface,
     ...theme.shadows.card,
   },
-  value: { fontSize: 22, fontWeight: '900' },
+  value: { fontSize: theme.fontSize['5xl'], fontWeight: '900' },
   label: { ...theme.typography.caption, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import CircleCheckBig from 'lucide-react-native/icons/circle-check-big';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import { isQrVisit, visitDateTexts } from '@/lib/attendanceStats';
 import { streakProgressText } from '@/lib/memberPass';
 import type { AttendanceRecord } from '@/services/attendanceService';
@@ -71,16 +72,21 @@ function DetailRow({ label, value, valueStyle, last = false }: DetailRowProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 20, paddingBottom: 8 },
-  hero: { alignItems: 'center', gap: 6 },
-  date: { ...theme.typography.sectionTitle, fontSize: 18 },
+  body: { gap: theme.space[5], paddingBottom: theme.space[2] },
+  hero: { alignItems: 'center', gap: theme.space[1.5] },
+  date: { ...theme.typography.sectionTitle, fontSize: theme.fontSize['3xl'] },
   time: theme.typography.body,
-  rows: { borderRadius: theme.radius.md, borderWidth: 1, borderColor: theme.colors.border, paddingHorizontal: 14 },
+  rows: {
+    borderRadius: theme.radius.md,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    paddingHorizontal: theme.space[3.5],
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: theme.space[3],
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.border },
   label: theme.typography.body,

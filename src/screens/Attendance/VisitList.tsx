@@ -3,11 +3,12 @@ import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import UserCheck from 'lucide-react-native/icons/user-check';
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { pullRefresh } from '@/components/pullRefresh';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { isQrVisit, listHeading, visitDateTexts } from '@/lib/attendanceStats';
 import { asText } from '@/lib/wireValues';
 import type { AttendanceRecord } from '@/services/attendanceService';
@@ -91,13 +92,13 @@ const VisitRow = memo(function VisitRow({ record, onSelect }: VisitRowProps) {
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, gap: 10, paddingHorizontal: 20, paddingBottom: 24 },
-  heading: { ...theme.typography.sectionTitle, paddingTop: 4 },
+  content: { flexGrow: 1, gap: theme.space[2.5], paddingHorizontal: theme.space[5], paddingBottom: theme.space[6] },
+  heading: { ...theme.typography.sectionTitle, paddingTop: theme.space[1] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: theme.space[3],
+    padding: theme.space[3.5],
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.surface,
     ...theme.shadows.card,

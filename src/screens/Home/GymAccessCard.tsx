@@ -1,10 +1,11 @@
 import QrCode from 'lucide-react-native/icons/qr-code';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import type { StatusLabel } from '@/lib/statusTone';
 import { theme } from '@/theme/theme';
 
@@ -41,7 +42,7 @@ export function GymAccessCard({
   return (
     <View style={styles.section}>
       <View style={styles.sectionHeader}>
-        <Text style={theme.typography.sectionTitle} accessibilityRole="header">
+        <Text variant="sectionTitle" accessibilityRole="header">
           Gym Access & Check-In
         </Text>
         <TapArea accessibilityRole="link" accessibilityLabel="History & Pass" onPress={onHistory}>
@@ -54,8 +55,8 @@ export function GymAccessCard({
             <ShieldCheck size={22} color={tone} />
           </View>
           <View style={styles.accessText}>
-            <Text style={theme.typography.cardTitle}>{running ? 'Gym Access Active' : 'No Gym Access'}</Text>
-            <Text style={theme.typography.body}>
+            <Text variant="cardTitle">{running ? 'Gym Access Active' : 'No Gym Access'}</Text>
+            <Text variant="body">
               {running
                 ? 'Scan your personal QR pass at the entrance scanner or kiosk.'
                 : 'Renew your membership to check in at the entrance.'}
@@ -79,22 +80,22 @@ export function GymAccessCard({
 
 const styles = StyleSheet.create({
   section: {
-    gap: 12,
+    gap: theme.space[3],
   },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: theme.space[3],
   },
   link: {
-    fontSize: 13,
+    fontSize: theme.fontSize.md,
     fontWeight: '800',
     color: theme.colors.primary,
   },
   access: {
     flexDirection: 'row',
-    gap: 12,
+    gap: theme.space[3],
     alignItems: 'center',
   },
   shield: {
@@ -110,26 +111,26 @@ const styles = StyleSheet.create({
   },
   accessText: {
     flex: 1,
-    gap: 2,
+    gap: theme.space[0.5],
   },
   values: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 8,
-    padding: 12,
+    gap: theme.space[2],
+    padding: theme.space[3],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSecondary,
   },
   value: {
     flex: 1,
-    gap: 4,
+    gap: theme.space[1],
   },
   valueLabel: {
     ...theme.typography.caption,
     letterSpacing: 0.8,
   },
   valueText: {
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     fontWeight: '900',
   },
 });

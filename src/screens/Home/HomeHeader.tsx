@@ -1,9 +1,10 @@
 import Bell from 'lucide-react-native/icons/bell';
 import MapPin from 'lucide-react-native/icons/map-pin';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 import { avatarInitials, badgeText } from './homeValues';
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: theme.space[3],
   },
   avatar: {
     width: AVATAR_SIZE,
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   },
   initialsText: {
     color: theme.colors.textLight,
-    fontSize: 16,
+    fontSize: theme.fontSize.xl,
     fontWeight: '800',
   },
   titles: {
@@ -95,17 +96,17 @@ const styles = StyleSheet.create({
   },
   name: {
     ...theme.typography.screenTitle,
-    fontSize: 20,
+    fontSize: theme.fontSize['4xl'],
   },
   location: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    marginTop: 2,
+    gap: theme.space[1],
+    marginTop: theme.space[0.5],
   },
   locationText: {
     ...theme.typography.body,
-    fontSize: 12,
+    fontSize: theme.fontSize.sm,
     flexShrink: 1,
   },
   bell: {
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     right: -2,
     minWidth: 20,
     height: 20,
-    paddingHorizontal: 4,
+    paddingHorizontal: theme.space[1],
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: theme.colors.textLight,
-    fontSize: 11,
+    fontSize: theme.fontSize.xs,
     fontWeight: '800',
   },
 });

@@ -13,6 +13,7 @@ import { memberIdText, memberPhoto } from '@/lib/memberIdentity';
 import { hasRunningMembership, membershipPriceText, membershipStatusLabel } from '@/lib/membership';
 import type { MainTabParamList, RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/session/AuthContext';
+import { theme } from '@/theme/theme';
 
 import { GymAccessCard } from './GymAccessCard';
 import { HomeHeader } from './HomeHeader';
@@ -146,8 +147,8 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   content: {
-    gap: 20,
-    padding: 20,
-    paddingBottom: 32,
+    gap: theme.space[5],
+    padding: theme.space[5],
+    paddingBottom: theme.space[8],
   },
 });

@@ -1,9 +1,10 @@
 import Zap from 'lucide-react-native/icons/zap';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 interface MembershipCardProps {
@@ -24,8 +25,8 @@ export function MembershipCard({ running, priceText, planTitle, expiryText, onRe
         {running && priceText ? <Text style={styles.price}>{priceText}</Text> : null}
       </View>
       <View style={styles.titles}>
-        <Text style={theme.typography.sectionTitle}>{planTitle}</Text>
-        <Text style={theme.typography.body}>{`Valid until ${expiryText}`}</Text>
+        <Text variant="sectionTitle">{planTitle}</Text>
+        <Text variant="body">{`Valid until ${expiryText}`}</Text>
       </View>
       <Button label="Renew" icon={Zap} iconPlacement="start" size="medium" onPress={onRenew} />
     </Card>
@@ -39,11 +40,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   price: {
-    fontSize: 18,
+    fontSize: theme.fontSize['3xl'],
     fontWeight: '900',
     color: theme.colors.textPrimary,
   },
   titles: {
-    gap: 4,
+    gap: theme.space[1],
   },
 });

@@ -1,10 +1,11 @@
 import Activity from 'lucide-react-native/icons/activity';
 import Flame from 'lucide-react-native/icons/flame';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { Glyph } from '@/components/glyph/Glyph';
 import type { GlyphShape } from '@/components/glyph/glyphTypes';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 import { filledDots, STREAK_DOTS } from './homeValues';
@@ -48,7 +49,7 @@ export function MetricCards({ streakDays }: { streakDays: number }) {
       <Card style={styles.card}>
         <View style={styles.heading}>
           <Flame size={18} color={theme.colors.warning} />
-          <Text style={theme.typography.cardTitle}>Your Streak</Text>
+          <Text variant="cardTitle">Your Streak</Text>
         </View>
         <Text style={styles.figure}>
           {streakDays} <Text style={styles.unit}>days</Text>
@@ -62,12 +63,12 @@ export function MetricCards({ streakDays }: { streakDays: number }) {
             />
           ))}
         </View>
-        <Text style={theme.typography.body}>Keep it going!</Text>
+        <Text variant="body">Keep it going!</Text>
       </Card>
       <Card style={styles.card}>
         <View style={styles.heading}>
           <Activity size={18} color={theme.colors.primary} />
-          <Text style={theme.typography.cardTitle}>Weekly Goal</Text>
+          <Text variant="cardTitle">Weekly Goal</Text>
         </View>
         <View style={styles.goal}>
           <View style={styles.ring}>
@@ -76,10 +77,10 @@ export function MetricCards({ streakDays }: { streakDays: number }) {
           </View>
           <View>
             <Text style={styles.visits}>4/5</Text>
-            <Text style={theme.typography.body}>visits</Text>
+            <Text variant="body">visits</Text>
           </View>
         </View>
-        <Text style={theme.typography.body}>1 visit left this week</Text>
+        <Text variant="body">1 visit left this week</Text>
       </Card>
     </View>
   );
@@ -90,31 +91,31 @@ const DOT_SIZE = 10;
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    gap: 12,
+    gap: theme.space[3],
   },
   card: {
     flex: 1,
-    gap: 10,
-    padding: 16,
+    gap: theme.space[2.5],
+    padding: theme.space[4],
   },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: theme.space[1.5],
   },
   figure: {
-    fontSize: 26,
+    fontSize: theme.fontSize['7xl'],
     fontWeight: '900',
     color: theme.colors.textPrimary,
   },
   unit: {
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     fontWeight: '700',
     color: theme.colors.textSecondary,
   },
   dots: {
     flexDirection: 'row',
-    gap: 4,
+    gap: theme.space[1],
   },
   dot: {
     width: DOT_SIZE,
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   goal: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: theme.space[3],
   },
   ring: {
     width: RING_SIZE,
@@ -137,12 +138,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ringText: {
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     fontWeight: '900',
     color: theme.colors.textPrimary,
   },
   visits: {
-    fontSize: 18,
+    fontSize: theme.fontSize['3xl'],
     fontWeight: '900',
     color: theme.colors.textPrimary,
   },

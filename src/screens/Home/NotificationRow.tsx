@@ -4,9 +4,10 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Flame from 'lucide-react-native/icons/flame';
 import Zap from 'lucide-react-native/icons/zap';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { formatTimeAgo } from '@/lib/time';
 import type { NotificationRecord } from '@/services/notificationService';
 import { theme } from '@/theme/theme';
@@ -54,8 +55,8 @@ export const NotificationRow = memo(function NotificationRow({ item, onPress }: 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 12,
+    gap: theme.space[3],
+    padding: theme.space[3],
     borderRadius: theme.radius.md,
   },
   unread: {
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
   },
   dot: {
-    marginTop: 6,
+    marginTop: theme.space[1.5],
     width: 8,
     height: 8,
     borderRadius: 4,

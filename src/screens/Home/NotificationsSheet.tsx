@@ -1,10 +1,11 @@
 import Bell from 'lucide-react-native/icons/bell';
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Sheet } from '@/components/Sheet';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import type { NotificationRecord, NotificationTab } from '@/services/notificationService';
 import { theme } from '@/theme/theme';
 
@@ -105,32 +106,32 @@ const styles = StyleSheet.create({
   unread: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: theme.space[2.5],
   },
   chip: {
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: theme.space[2],
+    paddingVertical: theme.space[1],
     borderRadius: theme.radius.full,
     backgroundColor: theme.colors.primary,
   },
   chipText: {
-    fontSize: 11,
+    fontSize: theme.fontSize.xs,
     fontWeight: '800',
     color: theme.colors.textLight,
   },
   markAll: {
-    fontSize: 12,
+    fontSize: theme.fontSize.sm,
     fontWeight: '800',
     color: theme.colors.primary,
   },
   tabs: {
     flexDirection: 'row',
-    gap: 8,
-    marginBottom: 12,
+    gap: theme.space[2],
+    marginBottom: theme.space[3],
   },
   tab: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: theme.space[3.5],
+    paddingVertical: theme.space[2],
     borderRadius: theme.radius.full,
     backgroundColor: theme.colors.surfaceSecondary,
   },
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
   },
   tabText: {
-    fontSize: 13,
+    fontSize: theme.fontSize.md,
     fontWeight: '700',
     color: theme.colors.textSecondary,
   },
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
     maxHeight: LIST_MAX_HEIGHT,
   },
   listContent: {
-    gap: 6,
-    paddingBottom: 8,
+    gap: theme.space[1.5],
+    paddingBottom: theme.space[2],
   },
 });

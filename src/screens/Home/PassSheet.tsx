@@ -1,8 +1,9 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import { MONOSPACE_FONT } from '@/platform/fonts';
 import { theme } from '@/theme/theme';
 
@@ -67,8 +68,8 @@ export function PassSheet({ visible, planTitle, priceText, passId, onClose }: Pa
 
 const styles = StyleSheet.create({
   card: {
-    gap: 10,
-    padding: 20,
+    gap: theme.space[2.5],
+    padding: theme.space[5],
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.textPrimary,
   },
@@ -76,28 +77,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: theme.space[3],
   },
   cardTitle: {
     flex: 1,
-    fontSize: 17,
+    fontSize: theme.fontSize['2xl'],
     fontWeight: '900',
     color: theme.colors.textLight,
   },
   cardPrice: {
-    fontSize: 17,
+    fontSize: theme.fontSize['2xl'],
     fontWeight: '900',
     color: theme.colors.textLight,
   },
   secured: {
-    fontSize: 12,
+    fontSize: theme.fontSize.sm,
     color: theme.colors.textMutedOnDark,
   },
   whiteBox: {
     alignItems: 'center',
-    gap: 8,
-    marginTop: 6,
-    paddingVertical: 16,
+    gap: theme.space[2],
+    marginTop: theme.space[1.5],
+    paddingVertical: theme.space[4],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surface,
   },
@@ -112,25 +113,25 @@ const styles = StyleSheet.create({
   },
   passId: {
     fontFamily: MONOSPACE_FONT,
-    fontSize: 13,
+    fontSize: theme.fontSize.md,
     color: theme.colors.textPrimary,
   },
   benefitsTitle: {
-    marginTop: 20,
-    marginBottom: 10,
+    marginTop: theme.space[5],
+    marginBottom: theme.space[2.5],
   },
   benefits: {
-    gap: 10,
-    marginBottom: 8,
+    gap: theme.space[2.5],
+    marginBottom: theme.space[2],
   },
   benefit: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: theme.space[2.5],
   },
   benefitText: {
     ...theme.typography.body,
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     color: theme.colors.textPrimary,
     flex: 1,
   },

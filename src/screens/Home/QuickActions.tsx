@@ -3,9 +3,10 @@ import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 interface QuickActionsProps {
@@ -39,7 +40,7 @@ function QuickAction({
 export function QuickActions({ onScan, onPlan, onAttendance, onStore }: QuickActionsProps) {
   return (
     <View style={styles.section}>
-      <Text style={theme.typography.sectionTitle} accessibilityRole="header">
+      <Text variant="sectionTitle" accessibilityRole="header">
         Quick Actions
       </Text>
       <View style={styles.row}>
@@ -56,7 +57,7 @@ const CIRCLE = 60;
 
 const styles = StyleSheet.create({
   section: {
-    gap: 12,
+    gap: theme.space[3],
   },
   row: {
     flexDirection: 'row',
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   },
   action: {
     alignItems: 'center',
-    gap: 8,
+    gap: theme.space[2],
     minWidth: 72,
   },
   circle: {
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
   },
   label: {
     ...theme.typography.bodyBold,
-    fontSize: 12,
+    fontSize: theme.fontSize.sm,
   },
 });

@@ -5,7 +5,7 @@ import Mail from 'lucide-react-native/icons/mail';
 import Phone from 'lucide-react-native/icons/phone';
 import User from 'lucide-react-native/icons/user';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
@@ -13,6 +13,7 @@ import { CheckboxRow } from '@/components/CheckboxRow';
 import type { CountryCode } from '@/components/countryCodes';
 import { fieldBoxStyle } from '@/components/FieldInput';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { EXAMPLE_EMAIL } from '@/config/settings';
 import type { LoginFormValues } from '@/lib/loginFormChecks';
@@ -184,30 +185,30 @@ export function AuthForm({
 
 const styles = StyleSheet.create({
   heading: {
-    gap: 4,
+    gap: theme.space[1],
   },
   title: theme.typography.screenTitle,
   subtitle: theme.typography.body,
   countryButton: {
-    gap: 6,
+    gap: theme.space[1.5],
   },
   flag: {
-    fontSize: 18,
+    fontSize: theme.fontSize['3xl'],
   },
   countryCode: {
-    fontSize: 15,
+    fontSize: theme.fontSize.lg,
     fontWeight: '700',
     color: theme.colors.textPrimary,
   },
   link: {
-    fontSize: 13,
+    fontSize: theme.fontSize.md,
     fontWeight: '700',
     color: theme.colors.primary,
   },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: theme.space[2.5],
   },
   rule: {
     flex: 1,

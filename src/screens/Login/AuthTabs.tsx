@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 interface AuthTabsProps {
@@ -38,14 +39,14 @@ export function AuthTabs({ isSignIn, onChange }: AuthTabsProps) {
 const styles = StyleSheet.create({
   switch: {
     flexDirection: 'row',
-    padding: 4,
+    padding: theme.space[1],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSecondary,
   },
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: theme.space[2.5],
     borderRadius: theme.radius.sm,
   },
   tabSelected: {
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     ...theme.shadows.card,
   },
   label: {
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     fontWeight: '700',
     color: theme.colors.textMuted,
   },

@@ -1,6 +1,7 @@
 import Dumbbell from 'lucide-react-native/icons/dumbbell';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 /** The square dumbbell badge beside the studio name, shared by the tour and the form header. */
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: theme.space[2.5],
   },
   badge: {
     width: 36,
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    fontSize: 22,
+    fontSize: theme.fontSize['5xl'],
     fontWeight: '900',
     letterSpacing: 2,
     color: theme.colors.textPrimary,

@@ -3,10 +3,11 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import Trophy from 'lucide-react-native/icons/trophy';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 import { BrandMark } from './BrandMark';
@@ -86,8 +87,8 @@ const DOT_SIZE = 8;
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    paddingHorizontal: 24,
-    paddingVertical: 20,
+    paddingHorizontal: theme.space[6],
+    paddingVertical: theme.space[5],
     backgroundColor: theme.colors.background,
   },
   topRow: {
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   skip: {
-    fontSize: 15,
+    fontSize: theme.fontSize.lg,
     fontWeight: '700',
     color: theme.colors.textSecondary,
   },
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 14,
+    gap: theme.space[3.5],
   },
   iconCircle: {
     width: 160,
@@ -113,10 +114,10 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.accentLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: theme.space[3],
   },
   badge: {
-    fontSize: 12,
+    fontSize: theme.fontSize.sm,
     fontWeight: '800',
     letterSpacing: 1.2,
     textTransform: 'uppercase',
@@ -128,16 +129,16 @@ const styles = StyleSheet.create({
   },
   subtitle: {
     ...theme.typography.body,
-    fontSize: 15,
+    fontSize: theme.fontSize.lg,
     lineHeight: 22,
     textAlign: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: theme.space[3],
   },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 6,
-    marginBottom: 24,
+    gap: theme.space[1.5],
+    marginBottom: theme.space[6],
   },
   dot: {
     width: DOT_SIZE,

@@ -1,10 +1,11 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Key from 'lucide-react-native/icons/key';
 import Mail from 'lucide-react-native/icons/mail';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Dialog } from '@/components/Dialog';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { EXAMPLE_EMAIL } from '@/config/settings';
 import { theme } from '@/theme/theme';
@@ -68,16 +69,16 @@ export function ForgotPasswordModal({
 
 const styles = StyleSheet.create({
   form: {
-    gap: 16,
+    gap: theme.space[4],
   },
   sent: {
     alignItems: 'center',
-    gap: 12,
+    gap: theme.space[3],
   },
   sentHeading: theme.typography.sectionTitle,
   text: {
     ...theme.typography.body,
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     lineHeight: 20,
   },
   bold: {
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   },
   buttons: {
     flexDirection: 'row',
-    gap: 10,
+    gap: theme.space[2.5],
   },
   grow: {
     flex: 1,

@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   mark: {
-    marginRight: 2,
+    marginRight: theme.space[0.5],
   },
 });

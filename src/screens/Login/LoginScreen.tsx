@@ -1,10 +1,11 @@
 import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_COUNTRY_CODE, type CountryCode } from '@/components/countryCodes';
 import { Screen } from '@/components/Screen';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import { useBusyFlag } from '@/components/useBusyFlag';
 import { useShownOnce } from '@/components/useShownOnce';
@@ -171,17 +172,17 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   content: {
-    gap: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 24,
+    gap: theme.space[5],
+    paddingHorizontal: theme.space[5],
+    paddingVertical: theme.space[6],
   },
   header: {
     alignItems: 'center',
-    gap: 8,
+    gap: theme.space[2],
   },
   tagline: theme.typography.body,
   link: {
-    fontSize: 13,
+    fontSize: theme.fontSize.md,
     fontWeight: '700',
     color: theme.colors.primary,
   },

@@ -1,6 +1,7 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { getPasswordCriteria, getStrengthLevel, getStrengthScore } from '@/lib/passwordStrength';
 import { theme } from '@/theme/theme';
 
@@ -43,19 +44,19 @@ export function PasswordStrengthPanel({ password }: { password: string }) {
 
 const styles = StyleSheet.create({
   panel: {
-    gap: 8,
-    padding: 12,
+    gap: theme.space[2],
+    padding: theme.space[3],
     borderRadius: theme.radius.sm,
     backgroundColor: theme.colors.surfaceSecondary,
   },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: theme.space[1.5],
   },
   heading: theme.typography.caption,
   level: {
-    fontSize: 12,
+    fontSize: theme.fontSize.sm,
     fontWeight: '800',
   },
   track: {
@@ -71,16 +72,16 @@ const styles = StyleSheet.create({
   criteria: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: 6,
+    rowGap: theme.space[1.5],
   },
   criterion: {
     width: '50%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: theme.space[1.5],
   },
   criterionText: {
-    fontSize: 12,
+    fontSize: theme.fontSize.sm,
     fontWeight: '600',
     color: theme.colors.textMuted,
   },

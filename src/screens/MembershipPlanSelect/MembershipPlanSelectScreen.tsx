@@ -6,11 +6,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { formatRupees } from '@/lib/money';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/session/AuthContext';
@@ -49,10 +50,10 @@ export default function MembershipPlanSelectScreen() {
             <Text style={styles.skip}>Skip for now →</Text>
           </TapArea>
         </View>
-        <Text style={theme.typography.screenTitle} accessibilityRole="header">
+        <Text variant="screenTitle" accessibilityRole="header">
           Choose Your Tier
         </Text>
-        <Text style={theme.typography.body}>
+        <Text variant="body">
           Select a membership plan to activate your gym pass, habit streaks, and QR code gate access.
         </Text>
         <View accessibilityRole="radiogroup" accessibilityLabel="Choose Your Tier" style={styles.plans}>
@@ -63,7 +64,7 @@ export default function MembershipPlanSelectScreen() {
       </ScrollView>
       <View style={styles.bottomBar}>
         <View>
-          <Text style={theme.typography.superHeader}>TOTAL AMOUNT</Text>
+          <Text variant="superHeader">TOTAL AMOUNT</Text>
           <Text style={styles.total}>{formatRupees(selectedPlan.price)}</Text>
         </View>
         <Button
@@ -79,31 +80,31 @@ export default function MembershipPlanSelectScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 12, padding: 20, paddingBottom: 32 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  content: { gap: theme.space[3], padding: theme.space[5], paddingBottom: theme.space[8] },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: theme.space[3] },
   stepBadge: {
     flexShrink: 1,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: theme.space[2.5],
+    paddingVertical: theme.space[1.5],
     borderRadius: theme.radius.full,
     backgroundColor: theme.colors.surface,
     borderWidth: 1,
     borderColor: theme.colors.border,
   },
-  stepText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.8, color: theme.colors.primary },
-  skip: { fontSize: 13, fontWeight: '700', color: theme.colors.textSecondary },
-  plans: { gap: 16, marginTop: 8 },
+  stepText: { fontSize: theme.fontSize['2xs'], fontWeight: '800', letterSpacing: 0.8, color: theme.colors.primary },
+  skip: { fontSize: theme.fontSize.md, fontWeight: '700', color: theme.colors.textSecondary },
+  plans: { gap: theme.space[4], marginTop: theme.space[2] },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    gap: theme.space[4],
+    paddingHorizontal: theme.space[5],
+    paddingVertical: theme.space[3.5],
     borderTopWidth: 1,
     borderTopColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
   },
-  total: { fontSize: 22, fontWeight: '900', color: theme.colors.textPrimary },
+  total: { fontSize: theme.fontSize['5xl'], fontWeight: '900', color: theme.colors.textPrimary },
   proceed: { flexShrink: 1 },
 });

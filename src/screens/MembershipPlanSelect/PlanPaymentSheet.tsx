@@ -1,9 +1,10 @@
 /** Paying the selected starter plan; only "Cancel" closes it, and not while the payment runs. */
 import Lock from 'lucide-react-native/icons/lock';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import { formatRupees } from '@/lib/money';
 import { PaymentMethodChoices } from '@/screens/Payment/PaymentMethodChoices';
 import { theme } from '@/theme/theme';
@@ -33,11 +34,11 @@ export function PlanPaymentSheet({ purchase }: PlanPaymentSheetProps) {
         </View>
       }
     >
-      <Text style={theme.typography.body}>
+      <Text variant="body">
         Completing purchase for <Text style={styles.planName}>{plan.name}</Text>
       </Text>
       <View style={styles.amountBox}>
-        <Text style={theme.typography.caption}>Amount to Pay</Text>
+        <Text variant="caption">Amount to Pay</Text>
         <Text style={styles.amount}>{price}</Text>
       </View>
       <Text style={[theme.typography.sectionTitle, styles.methodsHeading]}>Select Payment Method</Text>
@@ -56,13 +57,13 @@ export function PlanPaymentSheet({ purchase }: PlanPaymentSheetProps) {
 const styles = StyleSheet.create({
   planName: { fontWeight: '800', color: theme.colors.textPrimary },
   amountBox: {
-    gap: 4,
-    marginTop: 16,
-    padding: 16,
+    gap: theme.space[1],
+    marginTop: theme.space[4],
+    padding: theme.space[4],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSecondary,
   },
-  amount: { fontSize: 28, fontWeight: '900', color: theme.colors.textPrimary },
-  methodsHeading: { marginTop: 20, marginBottom: 10 },
-  buttons: { gap: 10 },
+  amount: { fontSize: theme.fontSize['8xl'], fontWeight: '900', color: theme.colors.textPrimary },
+  methodsHeading: { marginTop: theme.space[5], marginBottom: theme.space[2.5] },
+  buttons: { gap: theme.space[2.5] },
 });

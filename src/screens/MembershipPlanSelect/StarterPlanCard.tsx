@@ -1,10 +1,11 @@
 /** One starter plan as a radio card: a tap anywhere on it selects the plan. */
 import Check from 'lucide-react-native/icons/check';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RadioMark } from '@/components/RadioMark';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { formatRupees } from '@/lib/money';
 import { theme } from '@/theme/theme';
 
@@ -37,8 +38,8 @@ export const StarterPlanCard = memo(function StarterPlanCard({ plan, selected, o
     >
       <View style={styles.topRow}>
         <View style={styles.titles}>
-          <Text style={theme.typography.sectionTitle}>{plan.name}</Text>
-          <Text style={theme.typography.body}>{durationText(plan)}</Text>
+          <Text variant="sectionTitle">{plan.name}</Text>
+          <Text variant="body">{durationText(plan)}</Text>
         </View>
         {plan.badge ? (
           <View style={styles.badge}>
@@ -68,8 +69,8 @@ export const StarterPlanCard = memo(function StarterPlanCard({ plan, selected, o
 
 const styles = StyleSheet.create({
   card: {
-    gap: 12,
-    padding: 20,
+    gap: theme.space[3],
+    padding: theme.space[5],
     borderRadius: theme.radius.lg,
     borderWidth: 2,
     borderColor: theme.colors.border,
@@ -77,19 +78,19 @@ const styles = StyleSheet.create({
     ...theme.shadows.card,
   },
   cardSelected: { borderColor: theme.colors.primary },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
-  titles: { flex: 1, gap: 2 },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: theme.space[3] },
+  titles: { flex: 1, gap: theme.space[0.5] },
   badge: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: theme.space[2.5],
+    paddingVertical: theme.space[1],
     borderRadius: theme.radius.full,
     backgroundColor: theme.colors.primary,
   },
-  badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.4, color: theme.colors.textLight },
-  price: { fontSize: 28, fontWeight: '900', color: theme.colors.textPrimary },
+  badgeText: { fontSize: theme.fontSize['2xs'], fontWeight: '800', letterSpacing: 0.4, color: theme.colors.textLight },
+  price: { fontSize: theme.fontSize['8xl'], fontWeight: '900', color: theme.colors.textPrimary },
   divider: { height: 1, backgroundColor: theme.colors.border },
-  features: { gap: 8 },
-  featureRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  features: { gap: theme.space[2] },
+  featureRow: { flexDirection: 'row', alignItems: 'center', gap: theme.space[2.5] },
   featureText: { flex: 1 },
   checkCircle: {
     width: 20,
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.accentLight,
   },
   checkCircleSelected: { backgroundColor: theme.colors.primary },
-  radioRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', gap: theme.space[2.5], marginTop: theme.space[1] },
   radioText: theme.typography.bodyBold,
   radioTextSelected: { color: theme.colors.primary },
 });

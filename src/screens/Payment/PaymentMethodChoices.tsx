@@ -5,10 +5,11 @@
  */
 import type { LucideIcon } from 'lucide-react-native';
 import Check from 'lucide-react-native/icons/check';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChoiceCard } from '@/components/ChoiceCard';
 import { RadioMark } from '@/components/RadioMark';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 import type { PaymentMethodId } from './types';
@@ -72,7 +73,7 @@ export function PaymentMethodChoices({
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 10 },
+  group: { gap: theme.space[2.5] },
   iconBox: {
     width: 40,
     height: 40,
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.accentLight,
   },
   iconBoxChosen: { backgroundColor: theme.colors.primary },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: theme.space[0.5] },
   title: theme.typography.bodyBold,
   subtitle: theme.typography.caption,
 });

@@ -1,8 +1,9 @@
 /** What the sandbox gateway is about to charge, with the member's three answers. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import { formatRupees } from '@/lib/money';
 import { theme } from '@/theme/theme';
 
@@ -40,15 +41,15 @@ export function SandboxCheckoutSheet({ charge }: { charge: PendingCharge }) {
 
 const styles = StyleSheet.create({
   caption: theme.typography.superHeader,
-  description: { ...theme.typography.body, marginTop: 4 },
+  description: { ...theme.typography.body, marginTop: theme.space[1] },
   amountBox: {
-    marginTop: 16,
-    padding: 16,
+    marginTop: theme.space[4],
+    padding: theme.space[4],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSecondary,
   },
   amountLabel: theme.typography.caption,
-  amount: { ...theme.typography.screenTitle, marginTop: 4 },
-  note: { ...theme.typography.caption, marginTop: 12 },
-  buttons: { gap: 10 },
+  amount: { ...theme.typography.screenTitle, marginTop: theme.space[1] },
+  note: { ...theme.typography.caption, marginTop: theme.space[3] },
+  buttons: { gap: theme.space[2.5] },
 });

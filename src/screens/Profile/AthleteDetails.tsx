@@ -4,10 +4,11 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import Ruler from 'lucide-react-native/icons/ruler';
 import Scale from 'lucide-react-native/icons/scale';
 import Target from 'lucide-react-native/icons/target';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { RoundIconButton } from '@/components/RoundIconButton';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 import { ProfileSection } from './ProfileSection';
@@ -29,7 +30,7 @@ export function AthleteDetails({ view, onEdit }: AthleteDetailsProps) {
     <>
       {view.bio ? (
         <Card style={styles.bioCard}>
-          <Text style={theme.typography.superHeader} accessibilityRole="header">
+          <Text variant="superHeader" accessibilityRole="header">
             ATHLETE BIO & GOALS
           </Text>
           <Text style={styles.bio}>{view.bio}</Text>
@@ -42,8 +43,8 @@ export function AthleteDetails({ view, onEdit }: AthleteDetailsProps) {
             <Heart size={18} color={theme.colors.danger} fill={theme.colors.danger} />
           </View>
           <View style={styles.contactTexts}>
-            <Text style={theme.typography.bodyBold}>{view.emergencyName}</Text>
-            <Text style={theme.typography.body}>{view.emergencyPhone}</Text>
+            <Text variant="bodyBold">{view.emergencyName}</Text>
+            <Text variant="body">{view.emergencyPhone}</Text>
           </View>
           <RoundIconButton label="Edit Emergency Contact" onPress={onEdit} reach={6}>
             <Pencil size={16} color={theme.colors.primary} />
@@ -66,7 +67,7 @@ function Figure({ icon: Icon, label, value }: { icon: LucideIcon; label: string;
   return (
     <View style={styles.figure}>
       <Icon size={18} color={theme.colors.primary} />
-      <Text style={theme.typography.caption}>{label}</Text>
+      <Text variant="caption">{label}</Text>
       <Text style={styles.figureValue}>{value}</Text>
     </View>
   );
@@ -74,17 +75,17 @@ function Figure({ icon: Icon, label, value }: { icon: LucideIcon; label: string;
 
 const styles = StyleSheet.create({
   bioCard: {
-    gap: 8,
+    gap: theme.space[2],
   },
   bio: {
     ...theme.typography.body,
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     lineHeight: 20,
   },
   contactCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: theme.space[3],
   },
   heart: {
     width: 40,
@@ -96,16 +97,16 @@ const styles = StyleSheet.create({
   },
   contactTexts: {
     flex: 1,
-    gap: 2,
+    gap: theme.space[0.5],
   },
   figures: {
     flexDirection: 'row',
-    gap: 8,
+    gap: theme.space[2],
   },
   figure: {
     flex: 1,
     alignItems: 'center',
-    gap: 4,
+    gap: theme.space[1],
   },
   figureValue: {
     ...theme.typography.bodyBold,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
+import { theme } from '@/theme/theme';
 
 import type { PasswordChange } from './usePasswordChange';
 
@@ -61,7 +62,7 @@ export function ChangePasswordSheet({ password }: { password: PasswordChange }) 
 
 const styles = StyleSheet.create({
   form: {
-    gap: 16,
-    paddingBottom: 8,
+    gap: theme.space[4],
+    paddingBottom: theme.space[2],
   },
 });

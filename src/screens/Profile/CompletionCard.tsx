@@ -1,8 +1,9 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import type { ProfileCompletion } from '@/lib/profileCompletion';
 import { theme } from '@/theme/theme';
 
@@ -43,19 +44,19 @@ export function CompletionCard({ completion, onComplete }: CompletionCardProps) 
 
 const styles = StyleSheet.create({
   card: {
-    gap: 12,
+    gap: theme.space[3],
   },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: theme.space[2],
   },
   title: {
     ...theme.typography.cardTitle,
     flex: 1,
   },
   percent: {
-    fontSize: 18,
+    fontSize: theme.fontSize['3xl'],
     fontWeight: '900',
     color: theme.colors.primary,
   },
@@ -74,14 +75,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: theme.space[3],
   },
   nextStep: {
     ...theme.typography.body,
     flex: 1,
   },
   link: {
-    fontSize: 13,
+    fontSize: theme.fontSize.md,
     fontWeight: '800',
     color: theme.colors.primary,
   },

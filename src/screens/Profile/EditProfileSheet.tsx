@@ -1,8 +1,9 @@
 import Check from 'lucide-react-native/icons/check';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { EXAMPLE_EMAIL } from '@/config/settings';
 import { profileEditTags, type ProfileEditValues } from '@/lib/profileEdit';
@@ -115,15 +116,15 @@ function Tag({ label }: { label: StatusLabel }) {
 
 const styles = StyleSheet.create({
   form: {
-    gap: 16,
-    paddingBottom: 8,
+    gap: theme.space[4],
+    paddingBottom: theme.space[2],
   },
   photo: {
     alignItems: 'center',
-    gap: 4,
+    gap: theme.space[1],
   },
   tag: {
-    fontSize: 11,
+    fontSize: theme.fontSize.xs,
     fontWeight: '800',
   },
 });

@@ -6,9 +6,10 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Moon from 'lucide-react-native/icons/moon';
 import Phone from 'lucide-react-native/icons/phone';
 import type { ReactNode } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import { FRONT_DESK_EMAIL, FRONT_DESK_PHONE, SUPPORT_EMAIL } from '@/config/settings';
 import { presentText } from '@/lib/presentText';
 import { useAuth } from '@/session/AuthContext';
@@ -62,15 +63,15 @@ export function InfoSheets({ open, onClose, push, quietHours, onTogglePush, onTo
       >
         <View style={styles.blocks}>
           <InfoBlock icon={Clock} title="Operating Hours">
-            <Text style={theme.typography.body}>Monday – Saturday: 05:30 AM – 10:30 PM</Text>
-            <Text style={theme.typography.body}>Sunday: 07:00 AM – 08:00 PM</Text>
+            <Text variant="body">Monday – Saturday: 05:30 AM – 10:30 PM</Text>
+            <Text variant="body">Sunday: 07:00 AM – 08:00 PM</Text>
           </InfoBlock>
           <InfoBlock icon={MapPin} title="Location & Facility">
-            <Text style={theme.typography.body}>{presentText(gymLocation) ?? 'Main Fitness Center, Ground Floor'}</Text>
-            <Text style={theme.typography.body}>{presentText(gymInfo.address) ?? 'CrossFit & Cardio Section'}</Text>
+            <Text variant="body">{presentText(gymLocation) ?? 'Main Fitness Center, Ground Floor'}</Text>
+            <Text variant="body">{presentText(gymInfo.address) ?? 'CrossFit & Cardio Section'}</Text>
           </InfoBlock>
           <InfoBlock icon={Phone} title="Front Desk Contact">
-            <Text style={theme.typography.body}>{`${FRONT_DESK_PHONE} / ${FRONT_DESK_EMAIL}`}</Text>
+            <Text variant="body">{`${FRONT_DESK_PHONE} / ${FRONT_DESK_EMAIL}`}</Text>
           </InfoBlock>
         </View>
       </Sheet>
@@ -121,7 +122,7 @@ function InfoBlock({ icon: Icon, title, children }: { icon: LucideIcon; title: s
     <View style={styles.block}>
       <Icon size={18} color={theme.colors.primary} />
       <View style={styles.blockTexts}>
-        <Text style={theme.typography.bodyBold}>{title}</Text>
+        <Text variant="bodyBold">{title}</Text>
         {children}
       </View>
     </View>
@@ -130,23 +131,23 @@ function InfoBlock({ icon: Icon, title, children }: { icon: LucideIcon; title: s
 
 const styles = StyleSheet.create({
   blocks: {
-    gap: 14,
-    paddingBottom: 8,
+    gap: theme.space[3.5],
+    paddingBottom: theme.space[2],
   },
   block: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 14,
+    gap: theme.space[3],
+    padding: theme.space[3.5],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSecondary,
   },
   blockTexts: {
     flex: 1,
-    gap: 4,
+    gap: theme.space[1],
   },
   paragraph: {
     ...theme.typography.body,
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     lineHeight: 21,
   },
 });

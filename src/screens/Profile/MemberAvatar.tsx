@@ -1,7 +1,8 @@
 import User from 'lucide-react-native/icons/user';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 interface MemberAvatarProps {

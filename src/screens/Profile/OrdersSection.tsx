@@ -1,11 +1,12 @@
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { EmptyState } from '@/components/EmptyState';
 import { Pill } from '@/components/Pill';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { orderNumber, orderStatusPill, orderSummaryText, orderTotalText } from '@/lib/orders';
 import type { OrderRecord } from '@/services/api';
 import { theme } from '@/theme/theme';
@@ -40,7 +41,7 @@ export function OrdersSection({ orders, loading, onReload, onOpen }: OrdersSecti
         {loading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="small" color={theme.colors.primary} />
-            <Text style={theme.typography.body}>Loading order history...</Text>
+            <Text variant="body">Loading order history...</Text>
           </View>
         ) : orders.length === 0 ? (
           <EmptyState
@@ -81,7 +82,7 @@ function OrderRow({ order, onOpen }: { order: OrderRecord; onOpen: (order: Order
       <Text style={styles.rowTexts}>
         {number}
         {'\n'}
-        <Text style={theme.typography.caption}>{summary}</Text>
+        <Text variant="caption">{summary}</Text>
       </Text>
       <View style={styles.rowEnd}>
         <Text style={styles.total}>{`${total} `}</Text>
@@ -94,14 +95,14 @@ function OrderRow({ order, onOpen }: { order: OrderRecord; onOpen: (order: Order
 const styles = StyleSheet.create({
   card: {
     gap: 0,
-    paddingVertical: 8,
+    paddingVertical: theme.space[2],
   },
   loading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 16,
+    gap: theme.space[2.5],
+    paddingVertical: theme.space[4],
   },
   divider: {
     height: 1,
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
+    gap: theme.space[3],
+    paddingVertical: theme.space[3],
   },
   rowTexts: {
     ...theme.typography.bodyBold,
@@ -120,10 +121,10 @@ const styles = StyleSheet.create({
   },
   rowEnd: {
     alignItems: 'flex-end',
-    gap: 4,
+    gap: theme.space[1],
   },
   total: {
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     fontWeight: '800',
     color: theme.colors.primary,
   },

@@ -1,9 +1,10 @@
 import Camera from 'lucide-react-native/icons/camera';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Dialog } from '@/components/Dialog';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 interface PhotoSheetProps {
@@ -19,7 +20,7 @@ interface PhotoSheetProps {
 export function PhotoSheet({ visible, hasPhoto, onCyclePreset, onRemove, onClose }: PhotoSheetProps) {
   return (
     <Dialog visible={visible} title="Profile Photo" onBack={false}>
-      <Text style={theme.typography.body}>Upload a personal athlete picture or select an avatar</Text>
+      <Text variant="body">Upload a personal athlete picture or select an avatar</Text>
       <View style={styles.actions}>
         <Button label="Cycle Avatar Preset" icon={Camera} iconPlacement="start" size="medium" onPress={onCyclePreset} />
         {hasPhoto && (
@@ -40,6 +41,6 @@ export function PhotoSheet({ visible, hasPhoto, onCyclePreset, onRemove, onClose
 
 const styles = StyleSheet.create({
   actions: {
-    gap: 10,
+    gap: theme.space[2.5],
   },
 });

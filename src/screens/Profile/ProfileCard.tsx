@@ -5,12 +5,13 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Info from 'lucide-react-native/icons/info';
 import Pencil from 'lucide-react-native/icons/pencil';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
 import { RoundIconButton } from '@/components/RoundIconButton';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import type { StatusLabel, StatusTone } from '@/lib/statusTone';
 import { theme } from '@/theme/theme';
 
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   top: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 14,
+    gap: theme.space[3.5],
   },
   cameraSlot: {
     position: 'absolute',
@@ -117,14 +118,14 @@ const styles = StyleSheet.create({
   },
   identity: {
     flex: 1,
-    gap: 4,
+    gap: theme.space[1],
   },
   name: theme.typography.cardTitle,
   contact: theme.typography.body,
   badges: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: theme.space[2],
   },
   divider: {
     height: 1,
@@ -138,14 +139,14 @@ const styles = StyleSheet.create({
   joined: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: theme.space[1.5],
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    gap: theme.space[1.5],
+    paddingHorizontal: theme.space[2.5],
+    paddingVertical: theme.space[1],
     borderRadius: theme.radius.full,
   },
   dot: {
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   chipText: {
-    fontSize: 11,
+    fontSize: theme.fontSize.xs,
     fontWeight: '800',
   },
 });

@@ -1,10 +1,11 @@
 import LogOut from 'lucide-react-native/icons/log-out';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/Text';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useAuth } from '@/session/AuthContext';
 import { theme } from '@/theme/theme';
@@ -117,9 +118,9 @@ export default function ProfileScreen() {
 
 const styles = StyleSheet.create({
   content: {
-    gap: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 32,
+    gap: theme.space[5],
+    paddingHorizontal: theme.space[5],
+    paddingBottom: theme.space[8],
   },
   version: {
     ...theme.typography.caption,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 interface ProfileSectionProps {
@@ -27,7 +28,7 @@ export function ProfileSection({ title, accessory, children }: ProfileSectionPro
 
 const styles = StyleSheet.create({
   section: {
-    gap: 10,
+    gap: theme.space[2.5],
   },
   titleRow: {
     flexDirection: 'row',

@@ -1,8 +1,9 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import {
   canCancelOrder,
   orderNotes,
@@ -44,25 +45,25 @@ export function ReceiptSheet({ visible, order, cancelling, onCancelOrder, onClos
           <Fact label="Payment Status" value={payment.text} colour={orderStatusColour(payment.tone)} />
         </View>
         <View style={styles.divider} />
-        <Text style={theme.typography.superHeader}>ITEMS PURCHASED</Text>
+        <Text variant="superHeader">ITEMS PURCHASED</Text>
         {receiptLines(order).map((line, index) => (
           <View key={index} style={styles.line}>
             <View style={styles.lineTexts}>
-              <Text style={theme.typography.bodyBold}>{line.name}</Text>
-              <Text style={theme.typography.caption}>{line.detail}</Text>
+              <Text variant="bodyBold">{line.name}</Text>
+              <Text variant="caption">{line.detail}</Text>
             </View>
-            <Text style={theme.typography.bodyBold}>{line.total}</Text>
+            <Text variant="bodyBold">{line.total}</Text>
           </View>
         ))}
         {notes !== null && (
           <View style={styles.notes}>
-            <Text style={theme.typography.bodyBold}>Order Notes:</Text>
-            <Text style={theme.typography.body}>{notes}</Text>
+            <Text variant="bodyBold">Order Notes:</Text>
+            <Text variant="body">{notes}</Text>
           </View>
         )}
         <View style={styles.divider} />
         <View style={styles.line}>
-          <Text style={theme.typography.cardTitle}>Grand Total</Text>
+          <Text variant="cardTitle">Grand Total</Text>
           <Text style={styles.grandTotal}>{orderTotalText(order)}</Text>
         </View>
         {canCancelOrder(order) && (
@@ -83,7 +84,7 @@ export function ReceiptSheet({ visible, order, cancelling, onCancelOrder, onClos
 function Fact({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
     <View style={styles.fact}>
-      <Text style={theme.typography.caption}>{label}</Text>
+      <Text variant="caption">{label}</Text>
       <Text style={[theme.typography.bodyBold, colour !== undefined && { color: colour }]}>{value}</Text>
     </View>
   );
@@ -91,17 +92,17 @@ function Fact({ label, value, colour }: { label: string; value: string; colour?:
 
 const styles = StyleSheet.create({
   body: {
-    gap: 12,
-    paddingBottom: 8,
+    gap: theme.space[3],
+    paddingBottom: theme.space[2],
   },
   facts: {
     flexDirection: 'row',
-    gap: 12,
+    gap: theme.space[3],
   },
   fact: {
     flex: 1,
-    gap: 4,
-    padding: 12,
+    gap: theme.space[1],
+    padding: theme.space[3],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSecondary,
   },
@@ -113,20 +114,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: theme.space[3],
   },
   lineTexts: {
     flex: 1,
-    gap: 2,
+    gap: theme.space[0.5],
   },
   notes: {
-    gap: 4,
-    padding: 12,
+    gap: theme.space[1],
+    padding: theme.space[3],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSecondary,
   },
   grandTotal: {
-    fontSize: 18,
+    fontSize: theme.fontSize['3xl'],
     fontWeight: '900',
     color: theme.colors.primary,
   },

@@ -1,8 +1,9 @@
 import type { LucideIcon } from 'lucide-react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 import { IconTile } from './IconTile';
@@ -72,9 +73,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: theme.space[3],
     minHeight: 56,
-    paddingVertical: 10,
+    paddingVertical: theme.space[2.5],
   },
   title: {
     ...theme.typography.bodyBold,

@@ -65,7 +65,7 @@ export function SettingsSections({
 const styles = StyleSheet.create({
   list: {
     gap: 0,
-    paddingVertical: 4,
+    paddingVertical: theme.space[1],
   },
   divider: {
     height: 1,

@@ -1,11 +1,12 @@
 import Camera from 'lucide-react-native/icons/camera';
 import Check from 'lucide-react-native/icons/check';
 import User from 'lucide-react-native/icons/user';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { RemoteImage } from '@/components/RemoteImage';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 const PHOTO = 96;
@@ -94,12 +95,12 @@ export function AvatarPicker({ photo, presets, onNextPreset, onChoosePreset }: A
 const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
-    gap: 12,
+    gap: theme.space[3],
   },
   photoFrame: {
     width: PHOTO + 8,
     height: PHOTO + 8,
-    padding: 2,
+    padding: theme.space[0.5],
     borderRadius: (PHOTO + 8) / 2,
     borderWidth: 2,
     borderColor: theme.colors.primary,
@@ -128,20 +129,21 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
   },
   link: {
-    fontSize: 13,
+    fontSize: theme.fontSize.md,
     fontWeight: '700',
     color: theme.colors.primary,
   },
-  heading: { ...theme.typography.superHeader, marginTop: 4 },
+  heading: { ...theme.typography.superHeader, marginTop: theme.space[1] },
   presets: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
+    gap: theme.space[2],
   },
   thumbFrame: {
     width: THUMB + 6,
     height: THUMB + 6,
+    // The hairline gap between a preset and its selection ring (the frame is 6 wider than the picture).
     padding: 1,
     borderRadius: (THUMB + 6) / 2,
     borderWidth: 2,

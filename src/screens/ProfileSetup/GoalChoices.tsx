@@ -3,9 +3,10 @@ import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import Flame from 'lucide-react-native/icons/flame';
 import Heart from 'lucide-react-native/icons/heart';
 import Target from 'lucide-react-native/icons/target';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { TRAINING_GOALS, type TrainingGoalId } from '@/lib/profileSetup';
 import { theme } from '@/theme/theme';
 
@@ -54,18 +55,18 @@ export function GoalChoices({ goal, onChange }: GoalChoicesProps) {
 
 const styles = StyleSheet.create({
   section: {
-    gap: 8,
+    gap: theme.space[2],
   },
   heading: theme.typography.bodyBold,
   list: {
-    gap: 10,
+    gap: theme.space[2.5],
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: theme.space[3],
     minHeight: 52,
-    paddingHorizontal: 14,
+    paddingHorizontal: theme.space[3.5],
     borderRadius: theme.radius.md,
     borderWidth: 1.5,
     borderColor: theme.colors.border,
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   },
   label: {
     flex: 1,
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     fontWeight: '700',
   },
 });

@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Screen } from '@/components/Screen';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { nextAvatarPreset, SETUP_AVATAR_PRESETS } from '@/lib/avatarPresets';
 import { errorMessage } from '@/lib/errorMessage';
@@ -70,7 +71,7 @@ export default function ProfileSetupScreen() {
       </View>
 
       <View style={styles.titles}>
-        <Text style={theme.typography.screenTitle} accessibilityRole="header">
+        <Text variant="screenTitle" accessibilityRole="header">
           Personalize Your Profile
         </Text>
         <Text style={styles.subtitle}>
@@ -113,36 +114,36 @@ export default function ProfileSetupScreen() {
 
 const styles = StyleSheet.create({
   content: {
-    gap: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 24,
+    gap: theme.space[5],
+    paddingHorizontal: theme.space[5],
+    paddingVertical: theme.space[6],
   },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: theme.space[3],
   },
   stepBadge: {
     flexShrink: 1,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: theme.space[2.5],
+    paddingVertical: theme.space[1.5],
     borderRadius: theme.radius.full,
     backgroundColor: theme.colors.accentLight,
   },
   stepText: {
-    fontSize: 10,
+    fontSize: theme.fontSize['2xs'],
     fontWeight: '800',
     letterSpacing: 0.8,
     color: theme.colors.primaryDark,
   },
   skip: {
-    fontSize: 13,
+    fontSize: theme.fontSize.md,
     fontWeight: '700',
     color: theme.colors.primary,
   },
   titles: {
-    gap: 6,
+    gap: theme.space[1.5],
   },
-  subtitle: { ...theme.typography.body, fontSize: 14, lineHeight: 20 },
+  subtitle: { ...theme.typography.body, fontSize: theme.fontSize.base, lineHeight: 20 },
 });

@@ -1,10 +1,11 @@
 /** The renewal checkout: order summary with the promo code, the payment method and the pay button. */
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Tag from 'lucide-react-native/icons/tag';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { formatRupees, formatRupeesPlain } from '@/lib/money';
 import { monthsText } from '@/lib/renewal';
@@ -39,7 +40,7 @@ export function CheckoutSheet({ checkout }: CheckoutSheetProps) {
     >
       {plan ? (
         <View style={styles.summary}>
-          <Text style={theme.typography.superHeader}>ORDER SUMMARY</Text>
+          <Text variant="superHeader">ORDER SUMMARY</Text>
           <View>
             <SummaryRow label={plan.name} value={formatRupees(plan.final_price)} />
             <Text style={styles.caption}>{`${monthsText(plan.duration_months)} Unlimited Stridon Access`}</Text>
@@ -61,7 +62,7 @@ export function CheckoutSheet({ checkout }: CheckoutSheetProps) {
           {appliedCode ? (
             <View style={styles.tagLine}>
               <Tag size={14} color={theme.colors.success} />
-              <Text style={theme.typography.bodyBold}>
+              <Text variant="bodyBold">
                 {`Code ${appliedCode} applied: -${formatRupeesPlain(promoDiscount)}`}
               </Text>
             </View>
@@ -93,18 +94,18 @@ export function CheckoutSheet({ checkout }: CheckoutSheetProps) {
 
 const styles = StyleSheet.create({
   summary: {
-    gap: 12,
-    padding: 16,
+    gap: theme.space[3],
+    padding: theme.space[4],
     borderRadius: theme.radius.md,
     borderWidth: 1,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
   },
-  caption: { ...theme.typography.caption, marginTop: 2 },
-  promoRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  caption: { ...theme.typography.caption, marginTop: theme.space[0.5] },
+  promoRow: { flexDirection: 'row', alignItems: 'flex-end', gap: theme.space[2.5] },
   promoField: { flex: 1 },
-  tagLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  tagLine: { flexDirection: 'row', alignItems: 'center', gap: theme.space[1.5] },
   divider: { height: 1, backgroundColor: theme.colors.border },
   discount: { color: theme.colors.success },
-  methodsHeading: { marginTop: 20, marginBottom: 10 },
+  methodsHeading: { marginTop: theme.space[5], marginBottom: theme.space[2.5] },
 });

@@ -1,6 +1,7 @@
 /** The member's current membership as the renewal list's header shows it: status, plan, days left, validity. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { daysLeft, validUntilText } from '@/lib/renewal';
 import type { ActiveMembership } from '@/services/api';
 import { theme } from '@/theme/theme';
@@ -46,28 +47,33 @@ function Column({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    gap: 14,
-    padding: 20,
+    gap: theme.space[3.5],
+    padding: theme.space[5],
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.textPrimary,
     ...theme.shadows.card,
   },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: theme.space[3] },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: theme.space[2], flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  status: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: theme.colors.textLight },
+  status: { fontSize: theme.fontSize.xs, fontWeight: '800', letterSpacing: 1.2, color: theme.colors.textLight },
   daysBadge: {
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: theme.space[3],
+    paddingVertical: theme.space[1.5],
     borderRadius: theme.radius.md,
     backgroundColor: 'rgba(255, 255, 255, 0.12)',
   },
-  days: { fontSize: 20, fontWeight: '900', color: theme.colors.textLight },
-  daysLabel: { fontSize: 9, fontWeight: '800', letterSpacing: 1, color: theme.colors.textMutedOnDark },
-  planName: { fontSize: 22, fontWeight: '900', color: theme.colors.textLight, letterSpacing: -0.3 },
-  columns: { flexDirection: 'row', gap: 12 },
-  column: { flex: 1, gap: 4 },
-  columnLabel: { fontSize: 11, fontWeight: '600', color: theme.colors.textMutedOnDark },
-  columnValue: { fontSize: 13, fontWeight: '800', color: theme.colors.textLight },
+  days: { fontSize: theme.fontSize['4xl'], fontWeight: '900', color: theme.colors.textLight },
+  daysLabel: {
+    fontSize: theme.fontSize['3xs'],
+    fontWeight: '800',
+    letterSpacing: 1,
+    color: theme.colors.textMutedOnDark,
+  },
+  planName: { fontSize: theme.fontSize['5xl'], fontWeight: '900', color: theme.colors.textLight, letterSpacing: -0.3 },
+  columns: { flexDirection: 'row', gap: theme.space[3] },
+  column: { flex: 1, gap: theme.space[1] },
+  columnLabel: { fontSize: theme.fontSize.xs, fontWeight: '600', color: theme.colors.textMutedOnDark },
+  columnValue: { fontSize: theme.fontSize.md, fontWeight: '800', color: theme.colors.textLight },
 });

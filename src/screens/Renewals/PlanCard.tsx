@@ -5,9 +5,10 @@ import Clock from 'lucide-react-native/icons/clock';
 import Flame from 'lucide-react-native/icons/flame';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { formatRupees } from '@/lib/money';
 import { monthsText, type PlanView } from '@/lib/renewal';
 import { theme } from '@/theme/theme';
@@ -30,10 +31,10 @@ export const PlanCard = memo(function PlanCard({ plan, highlighted, onRenew }: P
           <Text style={styles.badgeText}>BEST VALUE • SAVE ₹3,000</Text>
         </View>
       ) : null}
-      <Text style={theme.typography.sectionTitle}>{plan.name}</Text>
+      <Text variant="sectionTitle">{plan.name}</Text>
       <View style={styles.iconLine}>
         <Clock size={14} color={theme.colors.textSecondary} />
-        <Text style={theme.typography.body}>{`${monthsText(plan.duration_months)} Full Access`}</Text>
+        <Text variant="body">{`${monthsText(plan.duration_months)} Full Access`}</Text>
       </View>
       <View style={styles.priceRow}>
         <Text style={styles.price}>{formatRupees(plan.final_price)}</Text>
@@ -50,7 +51,7 @@ export const PlanCard = memo(function PlanCard({ plan, highlighted, onRenew }: P
           {plan.benefits.map((benefit, index) => (
             <View key={`${index}-${benefit}`} style={styles.iconLine}>
               <Check size={14} color={theme.colors.success} strokeWidth={3} />
-              <Text style={theme.typography.body}>{benefit}</Text>
+              <Text variant="body">{benefit}</Text>
             </View>
           ))}
         </View>
@@ -68,10 +69,10 @@ export const PlanCard = memo(function PlanCard({ plan, highlighted, onRenew }: P
 
 const styles = StyleSheet.create({
   card: {
-    gap: 10,
-    marginHorizontal: 20,
-    marginBottom: 16,
-    padding: 20,
+    gap: theme.space[2.5],
+    marginHorizontal: theme.space[5],
+    marginBottom: theme.space[4],
+    padding: theme.space[5],
     borderRadius: theme.radius.lg,
     borderWidth: 1.5,
     borderColor: theme.colors.border,
@@ -83,21 +84,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    gap: theme.space[1.5],
+    paddingHorizontal: theme.space[2.5],
+    paddingVertical: theme.space[1],
     borderRadius: theme.radius.full,
     backgroundColor: theme.colors.primary,
   },
-  badgeText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.4, color: theme.colors.textLight },
-  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10 },
-  price: { fontSize: 26, fontWeight: '900', color: theme.colors.textPrimary },
+  badgeText: { fontSize: theme.fontSize.xs, fontWeight: '800', letterSpacing: 0.4, color: theme.colors.textLight },
+  iconLine: { flexDirection: 'row', alignItems: 'center', gap: theme.space[2] },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: theme.space[2.5] },
+  price: { fontSize: theme.fontSize['7xl'], fontWeight: '900', color: theme.colors.textPrimary },
   basePrice: {
     ...theme.typography.body,
     color: theme.colors.textMuted,
     textDecorationLine: 'line-through',
   },
   saving: { ...theme.typography.bodyBold, flexShrink: 1 },
-  benefits: { gap: 6, marginBottom: 4 },
+  benefits: { gap: theme.space[1.5], marginBottom: theme.space[1] },
 });

@@ -3,12 +3,13 @@
  * through the payment step. Only a payment the backend confirmed extends anything.
  */
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { pullRefresh } from '@/components/pullRefresh';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/Text';
 import { useCachedThenFresh } from '@/components/useCachedThenFresh';
 import type { PlanView } from '@/lib/renewal';
 import { useAuth } from '@/session/AuthContext';
@@ -67,10 +68,10 @@ export default function RenewalsScreen() {
           <View style={styles.listHeader}>
             <MembershipCard membership={member?.active_membership} />
             <View style={styles.section}>
-              <Text style={theme.typography.sectionTitle} accessibilityRole="header">
+              <Text variant="sectionTitle" accessibilityRole="header">
                 Available Renewal Passes
               </Text>
-              <Text style={theme.typography.body}>Select a tier to unlock extended access and studio perks</Text>
+              <Text variant="body">Select a tier to unlock extended access and studio perks</Text>
             </View>
           </View>
         }
@@ -96,7 +97,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.colors.background,
   },
-  list: { paddingBottom: 24 },
-  listHeader: { gap: 20, paddingHorizontal: 20, paddingTop: 4, paddingBottom: 16 },
-  section: { gap: 4 },
+  list: { paddingBottom: theme.space[6] },
+  listHeader: {
+    gap: theme.space[5],
+    paddingHorizontal: theme.space[5],
+    paddingTop: theme.space[1],
+    paddingBottom: theme.space[4],
+  },
+  section: { gap: theme.space[1] },
 });

@@ -1,10 +1,11 @@
 /** How a renewal payment ended: the success receipt or the decline. Each closes only through its button. */
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import { formatRupees } from '@/lib/money';
 import { monthsText } from '@/lib/renewal';
 import { theme } from '@/theme/theme';
@@ -61,12 +62,12 @@ export function FailureSheet({ checkout }: ResultSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', gap: 14, paddingBottom: 8 },
+  centre: { alignItems: 'center', gap: theme.space[3.5], paddingBottom: theme.space[2] },
   message: { ...theme.typography.body, textAlign: 'center' },
   receipt: {
-    gap: 10,
-    marginTop: 12,
-    padding: 16,
+    gap: theme.space[2.5],
+    marginTop: theme.space[3],
+    padding: theme.space[4],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSecondary,
   },

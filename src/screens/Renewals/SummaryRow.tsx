@@ -1,6 +1,7 @@
 /** A label at the left and its value at the right, as the checkout and receipt rows show them. */
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 interface SummaryRowProps {
@@ -21,9 +22,9 @@ export function SummaryRow({ label, value, emphasis = false, valueStyle }: Summa
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: theme.space[3] },
   label: theme.typography.body,
   labelEmphasis: theme.typography.cardTitle,
   value: { ...theme.typography.bodyBold, flexShrink: 1, textAlign: 'right' },
-  valueEmphasis: { fontSize: 18, fontWeight: '900', color: theme.colors.textPrimary },
+  valueEmphasis: { fontSize: theme.fontSize['3xl'], fontWeight: '900', color: theme.colors.textPrimary },
 });

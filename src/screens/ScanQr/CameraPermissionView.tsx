@@ -1,7 +1,8 @@
 import QrCode from 'lucide-react-native/icons/qr-code';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 interface CameraPermissionViewProps {
@@ -30,8 +31,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 14,
-    padding: 32,
+    gap: theme.space[3.5],
+    padding: theme.space[8],
     backgroundColor: theme.colors.background,
   },
   badge: {
@@ -41,21 +42,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.accentLight,
-    marginBottom: 6,
+    marginBottom: theme.space[1.5],
   },
   title: {
     ...theme.typography.screenTitle,
-    fontSize: 22,
+    fontSize: theme.fontSize['5xl'],
     textAlign: 'center',
   },
   text: {
     ...theme.typography.body,
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     lineHeight: 20,
     textAlign: 'center',
   },
   button: {
     alignSelf: 'stretch',
-    marginTop: 10,
+    marginTop: theme.space[2.5],
   },
 });

@@ -1,7 +1,8 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 import { ResultModal } from './ResultModal';
@@ -46,18 +47,18 @@ export function CheckInErrorCard({ error: current, onTryAgain }: CheckInErrorCar
 const styles = StyleSheet.create({
   title: {
     ...theme.typography.screenTitle,
-    fontSize: 20,
+    fontSize: theme.fontSize['4xl'],
     textAlign: 'center',
   },
   message: {
     ...theme.typography.body,
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     lineHeight: 20,
     textAlign: 'center',
   },
   tips: {
-    gap: 6,
-    padding: 14,
+    gap: theme.space[1.5],
+    padding: theme.space[3.5],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSecondary,
   },

@@ -6,10 +6,11 @@ import Flame from 'lucide-react-native/icons/flame';
 import Hash from 'lucide-react-native/icons/hash';
 import UserCheck from 'lucide-react-native/icons/user-check';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Pill } from '@/components/Pill';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 import { admissionLine, type CheckInDisplay, successHeadline } from './checkInDisplay';
@@ -73,7 +74,7 @@ export function CheckInSuccessCard({ display: current, onDone }: CheckInSuccessC
 const styles = StyleSheet.create({
   headline: {
     ...theme.typography.screenTitle,
-    fontSize: 20,
+    fontSize: theme.fontSize['4xl'],
     textAlign: 'center',
   },
   line: {
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   details: {
-    gap: 10,
-    padding: 14,
+    gap: theme.space[2.5],
+    padding: theme.space[3.5],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.surfaceSecondary,
   },
@@ -90,12 +91,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: theme.space[3],
   },
   rowLabel: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: theme.space[2],
   },
   label: {
     ...theme.typography.body,
@@ -109,13 +110,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 10,
+    gap: theme.space[2],
+    paddingVertical: theme.space[2.5],
     borderRadius: theme.radius.md,
     backgroundColor: theme.colors.warningLight,
   },
   streakText: {
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     color: theme.colors.textPrimary,
   },
   bold: {

@@ -41,11 +41,11 @@ const styles = StyleSheet.create({
   scroll: {
     flexGrow: 1,
     justifyContent: 'center',
-    padding: 24,
+    padding: theme.space[6],
   },
   card: {
     alignItems: 'stretch',
-    gap: 14,
+    gap: theme.space[3.5],
   },
   circle: {
     alignSelf: 'center',

@@ -1,8 +1,9 @@
 import { type BarcodeScanningResult, type BarcodeSettings, CameraView } from 'expo-camera';
 import X from 'lucide-react-native/icons/x';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 /** QR codes only: a barcode on a supplement tub in view must not be read as a check-in. */
@@ -77,9 +78,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 40,
+    paddingHorizontal: theme.space[6],
+    paddingTop: theme.space[4],
+    paddingBottom: theme.space[10],
     backgroundColor: 'rgba(15, 23, 42, 0.55)',
   },
   topRow: {
@@ -96,15 +97,15 @@ const styles = StyleSheet.create({
   },
   titles: {
     alignItems: 'center',
-    gap: 6,
+    gap: theme.space[1.5],
   },
   title: {
-    fontSize: 22,
+    fontSize: theme.fontSize['5xl'],
     fontWeight: '900',
     color: theme.colors.textLight,
   },
   subtitle: {
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     color: theme.colors.textLight,
     textAlign: 'center',
   },
@@ -144,8 +145,8 @@ const styles = StyleSheet.create({
   },
   validating: {
     alignItems: 'center',
-    gap: 12,
-    padding: 16,
+    gap: theme.space[3],
+    padding: theme.space[4],
     borderRadius: theme.radius.lg,
     backgroundColor: 'rgba(15, 23, 42, 0.85)',
   },
@@ -159,16 +160,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   validatingText: {
-    fontSize: 14,
+    fontSize: theme.fontSize.base,
     fontWeight: '800',
     color: theme.colors.textLight,
   },
   tip: {
-    fontSize: 13,
+    fontSize: theme.fontSize.md,
     fontWeight: '700',
     color: theme.colors.textLight,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: theme.space[4],
+    paddingVertical: theme.space[2],
     borderRadius: theme.radius.full,
     backgroundColor: 'rgba(15, 23, 42, 0.7)',
     overflow: 'hidden',

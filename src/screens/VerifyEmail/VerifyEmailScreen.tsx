@@ -3,11 +3,12 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import LogOut from 'lucide-react-native/icons/log-out';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { TapArea } from '@/components/TapArea';
+import { Text } from '@/components/Text';
 import { errorMessage } from '@/lib/errorMessage';
 import { isCoolingDown, resendButtonText, verificationAddressText } from '@/lib/resendCooldown';
 import { showAlert } from '@/platform/alert';
@@ -117,34 +118,34 @@ export default function VerifyEmailScreen() {
 const styles = StyleSheet.create({
   content: {
     justifyContent: 'center',
-    gap: 28,
-    paddingHorizontal: 24,
-    paddingVertical: 32,
+    gap: theme.space[7],
+    paddingHorizontal: theme.space[6],
+    paddingVertical: theme.space[8],
   },
   intro: {
     alignItems: 'center',
-    gap: 10,
+    gap: theme.space[2.5],
   },
   title: { ...theme.typography.screenTitle, textAlign: 'center' },
-  lead: { ...theme.typography.body, fontSize: 14, textAlign: 'center' },
+  lead: { ...theme.typography.body, fontSize: theme.fontSize.base, textAlign: 'center' },
   addressBadge: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: theme.space[3.5],
+    paddingVertical: theme.space[2],
     borderRadius: theme.radius.full,
     borderWidth: 1,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
   },
-  address: { ...theme.typography.bodyBold, fontSize: 14 },
-  body: { ...theme.typography.body, fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  address: { ...theme.typography.bodyBold, fontSize: theme.fontSize.base },
+  body: { ...theme.typography.body, fontSize: theme.fontSize.base, lineHeight: 21, textAlign: 'center' },
   actions: {
-    gap: 12,
+    gap: theme.space[3],
   },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    gap: 8,
+    gap: theme.space[2],
   },
   signOutText: { ...theme.typography.bodyBold, color: theme.colors.textSecondary },
 });
