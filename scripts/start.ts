@@ -84,7 +84,9 @@ function stopAll(code: number): void {
 async function main(): Promise<void> {
   const { lan, rest: expoArgs } = readLanFlag(process.argv.slice(2));
   const hostFlag = expoArgs.find((arg) => EXPO_HOST_FLAGS.test(arg));
-  if (hostFlag) throw new Error(`${hostFlag} is this command's to choose; use npm start or npm start -- --lan`);
+  if (hostFlag) {
+    throw new Error(`${hostFlag}: npm start chooses Expo's address itself (loopback, or the LAN with -- --lan)`);
+  }
   const lanHost = lan ? pickLanAddress(lan.choice) : undefined;
   const expoUrl = lanHost === undefined ? undefined : `exp://${lanHost}:${EXPO_PORT}`;
   if (lanHost !== undefined) {
