@@ -2,6 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { entries as secureEntries } from '@/platform/testing/fakeExpoSecureStore';
+import { FIRST_LOAD_MS } from '@/testing/firstLoad';
 import { useNodeFetch } from '@/testing/nodeFetch';
 
 jest.mock('expo-secure-store', () => require('@/platform/testing/fakeExpoSecureStore'));
@@ -39,7 +40,8 @@ it('warns once about placeholder identity settings, and reload after a crash res
 
   render(<App />);
   expect(screen.getByText(SPLASH_TEXT)).toBeOnTheScreen();
-  expect(await screen.findByText('Quick Actions')).toBeOnTheScreen();
+  // The first show of Home also loads its modules.
+  expect(await screen.findByText('Quick Actions', {}, { timeout: FIRST_LOAD_MS })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Trigger test crash' }));
   expect(screen.getByText('Something went wrong')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { FIREBASE_PROJECT_ID, HOST, type StackPorts } from './config';
+import { DEFAULT_PORTS, FIREBASE_PROJECT_ID, HOST, type StackPorts } from './config';
 import { CHECKIN_PATH } from './devtools/checkinPage';
 import { AUTHORIZE_PATH } from './devtools/googleAuthorize';
 import { MAILBOX_PATH } from './devtools/mailbox';
@@ -15,12 +15,13 @@ export interface StackUrls {
   googleAuth: string;
 }
 
-export function stackUrls(ports: StackPorts): StackUrls {
-  const devtools = `http://${HOST}:${ports.devtools}`;
+/** Where the app meets each piece, on loopback unless another address the stack opened is given. */
+export function stackUrls(ports: StackPorts, host = HOST): StackUrls {
+  const devtools = `http://${host}:${ports.devtools}`;
   return {
-    api: `http://${HOST}:${ports.backend}/api/v1`,
-    supabase: `http://${HOST}:${ports.supabase}`,
-    authEmulator: `http://${HOST}:${ports.authEmulator}`,
+    api: `http://${host}:${ports.backend}/api/v1`,
+    supabase: `http://${host}:${ports.supabase}`,
+    authEmulator: `http://${host}:${ports.authEmulator}`,
     devtools,
     mailbox: `${devtools}${MAILBOX_PATH}`,
     checkinPage: `${devtools}${CHECKIN_PATH}`,
@@ -30,18 +31,18 @@ export function stackUrls(ports: StackPorts): StackUrls {
 }
 
 /** The addresses whose answer means the piece is up (any 2xx). */
-export function healthUrls(ports: StackPorts): Record<string, string> {
+export function healthUrls(ports: StackPorts, host = HOST): Record<string, string> {
   return {
-    backend: `http://${HOST}:${ports.backend}/health`,
-    supabase: `http://${HOST}:${ports.supabase}/health`,
-    authEmulator: `http://${HOST}:${ports.authEmulator}/`,
-    devtools: `http://${HOST}:${ports.devtools}/health`,
+    backend: `http://${host}:${ports.backend}/health`,
+    supabase: `http://${host}:${ports.supabase}/health`,
+    authEmulator: `http://${host}:${ports.authEmulator}/`,
+    devtools: `http://${host}:${ports.devtools}/health`,
   };
 }
 
-/** Every EXPO_PUBLIC_* setting that differs per instance, for building the app against it. */
-export function buildAppEnv(ports: StackPorts, secrets: StackSecrets): Record<string, string> {
-  const urls = stackUrls(ports);
+/** Every EXPO_PUBLIC_* setting that differs per instance, for building the app against it at `host`. */
+export function buildAppEnv(ports: StackPorts, secrets: StackSecrets, host = HOST): Record<string, string> {
+  const urls = stackUrls(ports, host);
   return {
     EXPO_PUBLIC_API_BASE_URL: urls.api,
     EXPO_PUBLIC_SUPABASE_URL: urls.supabase,
@@ -55,9 +56,32 @@ export function buildAppEnv(ports: StackPorts, secrets: StackSecrets): Record<st
   };
 }
 
+/** The settings that name an address of the stack. */
+const ADDRESS_VARIABLES = new Set([
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_SUPABASE_URL',
+  'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL',
+  'EXPO_PUBLIC_LOCAL_GOOGLE_AUTH_URL',
+  'EXPO_PUBLIC_QR_SERVICE_URL',
+]);
+
+const isDefaultPorts = (ports: StackPorts) =>
+  (Object.keys(DEFAULT_PORTS) as (keyof StackPorts)[]).every((piece) => ports[piece] === DEFAULT_PORTS[piece]);
+
+/**
+ * What `npm start` builds the app with. On the LAN every address names the LAN address. Otherwise
+ * the addresses of the default ports are left to the app, which reaches this machine from where it
+ * runs: 10.0.2.2 from an Android emulator, loopback from the iOS simulator and the browser.
+ */
+export function devServerAppEnv(ports: StackPorts, secrets: StackSecrets, lanHost?: string): Record<string, string> {
+  const env = buildAppEnv(ports, secrets, lanHost);
+  if (lanHost !== undefined || !isDefaultPorts(ports)) return env;
+  return Object.fromEntries(Object.entries(env).filter(([name]) => !ADDRESS_VARIABLES.has(name)));
+}
+
 /** Which pieces answer on these ports; a fully up set means someone already started the stack. */
-export async function probeHealth(ports: StackPorts): Promise<{ up: string[]; down: string[] }> {
-  const entries = Object.entries(healthUrls(ports));
+export async function probeHealth(ports: StackPorts, host = HOST): Promise<{ up: string[]; down: string[] }> {
+  const entries = Object.entries(healthUrls(ports, host));
   const results = await Promise.all(
     entries.map(async ([name, url]) => {
       try {

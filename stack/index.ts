@@ -9,6 +9,7 @@ import { DEMO_MEMBER, STUDIO_CHECKIN_CODE } from './db/seedData';
 import { ensureDemoAccount } from './demoAccount';
 import { buildDevtools } from './devtools/server';
 import { buildAppEnv, stackUrls, type StackUrls } from './endpoints';
+import { relayToLoopback } from './lanRelay';
 import { startAuthEmulator } from './processes/authEmulator';
 import { startPostgres } from './processes/postgres';
 import { startPostgrest } from './processes/postgrest';
@@ -26,6 +27,20 @@ export interface StartStackOptions {
   fresh?: boolean;
   /** No progress lines on the console. */
   quiet?: boolean;
+  /**
+   * Also open the pieces the app calls (backend, data API proxy, Auth emulator, dev tools) on this
+   * LAN address of the machine, for a phone on the same network. PostgreSQL and PostgREST stay on
+   * loopback. Only for a trusted network: the emulator's tokens are unsigned.
+   */
+  lanHost?: string;
+}
+
+/** The same instance as a phone on the LAN meets it. */
+export interface LanAccess {
+  host: string;
+  urls: StackUrls;
+  /** Every EXPO_PUBLIC_* setting for an app build that reaches this instance over the LAN. */
+  appEnv: Record<string, string>;
 }
 
 export interface RunningStack {
@@ -34,18 +49,32 @@ export interface RunningStack {
   /** Every EXPO_PUBLIC_* setting for an app build against this instance. */
   appEnv: Record<string, string>;
   demo: { email: string; password: string };
+  /** Present when the stack was opened on a LAN address too. */
+  lan?: LanAccess;
   stop(): Promise<void>;
 }
 
-type Piece = 'devtools' | 'backend' | 'supabaseProxy' | 'postgrest' | 'authEmulator' | 'postgres';
+type Piece = 'lanRelays' | 'devtools' | 'backend' | 'supabaseProxy' | 'postgrest' | 'authEmulator' | 'postgres';
 
 /** Stopped in this order, each stage together: front pieces first, the database last. */
-const STOP_STAGES: Piece[][] = [['devtools', 'backend', 'supabaseProxy'], ['postgrest', 'authEmulator'], ['postgres']];
+const STOP_STAGES: Piece[][] = [
+  ['lanRelays', 'devtools', 'backend', 'supabaseProxy'],
+  ['postgrest', 'authEmulator'],
+  ['postgres'],
+];
+
+/** The pieces the app calls, which a LAN address also opens. */
+const LAN_PIECES = [
+  ['backend', 'backend'],
+  ['Supabase proxy', 'supabase'],
+  ['Auth emulator', 'authEmulator'],
+  ['devtools', 'devtools'],
+] as const satisfies readonly (readonly [string, keyof StackPorts])[];
 
 /**
- * Starts every peer of the app on 127.0.0.1, independent pieces side by side. When any
- * piece fails, the ones already up are stopped and the error (with the piece's last log
- * lines) is thrown.
+ * Starts every peer of the app on 127.0.0.1 (and, with `lanHost`, the ones the app calls on that
+ * address too), independent pieces side by side. When any piece fails, the ones already up are
+ * stopped and the error (with the piece's last log lines) is thrown.
  */
 export async function startStack(opts: StartStackOptions = {}): Promise<RunningStack> {
   const ports: StackPorts = { ...DEFAULT_PORTS, ...opts.ports };
@@ -73,12 +102,12 @@ export async function startStack(opts: StartStackOptions = {}): Promise<RunningS
     stops.set(piece, stop);
     log(`${label} ready after ${Date.now() - began} ms`);
   };
-  const listenOn = async <T>(label: string, port: number, listen: () => Promise<T>): Promise<T> => {
+  const listenOn = async <T>(label: string, port: number, listen: () => Promise<T>, host = HOST): Promise<T> => {
     try {
       return await listen();
     } catch (error) {
       throw new Error(
-        `${label} could not listen on ${HOST}:${port}: ${error instanceof Error ? error.message : error}`,
+        `${label} could not listen on ${host}:${port}: ${error instanceof Error ? error.message : error}`,
       );
     }
   };
@@ -160,6 +189,7 @@ export async function startStack(opts: StartStackOptions = {}): Promise<RunningS
         authEmulatorUrl: stackUrls(ports).authEmulator,
         projectId: FIREBASE_PROJECT_ID,
         checkinCode: STUDIO_CHECKIN_CODE,
+        lanHost: opts.lanHost,
       });
       stops.set('devtools', () => app.close());
       await listenOn('devtools', ports.devtools, () => app.listen({ host: HOST, port: ports.devtools }));
@@ -171,6 +201,23 @@ export async function startStack(opts: StartStackOptions = {}): Promise<RunningS
     const failure = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
     if (failure) throw failure.reason;
 
+    const { lanHost } = opts;
+    if (lanHost !== undefined) {
+      // Opened once every piece answers on loopback, so a phone never meets a half-started stack.
+      const relays = await Promise.allSettled(
+        LAN_PIECES.map(([label, piece]) =>
+          listenOn(label, ports[piece], () => relayToLoopback(lanHost, ports[piece]), lanHost),
+        ),
+      );
+      const opened = relays.flatMap((relay) => (relay.status === 'fulfilled' ? [relay.value] : []));
+      stops.set('lanRelays', async () => {
+        await Promise.all(opened.map((relay) => relay.stop()));
+      });
+      const refused = relays.find((relay): relay is PromiseRejectedResult => relay.status === 'rejected');
+      if (refused) throw refused.reason;
+      log(`open on ${lanHost} too after ${Date.now() - began} ms`);
+    }
+
     log(`all pieces healthy after ${Date.now() - began} ms`);
     let stopping: Promise<void> | undefined;
     return {
@@ -178,6 +225,10 @@ export async function startStack(opts: StartStackOptions = {}): Promise<RunningS
       urls: stackUrls(ports),
       appEnv: buildAppEnv(ports, secrets),
       demo: { email: DEMO_MEMBER.email, password: DEMO_MEMBER.password },
+      lan:
+        lanHost === undefined
+          ? undefined
+          : { host: lanHost, urls: stackUrls(ports, lanHost), appEnv: buildAppEnv(ports, secrets, lanHost) },
       stop: () => (stopping ??= stopAll()),
     };
   } catch (error) {

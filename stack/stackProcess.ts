@@ -34,7 +34,13 @@ process.on('disconnect', () => void stopAndExit(0));
 
 starting.then(
   (stack) => {
-    const info: LaunchedStackInfo = { ports: stack.ports, urls: stack.urls, appEnv: stack.appEnv, demo: stack.demo };
+    const info: LaunchedStackInfo = {
+      ports: stack.ports,
+      urls: stack.urls,
+      appEnv: stack.appEnv,
+      demo: stack.demo,
+      lan: stack.lan,
+    };
     send({ type: 'ready', stack: info });
   },
   (error: unknown) => {

@@ -1,6 +1,8 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, initializeAuth } from 'firebase/auth';
 
+import { AUTH_EMULATOR_URL } from './settings';
+
 // The identity SDK itself is not loaded in unit tests; only how this module prepares it is checked.
 jest.mock('firebase/app', () => ({
   getApps: jest.fn(() => []),
@@ -50,7 +52,7 @@ describe('identity client preparation', () => {
 
   it('connects a demo project to the Auth emulator', () => {
     const auth = loadAuth();
-    expect(connectAuthEmulator).toHaveBeenCalledWith(auth, 'http://127.0.0.1:9099', { disableWarnings: true });
+    expect(connectAuthEmulator).toHaveBeenCalledWith(auth, AUTH_EMULATOR_URL, { disableWarnings: true });
   });
 
   it('never connects a real project to the emulator', () => {

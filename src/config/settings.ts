@@ -1,19 +1,23 @@
 /**
  * Built-in settings, fixed when the app is bundled. Expo inlines only literal
  * `process.env.EXPO_PUBLIC_*` dot access, so every variable is spelled out here.
- * Defaults point at the local studio stack on loopback, so a plain `npm start` works.
+ * Addresses left unset point at the local studio stack's default ports on the developer's
+ * machine, as this device reaches it, so a plain `npm start` works on the web, the iOS
+ * simulator and an Android emulator alike. An address that is set is taken as it is.
  */
+import { DEV_MACHINE_HOST } from '@/platform/devMachineHost';
+
 import { buildValue } from './buildValue';
 import { firebaseConfig } from './firebaseConfig';
 
-export const API_BASE_URL = buildValue(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:4000/api/v1');
-export const SUPABASE_URL = buildValue(process.env.EXPO_PUBLIC_SUPABASE_URL, 'http://127.0.0.1:54321');
+/** The stack's default ports (stack/config.ts): `npm start` leaves these addresses to the app. */
+const onDevMachine = (port: number, path = '') => `http://${DEV_MACHINE_HOST}:${port}${path}`;
+
+export const API_BASE_URL = buildValue(process.env.EXPO_PUBLIC_API_BASE_URL, onDevMachine(4000, '/api/v1'));
+export const SUPABASE_URL = buildValue(process.env.EXPO_PUBLIC_SUPABASE_URL, onDevMachine(54321));
 export const SUPABASE_ANON_KEY = process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY ?? '';
 
-export const AUTH_EMULATOR_URL = buildValue(
-  process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL,
-  'http://127.0.0.1:9099',
-);
+export const AUTH_EMULATOR_URL = buildValue(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL, onDevMachine(9099));
 
 export const GOOGLE_ANDROID_CLIENT_ID = buildValue(
   process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
@@ -23,10 +27,10 @@ export const GOOGLE_ANDROID_CLIENT_ID = buildValue(
 export const GOOGLE_WEB_CLIENT_ID = buildValue(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'stridon-local-web');
 export const LOCAL_GOOGLE_AUTH_URL = buildValue(
   process.env.EXPO_PUBLIC_LOCAL_GOOGLE_AUTH_URL,
-  'http://127.0.0.1:4100/oauth/authorize',
+  onDevMachine(4100, '/oauth/authorize'),
 );
 
-export const QR_SERVICE_URL = buildValue(process.env.EXPO_PUBLIC_QR_SERVICE_URL, 'http://127.0.0.1:4100');
+export const QR_SERVICE_URL = buildValue(process.env.EXPO_PUBLIC_QR_SERVICE_URL, onDevMachine(4100));
 
 export const STUDIO_CITY = buildValue(process.env.EXPO_PUBLIC_STUDIO_CITY, 'Bengaluru');
 export const FRONT_DESK_PHONE = buildValue(process.env.EXPO_PUBLIC_FRONT_DESK_PHONE, '+91 80 4567 8900');

@@ -1,31 +1,43 @@
 /** The dev tools' own rules, without the rest of the stack. */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
 
 import { isAllowedRedirect } from './googleAuthorize';
 import { parseQrSize } from './qrImage';
 import { buildDevtools } from './server';
 
-describe('isAllowedRedirect', () => {
-  it.each([
-    'http://localhost:8081/oauth',
-    'http://127.0.0.1:4173/',
-    'https://localhost/cb?x=1',
-    'http://[::1]:8081/cb',
-    'stridon://oauthredirect',
-  ])('accepts %s', (uri) => expect(isAllowedRedirect(uri)).toBe(true));
+const LAN = '192.168.1.5';
 
-  it.each([
-    undefined,
-    '',
-    'not a url',
-    'https://accounts.example.com/cb',
-    'http://localhost.example.com/cb',
-    'http://127.0.0.1.example.com/cb',
-    'http://user:pw@localhost/cb',
-    'http://localhost/cb#frag',
-    'javascript:alert(1)',
-    'exp://192.168.1.5:8081',
-  ])('refuses %s', (uri) => expect(isAllowedRedirect(uri)).toBe(false));
+describe('isAllowedRedirect', () => {
+  // redirect_uri → allowed by a stack on loopback only, allowed by a stack also open on LAN
+  it.each<[string | undefined, boolean, boolean]>([
+    ['http://localhost:8081/oauth', true, true],
+    ['http://127.0.0.1:4173/', true, true],
+    ['https://localhost/cb?x=1', true, true],
+    ['http://[::1]:8081/cb', true, true],
+    ['stridon://oauthredirect', true, true],
+    // Expo Go's link back into the running app names Metro's address.
+    ['exp://127.0.0.1:8081/--/', true, true],
+    [`exp://${LAN}:8081/--/`, false, true],
+    [`http://${LAN}:8081/`, false, true],
+    [undefined, false, false],
+    ['', false, false],
+    ['not a url', false, false],
+    ['https://accounts.example.com/cb', false, false],
+    ['http://localhost.example.com/cb', false, false],
+    ['http://127.0.0.1.example.com/cb', false, false],
+    [`exp://${LAN}.example.com:8081`, false, false],
+    ['exp://192.168.1.9:8081/--/', false, false],
+    [`exp://user@${LAN}:8081/--/`, false, false],
+    ['http://user:pw@localhost/cb', false, false],
+    ['http://localhost/cb#frag', false, false],
+    ['ftp://127.0.0.1/cb', false, false],
+    ['javascript:alert(1)', false, false],
+  ])('%s: %s on loopback, %s on the LAN', (uri, onLoopback, onLan) => {
+    expect([isAllowedRedirect(uri), isAllowedRedirect(uri, LAN)]).toEqual([onLoopback, onLan]);
+  });
 });
 
 describe('parseQrSize', () => {
@@ -75,5 +87,63 @@ describe('authorization page', () => {
 
   it('shows the mailbox as unreachable when the emulator is down', async () => {
     expect((await app.inject({ url: '/mailbox' })).statusCode).toBe(502);
+  });
+});
+
+describe('a stack open on the LAN', () => {
+  let emulator: Server;
+  let emulatorUrl: string;
+  let app: FastifyInstance;
+  let loopbackOnly: FastifyInstance;
+
+  beforeAll(async () => {
+    // The emulator's mailbox, as it writes links: for its own loopback address.
+    emulator = createServer((_req, res) => {
+      res.setHeader('content-type', 'application/json');
+      res.end(
+        JSON.stringify({
+          oobCodes: [
+            { email: 'a@b.c', requestType: 'VERIFY_EMAIL', oobLink: `${emulatorUrl}/emulator/action?oobCode=V1` },
+            { email: 'a@b.c', requestType: 'PASSWORD_RESET', oobLink: 'https://elsewhere.example/reset?c=R1' },
+          ],
+        }),
+      );
+    });
+    await new Promise<void>((resolve) => emulator.listen(0, '127.0.0.1', resolve));
+    emulatorUrl = `http://127.0.0.1:${(emulator.address() as AddressInfo).port}`;
+    const options = { authEmulatorUrl: emulatorUrl, projectId: 'demo-test', checkinCode: 'GYM-1' };
+    [app, loopbackOnly] = await Promise.all([buildDevtools({ ...options, lanHost: LAN }), buildDevtools(options)]);
+  });
+  afterAll(async () => {
+    await Promise.all([app.close(), loopbackOnly.close()]);
+    await new Promise((resolve) => emulator.close(resolve));
+  });
+
+  const links = (body: string) => [...body.matchAll(/href="([^"]+)" target/g)].map((match) => match[1]);
+
+  it.each<[string, string, 'lan' | 'loopbackOnly', string]>([
+    ['opened at the LAN address', `http://${LAN}:`, 'lan', `${LAN}:4100`],
+    ['opened on loopback', 'http://127.0.0.1:', 'lan', '127.0.0.1:4100'],
+    ['under a Host header naming anything else', 'http://127.0.0.1:', 'lan', 'evil.example:4100'],
+    ['of a stack on loopback only', 'http://127.0.0.1:', 'loopbackOnly', `${LAN}:4100`],
+  ])('mailbox %s: emulator links lead to %s', async (_case, emulatorOrigin, which, host) => {
+    const page = await (which === 'lan' ? app : loopbackOnly).inject({ url: '/mailbox', headers: { host } });
+    expect(page.statusCode).toBe(200);
+    const port = new URL(emulatorUrl).port;
+    // Newest first: the emulator lists them oldest first.
+    expect(links(page.body)).toEqual([
+      'https://elsewhere.example/reset?c=R1',
+      `${emulatorOrigin}${port}/emulator/action?oobCode=V1`,
+    ]);
+  });
+
+  it('sends Expo Go on the LAN back into the app, and refuses that link on loopback only', async () => {
+    const query = { redirect_uri: `exp://${LAN}:8081/--/`, state: 's1', decision: 'allow' };
+    const answer = await app.inject({ url: '/oauth/authorize/decision', query });
+    expect(answer.statusCode).toBe(303);
+    expect(answer.headers.location).toMatch(new RegExp(`^exp://${LAN.replace(/\./g, '\\.')}:8081/--/#id_token=`));
+    const refused = await loopbackOnly.inject({ url: '/oauth/authorize/decision', query });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.headers.location).toBeUndefined();
   });
 });

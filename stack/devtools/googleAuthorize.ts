@@ -8,12 +8,15 @@ import { escapeHtml, queryValue, sendPage } from './html';
 export const AUTHORIZE_PATH = '/oauth/authorize';
 const DECISION_PATH = '/oauth/authorize/decision';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+/** The web app's pages, and Expo Go's links back into the app it is running (`exp://<Metro's host>/--/…`). */
+const HOSTED_PROTOCOLS = new Set(['http:', 'https:', 'exp:']);
 
 /**
- * Where the authorization page may send the browser back to: a loopback http(s) page
- * (the web app) or the app's own scheme. Anything else would hand the token to a stranger.
+ * Where the authorization page may send the browser back to: the app's own scheme, or a web page
+ * or Expo Go link on this machine (loopback, or the LAN address the stack opened). Anything else
+ * would hand the token to a stranger.
  */
-export function isAllowedRedirect(redirectUri: string | undefined): redirectUri is string {
+export function isAllowedRedirect(redirectUri: string | undefined, lanHost?: string): redirectUri is string {
   if (!redirectUri) return false;
   let url: URL;
   try {
@@ -23,7 +26,8 @@ export function isAllowedRedirect(redirectUri: string | undefined): redirectUri 
   }
   if (url.hash !== '' || url.username !== '' || url.password !== '') return false;
   if (url.protocol === `${APP_SCHEME}:`) return true;
-  return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
+  if (!HOSTED_PROTOCOLS.has(url.protocol)) return false;
+  return LOOPBACK_HOSTS.has(url.hostname) || (lanHost !== undefined && url.hostname === lanHost);
 }
 
 /** The Google ID token the Auth emulator accepts: plain JSON text of the claims. */
@@ -45,9 +49,9 @@ interface AuthorizeParams {
   clientId: string;
 }
 
-function readParams(query: unknown): AuthorizeParams | null {
+function readParams(query: unknown, lanHost: string | undefined): AuthorizeParams | null {
   const redirectUri = queryValue(query, 'redirect_uri');
-  if (!isAllowedRedirect(redirectUri)) return null;
+  if (!isAllowedRedirect(redirectUri, lanHost)) return null;
   return {
     redirectUri,
     state: queryValue(query, 'state'),
@@ -79,19 +83,23 @@ function hiddenFields(params: AuthorizeParams): string {
     .join('');
 }
 
-/** The local stand-in for Google's authorization endpoint, signing in the demo Google account. */
-export function registerGoogleAuthorize(app: FastifyInstance): void {
+/**
+ * The local stand-in for Google's authorization endpoint, signing in the demo Google account. Its
+ * form posts back to a relative address, so a phone stays on the address it opened the page at.
+ */
+export function registerGoogleAuthorize(app: FastifyInstance, lanHost?: string): void {
+  const hosts = lanHost === undefined ? 'loopback' : `loopback or ${lanHost}`;
   const refuse = (reply: Parameters<typeof sendPage>[0]) =>
     sendPage(
       reply,
       400,
       'Sign-in refused',
-      `<h1>Sign-in refused</h1><p>redirect_uri must be a loopback http(s) address or a ` +
-        `${escapeHtml(APP_SCHEME)}:// link, without a fragment.</p>`,
+      `<h1>Sign-in refused</h1><p>redirect_uri must be an http(s) or exp:// address on ${escapeHtml(hosts)}, ` +
+        `or a ${escapeHtml(APP_SCHEME)}:// link, without a fragment.</p>`,
     );
 
   app.get(AUTHORIZE_PATH, async (request, reply) => {
-    const params = readParams(request.query);
+    const params = readParams(request.query, lanHost);
     if (!params) return refuse(reply);
     const account = DEMO_GOOGLE_ACCOUNT;
     return sendPage(
@@ -111,7 +119,7 @@ export function registerGoogleAuthorize(app: FastifyInstance): void {
   });
 
   app.get(DECISION_PATH, async (request, reply) => {
-    const params = readParams(request.query);
+    const params = readParams(request.query, lanHost);
     if (!params) return refuse(reply);
     if (queryValue(request.query, 'decision') !== 'allow') {
       return reply.redirect(redirectWith(params, { error: 'access_denied' }), 303);

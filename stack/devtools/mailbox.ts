@@ -46,16 +46,35 @@ export async function fetchMailbox(emulatorUrl: string, projectId: string): Prom
   return codes.reverse();
 }
 
-function renderEntry(code: OobCode): string {
-  const label = escapeHtml(KIND_LABELS[code.requestType] ?? code.requestType);
-  const link = isWebLink(code.oobLink)
-    ? `<a href="${escapeHtml(code.oobLink)}" target="_blank" rel="noopener noreferrer">Open link</a>`
-    : `<code>${escapeHtml(code.oobLink)}</code>`;
-  return `<li><strong>${label}</strong> · ${escapeHtml(code.email)}<br>${link}</li>`;
+/**
+ * The emulator writes its links for its own loopback address; a phone that opened the mailbox at
+ * the LAN address gets them at that address (the emulator is open there too).
+ */
+export function linkAsSeenFrom(oobLink: string, emulatorUrl: string, lanHost: string | undefined): string {
+  if (lanHost === undefined) return oobLink;
+  try {
+    const link = new URL(oobLink);
+    const emulator = new URL(emulatorUrl);
+    if (link.origin !== emulator.origin) return oobLink;
+    link.hostname = lanHost;
+    return link.href;
+  } catch {
+    return oobLink;
+  }
 }
 
-export function registerMailbox(app: FastifyInstance, emulatorUrl: string, projectId: string): void {
-  app.get(MAILBOX_PATH, async (_request, reply) => {
+function renderEntry(code: OobCode, link: string): string {
+  const label = escapeHtml(KIND_LABELS[code.requestType] ?? code.requestType);
+  const shown = isWebLink(link)
+    ? `<a href="${escapeHtml(link)}" target="_blank" rel="noopener noreferrer">Open link</a>`
+    : `<code>${escapeHtml(link)}</code>`;
+  return `<li><strong>${label}</strong> · ${escapeHtml(code.email)}<br>${shown}</li>`;
+}
+
+export function registerMailbox(app: FastifyInstance, emulatorUrl: string, projectId: string, lanHost?: string): void {
+  app.get(MAILBOX_PATH, async (request, reply) => {
+    // Only the address the stack opened counts; a Host header is the client's to write.
+    const seenAt = lanHost !== undefined && request.hostname === lanHost ? lanHost : undefined;
     let codes: OobCode[];
     try {
       codes = await fetchMailbox(emulatorUrl, projectId);
@@ -69,7 +88,7 @@ export function registerMailbox(app: FastifyInstance, emulatorUrl: string, proje
       );
     }
     const list = codes.length
-      ? `<ul>${codes.map(renderEntry).join('')}</ul>`
+      ? `<ul>${codes.map((code) => renderEntry(code, linkAsSeenFrom(code.oobLink, emulatorUrl, seenAt))).join('')}</ul>`
       : '<p class="muted">No messages yet. Verification and password-reset e-mails appear here.</p>';
     return sendPage(
       reply,

@@ -10,6 +10,8 @@ export interface DevtoolsOptions {
   authEmulatorUrl: string;
   projectId: string;
   checkinCode: string;
+  /** The LAN address the stack also opened, if any: a valid redirect target, and where mailbox links lead a phone. */
+  lanHost?: string;
 }
 
 /** The small dev-only web services of the stack: QR images, local Google sign-in, mailbox, check-in poster. */
@@ -17,8 +19,8 @@ export async function buildDevtools(opts: DevtoolsOptions): Promise<FastifyInsta
   const app = Fastify({ logger: false, serverFactory: (handler) => createBoundedServer(handler) });
   app.get('/health', async () => ({ status: 'ok' }));
   registerQrImage(app);
-  registerGoogleAuthorize(app);
-  registerMailbox(app, opts.authEmulatorUrl, opts.projectId);
+  registerGoogleAuthorize(app, opts.lanHost);
+  registerMailbox(app, opts.authEmulatorUrl, opts.projectId, opts.lanHost);
   registerCheckinPage(app, opts.checkinCode);
   await app.ready();
   return app;

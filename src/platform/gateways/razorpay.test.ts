@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { openRazorpayCheckout, RAZORPAY_UNAVAILABLE, type RazorpayCheckoutRequest } from './razorpay';
 
 const mockOpen = jest.fn();
@@ -16,6 +18,9 @@ const request: RazorpayCheckoutRequest = {
   method: 'upi',
   color: '#0066FF',
 };
+
+/** The two SDKs number the member's cancel and a network failure the other way round. */
+const CODES = Platform.OS === 'android' ? { cancel: 0, network: 2 } : { cancel: 2, network: 0 };
 
 /** Android's SDK hands its reason over as JSON text. */
 const androidReason = (description: string, reason: string) =>
@@ -40,7 +45,11 @@ describe('native Razorpay checkout', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['the member’s cancel (iOS code)', { code: 2, description: 'Payment cancelled by user' }, { status: 'cancelled' }],
+    [
+      `the member’s cancel (${Platform.OS} code)`,
+      { code: CODES.cancel, description: 'Payment cancelled by user' },
+      { status: 'cancelled' },
+    ],
     [
       'a cancel reported as JSON',
       { code: 0, description: androidReason('Payment processing cancelled by user', 'payment_cancelled') },
@@ -51,7 +60,11 @@ describe('native Razorpay checkout', () => {
       { code: 1, description: androidReason('Your payment has been declined by the bank', 'payment_failed') },
       { status: 'failed', message: 'Your payment has been declined by the bank' },
     ],
-    ['a plain-text reason', { code: 0, description: 'Network error' }, { status: 'failed', message: 'Network error' }],
+    [
+      'a network failure with a plain-text reason',
+      { code: CODES.network, description: 'Network error' },
+      { status: 'failed', message: 'Network error' },
+    ],
     [
       'a refusal without a reason',
       { code: 100, description: '' },

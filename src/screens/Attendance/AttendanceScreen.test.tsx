@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Image, RefreshControl } from 'react-native';
 
+import { QR_SERVICE_URL } from '@/config/settings';
 import type { AttendanceRecord } from '@/services/attendanceService';
 
 import AttendanceScreen from './AttendanceScreen';
@@ -138,7 +139,7 @@ describe('AttendanceScreen sheets', () => {
     expect(screen.getByText('Athlete')).toBeOnTheScreen();
     expect(screen.getByText('ID: A1B2C3D4')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
-      uri: 'http://127.0.0.1:4100/v1/create-qr-code/?size=220x220&data=a1b2c3d4-e5f6%20%26x',
+      uri: `${QR_SERVICE_URL}/v1/create-qr-code/?size=220x220&data=a1b2c3d4-e5f6%20%26x`,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Close Pass' }));
     expect(screen.queryByText('Member Admission Pass')).toBeNull();

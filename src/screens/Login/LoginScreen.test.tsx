@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
+import { FIRST_LOAD_MS } from '@/testing/firstLoad';
+
 import LoginScreen from './LoginScreen';
 
 const mockAuth = {
@@ -103,7 +105,8 @@ describe('LoginScreen form', () => {
     await renderLogin();
     fillStrongSignUp('415 555-0100');
     pressButton('Select country code, India +91');
-    fireEvent.press(await screen.findByRole('radio', { name: 'United States +1' }));
+    // The picker's first opening also loads it.
+    fireEvent.press(await screen.findByRole('radio', { name: 'United States +1' }, { timeout: FIRST_LOAD_MS }));
     // The button's name carries the code it shows.
     expect(screen.getByRole('button', { name: 'Select country code, United States +1' })).toHaveTextContent(/\+1/);
     pressButton('Sign Up');
