@@ -24,8 +24,6 @@ module.exports = {
       transform: {
         '^.+\\.[jt]s$': ['babel-jest', { babelrc: false, configFile: false, presets: ['babel-preset-expo'] }],
       },
-      // fastify's inject() uses cookie 2, which ships as an ES module only.
-      transformIgnorePatterns: ['/node_modules/(?!(light-my-request/node_modules/)?cookie/)'],
       globalSetup: '<rootDir>/stack/backend/tests/globalSetup.ts',
       globalTeardown: '<rootDir>/stack/backend/tests/globalTeardown.ts',
     },
