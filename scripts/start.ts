@@ -92,7 +92,8 @@ async function main(): Promise<void> {
   console.log(`Starting Expo…${stackBanner(stackUrls(DEFAULT_PORTS), demo, [['App (web)', APP_URL]])}`);
 
   // Same process group as us: Ctrl-C reaches Expo directly and its keyboard shortcuts work.
-  expo = spawn(EXPO_BIN, ['start', '--port', String(EXPO_PORT)], {
+  // --localhost: Metro binds 127.0.0.1 like the stack, not every interface.
+  expo = spawn(EXPO_BIN, ['start', '--port', String(EXPO_PORT), '--localhost'], {
     stdio: 'inherit',
     env: {
       ...process.env,
