@@ -24,6 +24,8 @@ module.exports = {
       transform: {
         '^.+\\.[jt]s$': ['babel-jest', { babelrc: false, configFile: false, presets: ['babel-preset-expo'] }],
       },
+      // jose ships as an ES module only.
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
       globalSetup: '<rootDir>/stack/backend/tests/globalSetup.ts',
       globalTeardown: '<rootDir>/stack/backend/tests/globalTeardown.ts',
     },

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
+import { isOwnToken, verifyAccessToken } from '../tokens';
 import type { Db } from './db';
 import { unauthorized } from './errors';
 import type { IdentityVerifier, VerifiedIdentity } from './identity';
-import { isOwnToken, verifyAccessToken } from './jwt';
 import { findMemberByFirebaseUid, findMemberInSession, type MemberRow } from './members';
 import { isUuid } from './schemas';
 
@@ -39,7 +39,7 @@ export function createContext(db: Db, identity: IdentityVerifier, settings: Back
     async authenticate(request) {
       const token = bearerToken(request);
       if (isOwnToken(token)) {
-        const check = verifyAccessToken(settings.jwtSecret, token);
+        const check = await verifyAccessToken(settings.jwtSecret, token);
         if (!check.ok) throw unauthorized(check.reason === 'expired' ? 'Access token expired' : 'Invalid access token');
         const { sub, sid } = check.claims;
         const member = isUuid(sub) && isUuid(sid) ? await findMemberInSession(db, sub, sid) : null;

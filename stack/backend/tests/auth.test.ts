@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Pool } from 'pg';
 
 import { DEMO_MEMBER } from '../../db/seedData';
-import { signAccessToken } from '../jwt';
+import { signAccessToken } from '../../tokens';
 import { call, deleteIdentity, createIdentity, JWT_SECRET, runBackendForFile, signIn } from './harness';
 
 let app: FastifyInstance;
@@ -135,9 +135,9 @@ describe('bearer check', () => {
     const member = await signIn(app);
     const token =
       kind === 'expired'
-        ? signAccessToken(JWT_SECRET, member.id, member.sessionId, 60, Date.now() - 120_000)
+        ? await signAccessToken(JWT_SECRET, member.id, member.sessionId, 60, Date.now() - 120_000)
         : kind === 'forged'
-          ? signAccessToken('x'.repeat(64), member.id, member.sessionId, 600)
+          ? await signAccessToken('x'.repeat(64), member.id, member.sessionId, 600)
           : kind;
     const response = await call(app, token, 'GET', '/members/me');
     expect(response.statusCode).toBe(401);
