@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Pool } from 'pg';
 
+import { call, deleteIdentity, createIdentity, JWT_SECRET, runBackendForFile, signIn } from './harness';
 import { DEMO_MEMBER } from '../../db/seedData';
 import { signAccessToken } from '../../tokens';
-import { call, deleteIdentity, createIdentity, JWT_SECRET, runBackendForFile, signIn } from './harness';
 
 let app: FastifyInstance;
 let db: Pool;
