@@ -20,8 +20,30 @@ export interface MemberRow {
 const MEMBER_COLUMNS = 'id, firebase_uid, member_code, name, email, status';
 const CODE_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 
-/** The member record as the app reads it, with the current membership and streak. */
-export async function loadMemberRecord(db: Queryable, memberId: string): Promise<Record<string, unknown>> {
+/** Whom a bearer names, known before any query: one of our sign-ins, or an identity-provider account. */
+export type CallerClaim = { memberId: string; sessionId: string } | { firebaseUid: string };
+
+/**
+ * A condition on `members m` that holds only for the claim's member, and for a sign-in of ours
+ * only while it lasts (logout, a stolen refresh token end it). Appends its parameters to `values`.
+ */
+function callerCondition(claim: CallerClaim, values: unknown[]): string {
+  if ('firebaseUid' in claim) {
+    values.push(claim.firebaseUid);
+    return `m.firebase_uid = $${values.length}`;
+  }
+  values.push(claim.memberId, claim.sessionId);
+  const [member, session] = [`$${values.length - 1}`, `$${values.length}`];
+  return `m.id = ${member} AND EXISTS (
+    SELECT 1 FROM sessions live WHERE live.id = ${session} AND live.member_id = m.id AND live.ended_at IS NULL)`;
+}
+
+/** The member record as the app reads it, with the current membership and streak; null when none matches. */
+async function selectMemberRecord(
+  db: Queryable,
+  condition: string,
+  values: unknown[],
+): Promise<Record<string, unknown> | null> {
   const result = await db.query(
     `SELECT m.id, m.member_code, m.name, m.email, m.email_verified, m.phone, m.bio,
             m.profile_picture, m.profile_picture AS profile_picture_url,
@@ -39,23 +61,31 @@ export async function loadMemberRecord(db: Queryable, memberId: string): Promise
        ORDER BY x.expiry_date DESC LIMIT 1
      ) ms ON true
      LEFT JOIN plans p ON p.id = ms.plan_id
-     WHERE m.id = $1`,
-    [memberId],
+     WHERE ${condition}`,
+    values,
   );
-  if (result.rowCount === 0) throw notFound('Member not found');
-  return result.rows[0] as Record<string, unknown>;
+  return (result.rows[0] as Record<string, unknown> | undefined) ?? null;
 }
 
-/** The member of an access token, only while its sign-in has not ended (logout, stolen refresh token). */
-export async function findMemberInSession(
-  db: Queryable,
-  memberId: string,
-  sessionId: string,
-): Promise<MemberRow | null> {
+/** The member record as the app reads it, with the current membership and streak. */
+export async function loadMemberRecord(db: Queryable, memberId: string): Promise<Record<string, unknown>> {
+  const record = await selectMemberRecord(db, 'm.id = $1', [memberId]);
+  if (!record) throw notFound('Member not found');
+  return record;
+}
+
+/** The caller's record in the same query as the check of the claim; null when the claim names no member (now). */
+export function loadCallerRecord(db: Queryable, claim: CallerClaim): Promise<Record<string, unknown> | null> {
+  const values: unknown[] = [];
+  return selectMemberRecord(db, callerCondition(claim, values), values);
+}
+
+/** The member a claim names, while it may act; null otherwise. */
+export async function findCaller(db: Queryable, claim: CallerClaim): Promise<MemberRow | null> {
+  const values: unknown[] = [];
   const result = await db.query<MemberRow>(
-    `SELECT ${MEMBER_COLUMNS} FROM members
-     WHERE id = $1 AND EXISTS (SELECT 1 FROM sessions s WHERE s.id = $2 AND s.member_id = $1 AND s.ended_at IS NULL)`,
-    [memberId, sessionId],
+    `SELECT ${MEMBER_COLUMNS} FROM members m WHERE ${callerCondition(claim, values)}`,
+    values,
   );
   return result.rows[0] ?? null;
 }

@@ -144,6 +144,27 @@ describe('bearer check', () => {
     expect(response.json().detail).toEqual(expect.any(String));
   });
 
+  // /members/me checks the claim in its own query, other routes before theirs: both say the same.
+  it.each(['/members/me', '/notifications/me'])(
+    '%s refuses a token whose claim names no member that may act, with the reason',
+    async (path) => {
+      const [member, other, stranger] = await Promise.all([signIn(app), signIn(app), createIdentity()]);
+      const cases: [string, string][] = [
+        [await signAccessToken(JWT_SECRET, member.id, other.sessionId, 600), 'This sign-in has ended; sign in again'],
+        [
+          await signAccessToken(JWT_SECRET, 'STR-ABC123', member.sessionId, 600),
+          'This sign-in has ended; sign in again',
+        ],
+        [stranger.idToken, 'No member for this identity yet; sign in first'],
+      ];
+      for (const [token, detail] of cases) {
+        const refused = await call(app, token, 'GET', path);
+        expect({ status: refused.statusCode, detail: refused.json().detail }).toEqual({ status: 401, detail });
+      }
+      await deleteIdentity(stranger.uid);
+    },
+  );
+
   it('accepts the identity provider ID token of a known member as bearer', async () => {
     const member = await signIn(app);
     const response = await call(app, member.identity.idToken, 'GET', '/members/me');

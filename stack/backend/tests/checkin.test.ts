@@ -18,6 +18,23 @@ async function activeMember(): Promise<SignedInMember> {
   return member;
 }
 
+const SCANS = 5;
+
+/** Until this many statements wait for a lock (ours, or one queued behind it). */
+async function waitForLockWaiters(count: number): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  while (Date.now() < deadline) {
+    // Outside the lock holder's transaction, which would see one snapshot of the activity throughout.
+    const waiting = await db.query(
+      `SELECT count(*)::int AS n FROM pg_stat_activity
+       WHERE datname = current_database() AND wait_event_type = 'Lock' AND query LIKE '%FOR UPDATE%'`,
+    );
+    if (waiting.rows[0].n >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`fewer than ${count} check-ins reached the lock`);
+}
+
 describe('check-in', () => {
   it('records the visit, updates the streak and returns every summary field', async () => {
     const member = await activeMember();
@@ -81,6 +98,29 @@ describe('check-in', () => {
     expect(repeat.json().detail.toLowerCase()).toContain('already checked in');
     const rows = await db.query('SELECT count(*)::int AS n FROM attendance WHERE member_id = $1', [member.id]);
     expect(rows.rows[0].n).toBe(1);
+  });
+
+  it('records one visit for scans of one member that wait for the same lock', async () => {
+    const member = await activeMember();
+    // Hold the member's row so every scan queues on it, then let them through together.
+    const holder = await db.connect();
+    let answers: Awaited<ReturnType<typeof checkIn>>[];
+    try {
+      await holder.query('BEGIN');
+      await holder.query('SELECT 1 FROM members WHERE id = $1 FOR UPDATE', [member.id]);
+      const scans = Promise.all(Array.from({ length: SCANS }, () => checkIn(member, STUDIO_CHECKIN_CODE)));
+      await waitForLockWaiters(SCANS);
+      await holder.query('COMMIT');
+      answers = await scans;
+    } finally {
+      await holder.query('ROLLBACK');
+      holder.release();
+    }
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([201, ...Array(SCANS - 1).fill(409)]);
+    const rows = await db.query('SELECT count(*)::int AS n FROM attendance WHERE member_id = $1', [member.id]);
+    expect(rows.rows[0].n).toBe(1);
+    const streak = await db.query('SELECT current_value, best_value FROM streaks WHERE member_id = $1', [member.id]);
+    expect(streak.rows).toEqual([{ current_value: 1, best_value: 1 }]);
   });
 
   it.each([
