@@ -45,10 +45,18 @@ describe('access tokens', () => {
     expect(await verifyAccessToken(SECRET, EARLIER_ACCESS_TOKEN, NOW + 899_000)).toMatchObject({ ok: true });
   });
 
-  it('expire at exp, not a second later', async () => {
+  // The second check of a token is answered from what the first one found.
+  it('expire at exp, not a second later, also once they have passed', async () => {
     const token = await signAccessToken(SECRET, MEMBER, SESSION, 900, NOW);
     expect(await verifyAccessToken(SECRET, token, NOW + 899_999)).toMatchObject({ ok: true });
     expect(await verifyAccessToken(SECRET, token, NOW + 900_000)).toEqual({ ok: false, reason: 'expired' });
+  });
+
+  it('that passed with one secret are still refused with another', async () => {
+    const token = await signAccessToken(SECRET, MEMBER, SESSION, 900, NOW);
+    expect(await verifyAccessToken(SECRET, token, NOW)).toMatchObject({ ok: true });
+    const otherSecret = 'another-secret-of-the-same-length-000000';
+    expect(await verifyAccessToken(otherSecret, token, NOW)).toEqual({ ok: false, reason: 'invalid' });
   });
 
   const [header, payload, signature] = EARLIER_ACCESS_TOKEN.split('.');

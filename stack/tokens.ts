@@ -21,20 +21,37 @@ export interface AccessClaims {
 
 export type TokenCheck = { ok: true; claims: AccessClaims } | { ok: false; reason: 'expired' | 'invalid' };
 
-// Importing a key costs about as much as a signature; a process holds one or two secrets.
-const keys = new Map<string, Promise<CryptoKey>>();
+/**
+ * A member's app sends one access token with every request for its 15 minutes, and a check
+ * through WebCrypto costs 40–130 µs of the request's time (about as much as the rest of a small
+ * route); so a token that passed is remembered until it expires. Only passed tokens, which only
+ * this backend can sign, take room, and the oldest go first past the bound.
+ */
+const PASSED_TOKENS_KEPT = 10_000;
 
-function hmacKey(secret: string): Promise<CryptoKey> {
-  let key = keys.get(secret);
-  if (!key) {
-    key = crypto.subtle.importKey('raw', Buffer.from(secret, 'utf8'), { name: 'HMAC', hash: 'SHA-256' }, false, [
+interface SecretState {
+  /** Importing a key costs about as much as a signature. */
+  key: Promise<CryptoKey>;
+  passed: Map<string, AccessClaims>;
+}
+
+// A process holds one or two secrets.
+const secrets = new Map<string, SecretState>();
+
+function stateOf(secret: string): SecretState {
+  let state = secrets.get(secret);
+  if (!state) {
+    const key = crypto.subtle.importKey('raw', Buffer.from(secret, 'utf8'), { name: 'HMAC', hash: 'SHA-256' }, false, [
       'sign',
       'verify',
     ]);
-    keys.set(secret, key);
+    state = { key, passed: new Map() };
+    secrets.set(secret, state);
   }
-  return key;
+  return state;
 }
+
+const hmacKey = (secret: string) => stateOf(secret).key;
 
 /** A token PostgREST (or the backend) accepts when it holds the same secret; claims in the given order. */
 export async function signHs256Token(claims: JWTPayload, secret: string): Promise<string> {
@@ -61,9 +78,16 @@ export function signAccessToken(
 }
 
 export async function verifyAccessToken(secret: string, token: string, now = Date.now()): Promise<TokenCheck> {
+  const { key, passed } = stateOf(secret);
+  const known = passed.get(token);
+  if (known) {
+    if (known.exp * 1000 > now) return { ok: true, claims: known };
+    passed.delete(token);
+    return { ok: false, reason: 'expired' };
+  }
   let payload: JWTPayload;
   try {
-    ({ payload } = await jwtVerify(token, await hmacKey(secret), {
+    ({ payload } = await jwtVerify(token, await key, {
       algorithms: ['HS256'],
       issuer: ACCESS_ISSUER,
       requiredClaims: ['sub', 'exp'],
@@ -79,7 +103,10 @@ export async function verifyAccessToken(secret: string, token: string, now = Dat
   if (payload.typ !== 'access' || typeof payload.sub !== 'string' || typeof payload.sid !== 'string') {
     return { ok: false, reason: 'invalid' };
   }
-  return { ok: true, claims: payload as unknown as AccessClaims };
+  const claims = Object.freeze(payload as unknown as AccessClaims);
+  if (passed.size >= PASSED_TOKENS_KEPT) passed.delete(passed.keys().next().value as string);
+  passed.set(token, claims);
+  return { ok: true, claims };
 }
 
 /** Our own tokens carry exactly this header; anything else may be an identity-provider token. */
