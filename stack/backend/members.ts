@@ -23,29 +23,36 @@ const CODE_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 /** Whom a bearer names, known before any query: one of our sign-ins, or an identity-provider account. */
 export type CallerClaim = { memberId: string; sessionId: string } | { firebaseUid: string };
 
-/**
- * A condition on `members m` that holds only for the claim's member, and for a sign-in of ours
- * only while it lasts (logout, a stolen refresh token end it). Appends its parameters to `values`.
- */
-function callerCondition(claim: CallerClaim, values: unknown[]): string {
-  if ('firebaseUid' in claim) {
-    values.push(claim.firebaseUid);
-    return `m.firebase_uid = $${values.length}`;
-  }
-  values.push(claim.memberId, claim.sessionId);
-  const [member, session] = [`$${values.length - 1}`, `$${values.length}`];
-  return `m.id = ${member} AND EXISTS (
-    SELECT 1 FROM sessions live WHERE live.id = ${session} AND live.member_id = m.id AND live.ended_at IS NULL)`;
+/** Which members a query reads, as a condition on `members m`; `name` tells the prepared forms apart. */
+interface MemberMatch {
+  name: 'id' | 'session' | 'identity';
+  where: string;
+  values: unknown[];
 }
 
-/** The member record as the app reads it, with the current membership and streak; null when none matches. */
-async function selectMemberRecord(
-  db: Queryable,
-  condition: string,
-  values: unknown[],
-): Promise<Record<string, unknown> | null> {
-  const result = await db.query(
-    `SELECT m.id, m.member_code, m.name, m.email, m.email_verified, m.phone, m.bio,
+/**
+ * The claim's member, and for a sign-in of ours only while it lasts (logout, a stolen refresh
+ * token end it).
+ */
+function callerMatch(claim: CallerClaim): MemberMatch {
+  if ('firebaseUid' in claim) return { name: 'identity', where: 'm.firebase_uid = $1', values: [claim.firebaseUid] };
+  return {
+    name: 'session',
+    where: `m.id = $1 AND EXISTS (
+      SELECT 1 FROM sessions live WHERE live.id = $2 AND live.member_id = m.id AND live.ended_at IS NULL)`,
+    values: [claim.memberId, claim.sessionId],
+  };
+}
+
+/**
+ * The member record as the app reads it, with the current membership and streak; null when none
+ * matches. A named (prepared) statement, so each connection plans it once: its joins take about
+ * four times longer to plan than to run.
+ */
+async function selectMemberRecord(db: Queryable, match: MemberMatch): Promise<Record<string, unknown> | null> {
+  const result = await db.query({
+    name: `member-record-${match.name}`,
+    text: `SELECT m.id, m.member_code, m.name, m.email, m.email_verified, m.phone, m.bio,
             m.profile_picture, m.profile_picture AS profile_picture_url,
             m.emergency_contact_name, m.emergency_contact_phone, m.consent, m.marketing_consent,
             m.status, m.join_date, m.created_at, m.updated_at,
@@ -61,32 +68,32 @@ async function selectMemberRecord(
        ORDER BY x.expiry_date DESC LIMIT 1
      ) ms ON true
      LEFT JOIN plans p ON p.id = ms.plan_id
-     WHERE ${condition}`,
-    values,
-  );
+     WHERE ${match.where}`,
+    values: match.values,
+  });
   return (result.rows[0] as Record<string, unknown> | undefined) ?? null;
 }
 
 /** The member record as the app reads it, with the current membership and streak. */
 export async function loadMemberRecord(db: Queryable, memberId: string): Promise<Record<string, unknown>> {
-  const record = await selectMemberRecord(db, 'm.id = $1', [memberId]);
+  const record = await selectMemberRecord(db, { name: 'id', where: 'm.id = $1', values: [memberId] });
   if (!record) throw notFound('Member not found');
   return record;
 }
 
 /** The caller's record in the same query as the check of the claim; null when the claim names no member (now). */
 export function loadCallerRecord(db: Queryable, claim: CallerClaim): Promise<Record<string, unknown> | null> {
-  const values: unknown[] = [];
-  return selectMemberRecord(db, callerCondition(claim, values), values);
+  return selectMemberRecord(db, callerMatch(claim));
 }
 
 /** The member a claim names, while it may act; null otherwise. */
 export async function findCaller(db: Queryable, claim: CallerClaim): Promise<MemberRow | null> {
-  const values: unknown[] = [];
-  const result = await db.query<MemberRow>(
-    `SELECT ${MEMBER_COLUMNS} FROM members m WHERE ${callerCondition(claim, values)}`,
-    values,
-  );
+  const match = callerMatch(claim);
+  const result = await db.query<MemberRow>({
+    name: `caller-${match.name}`,
+    text: `SELECT ${MEMBER_COLUMNS} FROM members m WHERE ${match.where}`,
+    values: match.values,
+  });
   return result.rows[0] ?? null;
 }
 

@@ -57,7 +57,8 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: BackendContext
 
       const visit = await inTransaction(db, async (client) => {
         // Locking the member row serialises check-ins of one member (double scans); the same
-        // statement finds the code and the running membership.
+        // statement finds the code and the running membership. Both statements are named
+        // (prepared), so each connection plans them once.
         const found = await client.query<{
           name: string;
           status: string;
@@ -65,8 +66,9 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: BackendContext
           own_code: boolean;
           membership_id: string | null;
           plan_name: string | null;
-        }>(
-          `SELECT m.name, m.status,
+        }>({
+          name: 'checkin-lock',
+          text: `SELECT m.name, m.status,
                   (SELECT c.id FROM checkin_codes c WHERE c.code = upper($2) AND c.active) AS code_id,
                   (upper(m.member_code) = upper($2) OR m.id IS NOT DISTINCT FROM $3::uuid) AS own_code,
                   running.id AS membership_id, running.plan_name
@@ -79,8 +81,8 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: BackendContext
            ) running ON true
            WHERE m.id = $1
            FOR UPDATE OF m`,
-          [memberId, parsed.token, isUuid(parsed.token) ? parsed.token : null],
-        );
+          values: [memberId, parsed.token, isUuid(parsed.token) ? parsed.token : null],
+        });
         const row = found.rows[0];
         if (!row) throw notFound('Member not found');
         // A member's own code (or id) checks them in too, never another member's.
@@ -90,8 +92,9 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: BackendContext
 
         // The repeat check runs here, after the lock: this statement sees a visit that a check-in
         // holding the lock before us committed, which the locking statement's snapshot could not.
-        const recorded = await client.query<{ id: string; check_in_time: Date; current_streak: number }>(
-          `WITH visit AS (
+        const recorded = await client.query<{ id: string; check_in_time: Date; current_streak: number }>({
+          name: 'checkin-record',
+          text: `WITH visit AS (
              INSERT INTO attendance (member_id, source, qr_session_id, checkin_code_id)
              SELECT $1::uuid, 'qr', $2::text, $3::uuid
              WHERE NOT EXISTS (
@@ -115,8 +118,8 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: BackendContext
              RETURNING current_value
            )
            SELECT visit.id, visit.check_in_time, streak.current_value AS current_streak FROM visit CROSS JOIN streak`,
-          [memberId, parsed.token.slice(0, 32), row.code_id, REPEAT_WINDOW_MINUTES, STUDIO_TIMEZONE],
-        );
+          values: [memberId, parsed.token.slice(0, 32), row.code_id, REPEAT_WINDOW_MINUTES, STUDIO_TIMEZONE],
+        });
         const recordedVisit = recorded.rows[0];
         if (!recordedVisit) throw conflict(`Already checked in within the last ${REPEAT_WINDOW_MINUTES} minutes`);
         return { ...recordedVisit, name: row.name, planName: row.plan_name };
