@@ -24,7 +24,7 @@ const CODE_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 export type CallerClaim = { memberId: string; sessionId: string } | { firebaseUid: string };
 
 /** Which members a query reads, as a condition on `members m`; `name` tells the prepared forms apart. */
-interface MemberMatch {
+export interface MemberMatch {
   name: 'id' | 'session' | 'identity';
   where: string;
   values: unknown[];
@@ -34,7 +34,7 @@ interface MemberMatch {
  * The claim's member, and for a sign-in of ours only while it lasts (logout, a stolen refresh
  * token end it).
  */
-function callerMatch(claim: CallerClaim): MemberMatch {
+export function callerMatch(claim: CallerClaim): MemberMatch {
   if ('firebaseUid' in claim) return { name: 'identity', where: 'm.firebase_uid = $1', values: [claim.firebaseUid] };
   return {
     name: 'session',

@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { STUDIO_TIMEZONE } from '../../db/seedData';
 import { parseCheckinToken } from '../checkinToken';
-import type { BackendContext } from '../context';
+import { callerRefusal, type BackendContext } from '../context';
 import { inTransaction } from '../db';
 import { HttpError, badRequest, conflict, forbidden, notFound } from '../errors';
+import { callerMatch } from '../members';
 import { isUuid, text } from '../schemas';
 
 const REPEAT_WINDOW_MINUTES = 5;
@@ -48,29 +49,30 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: BackendContext
       },
     },
     async (request, reply) => {
-      const { member: caller } = await ctx.authenticate(request);
-      // Another member's id is answered like an unknown one, so ids cannot be probed.
-      if (request.body.member_id !== caller.id) throw notFound('Member not found');
-      const memberId = caller.id;
+      const claim = await ctx.claimFromBearer(request);
       const parsed = parseCheckinToken(request.body.qr_code ?? request.body.qr_token ?? '');
-      if (!parsed.valid) throw badRequest('Invalid QR code: not a studio check-in code');
+      const token = parsed.valid ? parsed.token : null;
 
       const visit = await inTransaction(db, async (client) => {
-        // Locking the member row serialises check-ins of one member (double scans); the same
-        // statement finds the code and the running membership. Both statements are named
+        // One statement checks the caller's sign-in, locks the member row (which serialises
+        // check-ins of one member: double scans), finds the code and the running membership.
+        // Its answers are judged in the order the checks always ran. Both statements are named
         // (prepared), so each connection plans them once.
+        const caller = callerMatch(claim);
+        const [code, codeAsId] = [caller.values.length + 1, caller.values.length + 2];
         const found = await client.query<{
+          id: string;
           name: string;
           status: string;
           code_id: string | null;
-          own_code: boolean;
+          own_code: boolean | null;
           membership_id: string | null;
           plan_name: string | null;
         }>({
-          name: 'checkin-lock',
-          text: `SELECT m.name, m.status,
-                  (SELECT c.id FROM checkin_codes c WHERE c.code = upper($2) AND c.active) AS code_id,
-                  (upper(m.member_code) = upper($2) OR m.id IS NOT DISTINCT FROM $3::uuid) AS own_code,
+          name: `checkin-lock-${caller.name}`,
+          text: `SELECT m.id, m.name, m.status,
+                  (SELECT c.id FROM checkin_codes c WHERE c.code = upper($${code}::text) AND c.active) AS code_id,
+                  (upper(m.member_code) = upper($${code}::text) OR m.id IS NOT DISTINCT FROM $${codeAsId}::uuid) AS own_code,
                   running.id AS membership_id, running.plan_name
            FROM members m
            LEFT JOIN LATERAL (
@@ -79,12 +81,15 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: BackendContext
                AND ms.start_date <= current_date AND ms.expiry_date >= current_date
              ORDER BY ms.expiry_date DESC LIMIT 1
            ) running ON true
-           WHERE m.id = $1
+           WHERE ${caller.where}
            FOR UPDATE OF m`,
-          values: [memberId, parsed.token, isUuid(parsed.token) ? parsed.token : null],
+          values: [...caller.values, token, token !== null && isUuid(token) ? token : null],
         });
         const row = found.rows[0];
-        if (!row) throw notFound('Member not found');
+        if (!row) throw callerRefusal(claim);
+        // Another member's id is answered like an unknown one, so ids cannot be probed.
+        if (request.body.member_id !== row.id) throw notFound('Member not found');
+        if (token === null) throw badRequest('Invalid QR code: not a studio check-in code');
         // A member's own code (or id) checks them in too, never another member's.
         if (!row.code_id && !row.own_code) throw notFound('Check-in code not found for this member');
         if (row.status === 'Suspended') throw forbidden('Member account is suspended');
@@ -118,11 +123,11 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: BackendContext
              RETURNING current_value
            )
            SELECT visit.id, visit.check_in_time, streak.current_value AS current_streak FROM visit CROSS JOIN streak`,
-          values: [memberId, parsed.token.slice(0, 32), row.code_id, REPEAT_WINDOW_MINUTES, STUDIO_TIMEZONE],
+          values: [row.id, token.slice(0, 32), row.code_id, REPEAT_WINDOW_MINUTES, STUDIO_TIMEZONE],
         });
         const recordedVisit = recorded.rows[0];
         if (!recordedVisit) throw conflict(`Already checked in within the last ${REPEAT_WINDOW_MINUTES} minutes`);
-        return { ...recordedVisit, name: row.name, planName: row.plan_name };
+        return { ...recordedVisit, memberId: row.id, name: row.name, planName: row.plan_name };
       });
 
       const at = visit.check_in_time;
@@ -134,7 +139,7 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: BackendContext
         check_in_time: at.toISOString(),
         current_streak: visit.current_streak,
         member_name: visit.name,
-        member_id: memberId,
+        member_id: visit.memberId,
         date: dateFormat.format(at),
         time: timeFormat.format(at),
         membership_status: 'Active',

@@ -142,6 +142,26 @@ describe('check-in', () => {
     expect((await checkIn(member, STUDIO_CHECKIN_CODE, other.id)).json().detail.toLowerCase()).toContain('not found');
   });
 
+  // The caller, then the member id, then the code, then the member's standing: the first failing check answers.
+  it('answers a request wrong in several ways with the first check it fails', async () => {
+    const [ended, member, suspended] = await Promise.all([activeMember(), activeMember(), activeMember()]);
+    await call(app, ended.accessToken, 'POST', '/auth/logout');
+    await db.query(`UPDATE members SET status = 'Suspended' WHERE id = $1`, [suspended.id]);
+    const cases: [SignedInMember, string, string, number, string][] = [
+      [ended, 'GYM STRIDON', ended.id, 401, 'sign-in has ended'],
+      [member, 'GYM STRIDON', suspended.id, 404, 'member not found'],
+      [suspended, 'GYM STRIDON', suspended.id, 400, 'invalid qr'],
+      [suspended, 'GYM-NOWHERE-42', suspended.id, 404, 'code not found'],
+    ];
+    for (const [who, code, memberId, status, phrase] of cases) {
+      const response = await checkIn(who, code, memberId);
+      expect({ status: response.statusCode, detail: response.json().detail.toLowerCase() }).toEqual({
+        status,
+        detail: expect.stringContaining(phrase),
+      });
+    }
+  });
+
   it('refuses an expired membership and a suspended member', async () => {
     const expired = await signIn(app);
     await giveMembership(db, expired.id, -40, -1);
