@@ -44,8 +44,8 @@ module.exports = {
       transform: {
         '^.+\\.[jt]s$': ['babel-jest', { babelrc: false, configFile: false, presets: ['babel-preset-expo'] }],
       },
-      // fastify's inject() uses cookie 2, and the token verifier jose 6; both ship as ES modules only.
-      transformIgnorePatterns: ['/node_modules/(?!(light-my-request/node_modules/)?cookie/|jose/)'],
+      // jose ships as an ES module only.
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
       globalSetup: '<rootDir>/stack/backend/tests/globalSetup.ts',
       globalTeardown: '<rootDir>/stack/backend/tests/globalTeardown.ts',
     },

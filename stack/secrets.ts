@@ -2,6 +2,8 @@ import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import { chmod, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { signHs256Token } from './tokens';
+
 /** Per-machine secrets of one stack instance; generated once, never committed. */
 export interface StackSecrets {
   postgrestJwtSecret: string;
@@ -20,7 +22,7 @@ export async function loadSecrets(secretsPath: string): Promise<StackSecrets> {
   const existing = await readSecrets(secretsPath);
   if (existing) return existing;
 
-  const secrets = generateSecrets();
+  const secrets = await generateSecrets();
   await mkdir(path.dirname(secretsPath), { recursive: true });
   // 'wx' so two instances racing on one folder cannot overwrite each other's keys.
   try {
@@ -36,13 +38,13 @@ export async function loadSecrets(secretsPath: string): Promise<StackSecrets> {
   return secrets;
 }
 
-function generateSecrets(): StackSecrets {
+async function generateSecrets(): Promise<StackSecrets> {
   const postgrestJwtSecret = randomBytes(32).toString('base64url');
   const iat = Math.floor(Date.now() / 1000);
   return {
     postgrestJwtSecret,
     // Same claims and length as a hosted project's public key; iat/exp stay 10 digits.
-    anonKey: signHs256(
+    anonKey: await signHs256Token(
       { iss: 'supabase', ref: randomText(REF_ALPHABET, 20), role: 'anon', iat, exp: iat + TEN_YEARS_S },
       postgrestJwtSecret,
     ),
@@ -52,6 +54,10 @@ function generateSecrets(): StackSecrets {
   };
 }
 
+/**
+ * The data proxy signs a member token on every request through this synchronous form; new
+ * callers use `signHs256Token` of tokens.ts, which writes the same bytes.
+ */
 export function signHs256(payload: Record<string, unknown>, secret: string): string {
   const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const unsigned = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(payload)}`;

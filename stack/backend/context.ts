@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
+import { isOwnToken, verifyAccessToken } from '../tokens';
 import type { Db } from './db';
-import { unauthorized } from './errors';
+import { type HttpError, unauthorized } from './errors';
 import type { IdentityVerifier, VerifiedIdentity } from './identity';
-import { isOwnToken, verifyAccessToken } from './jwt';
-import { findMemberByFirebaseUid, findMemberInSession, type MemberRow } from './members';
+import { findCaller, type CallerClaim, type MemberRow } from './members';
 import { isUuid } from './schemas';
 
 export type Gateway = 'razorpay' | 'stripe';
@@ -27,29 +27,45 @@ export interface BackendContext {
   settings: BackendSettings;
   /** The member behind the bearer token (ours, or an identity-provider ID token); 401 otherwise. */
   authenticate(request: FastifyRequest): Promise<Caller>;
+  /**
+   * The bearer checked without the database, for a route that finds the member in its own
+   * query; when that query finds none, it answers `callerRefusal(claim)`. 401 for a bad token.
+   */
+  claimFromBearer(request: FastifyRequest): Promise<CallerClaim>;
   /** The identity behind a bearer that must be an identity-provider ID token; 401 otherwise. */
   identityFromBearer(request: FastifyRequest): Promise<VerifiedIdentity>;
 }
 
+const SIGN_IN_ENDED = 'This sign-in has ended; sign in again';
+
+/** The answer when a bearer's claim names no member (any more). */
+export function callerRefusal(claim: CallerClaim): HttpError {
+  return unauthorized('firebaseUid' in claim ? 'No member for this identity yet; sign in first' : SIGN_IN_ENDED);
+}
+
 export function createContext(db: Db, identity: IdentityVerifier, settings: BackendSettings): BackendContext {
+  const claimFromBearer = async (request: FastifyRequest): Promise<CallerClaim> => {
+    const token = bearerToken(request);
+    if (isOwnToken(token)) {
+      const check = await verifyAccessToken(settings.jwtSecret, token);
+      if (!check.ok) throw unauthorized(check.reason === 'expired' ? 'Access token expired' : 'Invalid access token');
+      const { sub, sid } = check.claims;
+      if (!isUuid(sub) || !isUuid(sid)) throw unauthorized(SIGN_IN_ENDED);
+      return { memberId: sub, sessionId: sid };
+    }
+    const verified = await identity.verifyIdToken(token);
+    if (!verified) throw unauthorized('Invalid or expired token');
+    return { firebaseUid: verified.uid };
+  };
   return {
     db,
     identity,
     settings,
+    claimFromBearer,
     async authenticate(request) {
-      const token = bearerToken(request);
-      if (isOwnToken(token)) {
-        const check = verifyAccessToken(settings.jwtSecret, token);
-        if (!check.ok) throw unauthorized(check.reason === 'expired' ? 'Access token expired' : 'Invalid access token');
-        const { sub, sid } = check.claims;
-        const member = isUuid(sub) && isUuid(sid) ? await findMemberInSession(db, sub, sid) : null;
-        if (!member) throw unauthorized('This sign-in has ended; sign in again');
-        return { member };
-      }
-      const verified = await identity.verifyIdToken(token);
-      if (!verified) throw unauthorized('Invalid or expired token');
-      const member = await findMemberByFirebaseUid(db, verified.uid);
-      if (!member) throw unauthorized('No member for this identity yet; sign in first');
+      const claim = await claimFromBearer(request);
+      const member = await findCaller(db, claim);
+      if (!member) throw callerRefusal(claim);
       return { member };
     },
     async identityFromBearer(request) {

@@ -20,14 +20,41 @@ export interface MemberRow {
 const MEMBER_COLUMNS = 'id, firebase_uid, member_code, name, email, status';
 const CODE_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 
+/** Whom a bearer names, known before any query: one of our sign-ins, or an identity-provider account. */
+export type CallerClaim = { memberId: string; sessionId: string } | { firebaseUid: string };
+
+/** Which members a query reads, as a condition on `members m`; `name` tells the prepared forms apart. */
+export interface MemberMatch {
+  name: 'id' | 'session' | 'identity';
+  where: string;
+  values: unknown[];
+}
+
 /**
- * The member record as the app reads it, with the current membership and streak. `status` says
- * what the scanner would: "Active" only with a membership running today (as check-in asks),
- * "Expired" once one has ended, "Inactive" before any has, "Suspended" for a suspended member.
+ * The claim's member, and for a sign-in of ours only while it lasts (logout, a stolen refresh
+ * token end it).
  */
-export async function loadMemberRecord(db: Queryable, memberId: string): Promise<Record<string, unknown>> {
-  const result = await db.query(
-    `SELECT m.id, m.member_code, m.name, m.email, m.email_verified, m.phone, m.bio,
+export function callerMatch(claim: CallerClaim): MemberMatch {
+  if ('firebaseUid' in claim) return { name: 'identity', where: 'm.firebase_uid = $1', values: [claim.firebaseUid] };
+  return {
+    name: 'session',
+    where: `m.id = $1 AND EXISTS (
+      SELECT 1 FROM sessions live WHERE live.id = $2 AND live.member_id = m.id AND live.ended_at IS NULL)`,
+    values: [claim.memberId, claim.sessionId],
+  };
+}
+
+/**
+ * The member record as the app reads it, with the current membership (and its plan's price) and
+ * streak; null when none matches. `status` says what the scanner would: "Active" only with a
+ * membership running today (as check-in asks), "Expired" once one has ended, "Inactive" before
+ * any has, "Suspended" for a suspended member. A named (prepared) statement, so each connection plans it once: its joins take about
+ * four times longer to plan than to run.
+ */
+async function selectMemberRecord(db: Queryable, match: MemberMatch): Promise<Record<string, unknown> | null> {
+  const result = await db.query({
+    name: `member-record-${match.name}`,
+    text: `SELECT m.id, m.member_code, m.name, m.email, m.email_verified, m.phone, m.bio,
             m.profile_picture, m.profile_picture AS profile_picture_url,
             m.emergency_contact_name, m.emergency_contact_phone, m.consent, m.marketing_consent,
             CASE WHEN m.status = 'Suspended' THEN 'Suspended'
@@ -40,7 +67,8 @@ export async function loadMemberRecord(db: Queryable, memberId: string): Promise
             COALESCE(s.current_value, 0) AS current_streak,
             CASE WHEN ms.id IS NULL THEN NULL ELSE json_build_object(
               'id', ms.id, 'plan_id', ms.plan_id, 'plan_name', COALESCE(p.name, 'Stridon Membership'),
-              'status', ms.status, 'start_date', ms.start_date, 'expiry_date', ms.expiry_date) END AS active_membership
+              'status', ms.status, 'start_date', ms.start_date, 'expiry_date', ms.expiry_date,
+              'price', GREATEST(p.base_price - p.discount, 0)) END AS active_membership
      FROM members m
      LEFT JOIN streaks s ON s.member_id = m.id AND s.rule_type = 'weekly_goal'
      LEFT JOIN LATERAL (
@@ -49,24 +77,32 @@ export async function loadMemberRecord(db: Queryable, memberId: string): Promise
        ORDER BY x.expiry_date DESC LIMIT 1
      ) ms ON true
      LEFT JOIN plans p ON p.id = ms.plan_id
-     WHERE m.id = $1`,
-    [memberId],
-  );
-  if (result.rowCount === 0) throw notFound('Member not found');
-  return result.rows[0] as Record<string, unknown>;
+     WHERE ${match.where}`,
+    values: match.values,
+  });
+  return (result.rows[0] as Record<string, unknown> | undefined) ?? null;
 }
 
-/** The member of an access token, only while its sign-in has not ended (logout, stolen refresh token). */
-export async function findMemberInSession(
-  db: Queryable,
-  memberId: string,
-  sessionId: string,
-): Promise<MemberRow | null> {
-  const result = await db.query<MemberRow>(
-    `SELECT ${MEMBER_COLUMNS} FROM members
-     WHERE id = $1 AND EXISTS (SELECT 1 FROM sessions s WHERE s.id = $2 AND s.member_id = $1 AND s.ended_at IS NULL)`,
-    [memberId, sessionId],
-  );
+/** The member record as the app reads it, with the current membership and streak. */
+export async function loadMemberRecord(db: Queryable, memberId: string): Promise<Record<string, unknown>> {
+  const record = await selectMemberRecord(db, { name: 'id', where: 'm.id = $1', values: [memberId] });
+  if (!record) throw notFound('Member not found');
+  return record;
+}
+
+/** The caller's record in the same query as the check of the claim; null when the claim names no member (now). */
+export function loadCallerRecord(db: Queryable, claim: CallerClaim): Promise<Record<string, unknown> | null> {
+  return selectMemberRecord(db, callerMatch(claim));
+}
+
+/** The member a claim names, while it may act; null otherwise. */
+export async function findCaller(db: Queryable, claim: CallerClaim): Promise<MemberRow | null> {
+  const match = callerMatch(claim);
+  const result = await db.query<MemberRow>({
+    name: `caller-${match.name}`,
+    text: `SELECT ${MEMBER_COLUMNS} FROM members m WHERE ${match.where}`,
+    values: match.values,
+  });
   return result.rows[0] ?? null;
 }
 

@@ -2,10 +2,10 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { PoolClient } from 'pg';
 
+import { signAccessToken } from '../tokens';
 import type { Db } from './db';
 import { inTransaction } from './db';
 import { unauthorized } from './errors';
-import { signAccessToken } from './jwt';
 
 const REFRESH_TTL_DAYS = 30;
 /**
@@ -54,7 +54,7 @@ async function issueTokens(
     [memberId, sessionId, hashToken(refreshToken), REFRESH_TTL_DAYS],
   );
   return {
-    access_token: signAccessToken(settings.jwtSecret, memberId, sessionId, settings.accessTokenTtlSeconds),
+    access_token: await signAccessToken(settings.jwtSecret, memberId, sessionId, settings.accessTokenTtlSeconds),
     refresh_token: refreshToken,
     token_type: 'bearer',
     expires_in: settings.accessTokenTtlSeconds,

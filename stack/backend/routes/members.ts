@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireSelf } from '../access';
-import type { BackendContext } from '../context';
+import { callerRefusal, type BackendContext } from '../context';
 import { badRequest, conflict } from '../errors';
-import { isUniqueViolation, loadMemberRecord } from '../members';
+import { isUniqueViolation, loadCallerRecord, loadMemberRecord } from '../members';
 import { email, idParams, pageQuery, paging, text } from '../schemas';
 
 const PICTURE_BODY_LIMIT = 4 * 1024 * 1024;
@@ -71,8 +71,10 @@ export async function memberRoutes(app: FastifyInstance, ctx: BackendContext): P
   };
 
   app.get('/members/me', async (request) => {
-    const { member } = await ctx.authenticate(request);
-    return loadMemberRecord(db, member.id);
+    const claim = await ctx.claimFromBearer(request);
+    const record = await loadCallerRecord(db, claim);
+    if (!record) throw callerRefusal(claim);
+    return record;
   });
 
   app.patch<{ Body: ProfileChanges }>(

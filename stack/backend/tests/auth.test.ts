@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Pool } from 'pg';
 
-import { DEMO_MEMBER } from '../../db/seedData';
-import { signAccessToken } from '../jwt';
 import {
   call,
   deleteIdentity,
@@ -13,6 +11,8 @@ import {
   type SignedInMember,
 } from './harness';
 import { peer, TEST_API_KEY } from './peers';
+import { DEMO_MEMBER } from '../../db/seedData';
+import { signAccessToken } from '../../tokens';
 
 let app: FastifyInstance;
 let db: Pool;
@@ -144,14 +144,35 @@ describe('bearer check', () => {
     const member = await signIn(app);
     const token =
       kind === 'expired'
-        ? signAccessToken(JWT_SECRET, member.id, member.sessionId, 60, Date.now() - 120_000)
+        ? await signAccessToken(JWT_SECRET, member.id, member.sessionId, 60, Date.now() - 120_000)
         : kind === 'forged'
-          ? signAccessToken('x'.repeat(64), member.id, member.sessionId, 600)
+          ? await signAccessToken('x'.repeat(64), member.id, member.sessionId, 600)
           : kind;
     const response = await call(app, token, 'GET', '/members/me');
     expect(response.statusCode).toBe(401);
     expect(response.json().detail).toEqual(expect.any(String));
   });
+
+  // /members/me checks the claim in its own query, other routes before theirs: both say the same.
+  it.each(['/members/me', '/notifications/me'])(
+    '%s refuses a token whose claim names no member that may act, with the reason',
+    async (path) => {
+      const [member, other, stranger] = await Promise.all([signIn(app), signIn(app), createIdentity()]);
+      const cases: [string, string][] = [
+        [await signAccessToken(JWT_SECRET, member.id, other.sessionId, 600), 'This sign-in has ended; sign in again'],
+        [
+          await signAccessToken(JWT_SECRET, 'STR-ABC123', member.sessionId, 600),
+          'This sign-in has ended; sign in again',
+        ],
+        [stranger.idToken, 'No member for this identity yet; sign in first'],
+      ];
+      for (const [token, detail] of cases) {
+        const refused = await call(app, token, 'GET', path);
+        expect({ status: refused.statusCode, detail: refused.json().detail }).toEqual({ status: 401, detail });
+      }
+      await deleteIdentity(stranger.uid);
+    },
+  );
 
   it('accepts the identity provider ID token of a known member as bearer', async () => {
     const member = await signIn(app);

@@ -18,6 +18,23 @@ async function activeMember(): Promise<SignedInMember> {
   return member;
 }
 
+const SCANS = 5;
+
+/** Until this many statements wait for a lock (ours, or one queued behind it). */
+async function waitForLockWaiters(count: number): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  while (Date.now() < deadline) {
+    // Outside the lock holder's transaction, which would see one snapshot of the activity throughout.
+    const waiting = await db.query(
+      `SELECT count(*)::int AS n FROM pg_stat_activity
+       WHERE datname = current_database() AND wait_event_type = 'Lock' AND query LIKE '%FOR UPDATE%'`,
+    );
+    if (waiting.rows[0].n >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`fewer than ${count} check-ins reached the lock`);
+}
+
 describe('check-in', () => {
   it('records the visit, updates the streak and returns every summary field', async () => {
     const member = await activeMember();
@@ -83,6 +100,29 @@ describe('check-in', () => {
     expect(rows.rows[0].n).toBe(1);
   });
 
+  it('records one visit for scans of one member that wait for the same lock', async () => {
+    const member = await activeMember();
+    // Hold the member's row so every scan queues on it, then let them through together.
+    const holder = await db.connect();
+    let answers: Awaited<ReturnType<typeof checkIn>>[];
+    try {
+      await holder.query('BEGIN');
+      await holder.query('SELECT 1 FROM members WHERE id = $1 FOR UPDATE', [member.id]);
+      const scans = Promise.all(Array.from({ length: SCANS }, () => checkIn(member, STUDIO_CHECKIN_CODE)));
+      await waitForLockWaiters(SCANS);
+      await holder.query('COMMIT');
+      answers = await scans;
+    } finally {
+      await holder.query('ROLLBACK');
+      holder.release();
+    }
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([201, ...Array(SCANS - 1).fill(409)]);
+    const rows = await db.query('SELECT count(*)::int AS n FROM attendance WHERE member_id = $1', [member.id]);
+    expect(rows.rows[0].n).toBe(1);
+    const streak = await db.query('SELECT current_value, best_value FROM streaks WHERE member_id = $1', [member.id]);
+    expect(streak.rows).toEqual([{ current_value: 1, best_value: 1 }]);
+  });
+
   it.each([
     ['a web address', 'https://example.com/checkin', 'invalid qr'],
     ['a text too short', 'ab', 'invalid qr'],
@@ -100,6 +140,26 @@ describe('check-in', () => {
     const otherCode = (await call(app, other.accessToken, 'GET', '/members/me')).json().member_code;
     expect((await checkIn(member, otherCode)).json().detail.toLowerCase()).toContain('not found');
     expect((await checkIn(member, STUDIO_CHECKIN_CODE, other.id)).json().detail.toLowerCase()).toContain('not found');
+  });
+
+  // The caller, then the member id, then the code, then the member's standing: the first failing check answers.
+  it('answers a request wrong in several ways with the first check it fails', async () => {
+    const [ended, member, suspended] = await Promise.all([activeMember(), activeMember(), activeMember()]);
+    await call(app, ended.accessToken, 'POST', '/auth/logout');
+    await db.query(`UPDATE members SET status = 'Suspended' WHERE id = $1`, [suspended.id]);
+    const cases: [SignedInMember, string, string, number, string][] = [
+      [ended, 'GYM STRIDON', ended.id, 401, 'sign-in has ended'],
+      [member, 'GYM STRIDON', suspended.id, 404, 'member not found'],
+      [suspended, 'GYM STRIDON', suspended.id, 400, 'invalid qr'],
+      [suspended, 'GYM-NOWHERE-42', suspended.id, 404, 'code not found'],
+    ];
+    for (const [who, code, memberId, status, phrase] of cases) {
+      const response = await checkIn(who, code, memberId);
+      expect({ status: response.statusCode, detail: response.json().detail.toLowerCase() }).toEqual({
+        status,
+        detail: expect.stringContaining(phrase),
+      });
+    }
   });
 
   it('refuses an expired membership and a suspended member', async () => {

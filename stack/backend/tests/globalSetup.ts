@@ -8,8 +8,8 @@ import { startAuthEmulator } from '../../processes/authEmulator';
 import { startPostgres } from '../../processes/postgres';
 import { startPostgrest } from '../../processes/postgrest';
 import { startSupabaseProxy } from '../../processes/supabaseProxy';
-import { signHs256 } from '../../secrets';
 import { freeStackPorts, tempDataDir } from '../../spareInstance';
+import { signHs256Token } from '../../tokens';
 
 declare global {
   var stackTestPeers: { stop(): Promise<void> } | undefined;
@@ -47,7 +47,7 @@ export default async function globalSetup(): Promise<void> {
       jwtSecret,
     });
     stops.push(postgrest.stop);
-    const anonKey = signHs256({ role: 'anon', iss: 'stridon-test' }, jwtSecret);
+    const anonKey = await signHs256Token({ role: 'anon', iss: 'stridon-test' }, jwtSecret);
     const proxy = await startSupabaseProxy({
       port: ports.supabase,
       postgrestPort: ports.postgrest,

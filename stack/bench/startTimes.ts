@@ -1,12 +1,11 @@
 /**
- * `npm run bench:stack`: time from start to every piece healthy, for a first start
- * (empty data folder: initdb, migrations, seed) and for warm starts (folder kept).
- * Runs on spare ports and a temp folder, so a running dev stack is not disturbed.
+ * Time from start to every piece healthy, for a first start (empty data folder: initdb,
+ * migrations, seed) and for warm starts (folder kept).
  */
 import { rm } from 'node:fs/promises';
 
-import { startStack } from './index';
-import { freeStackPorts, tempDataDir } from './spareInstance';
+import { startStack } from '../index';
+import { freeStackPorts, tempDataDir } from '../spareInstance';
 
 const WARM_RUNS = 3;
 const TARGET_FIRST_MS = 30_000;
@@ -25,7 +24,8 @@ function verdict(ms: number, target: number): string {
   return `${(ms / 1000).toFixed(2)} s (target ≤ ${target / 1000} s: ${ms <= target ? 'met' : 'MISSED'})`;
 }
 
-async function main(): Promise<void> {
+/** Prints the start times; false when a target is missed. */
+export async function benchStartTimes(): Promise<boolean> {
   const dataDir = await tempDataDir('stridon-bench-');
   try {
     const first = await timedStart(dataDir);
@@ -37,13 +37,8 @@ async function main(): Promise<void> {
     console.log(
       `warm start:  ${verdict(median, TARGET_WARM_MS)} median of ${warm.map((ms) => (ms / 1000).toFixed(2)).join(', ')} s`,
     );
-    if (first > TARGET_FIRST_MS || median > TARGET_WARM_MS) process.exitCode = 1;
+    return first <= TARGET_FIRST_MS && median <= TARGET_WARM_MS;
   } finally {
     await rm(dataDir, { recursive: true, force: true });
   }
 }
-
-main().catch((error: unknown) => {
-  console.error(`bench:stack: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
-});
