@@ -14,6 +14,7 @@ export interface LoadServersConfig {
   jwtSecret: string;
   firebaseProjectId: string;
   authEmulatorHost: string;
+  firebaseApiKey: string;
   backendPort: number;
   referencePort: number;
   referencePath: string;
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
     jwtSecret: config.jwtSecret,
     firebaseProjectId: config.firebaseProjectId,
     authEmulatorHost: config.authEmulatorHost,
+    firebaseApiKey: config.firebaseApiKey,
   });
   const pool = new Pool({ connectionString: config.databaseUrl, max: POOL_SIZE });
   const reference = Fastify();

@@ -170,6 +170,8 @@ export async function benchRouteLoad(): Promise<void> {
       jwtSecret: randomBytes(32).toString('hex'),
       firebaseProjectId: PROJECT_ID,
       authEmulatorHost: new URL(emulator.url).host,
+      // The emulator takes any key; the load touches no password route.
+      firebaseApiKey: 'bench-api-key',
       backendPort: ports.backend,
       referencePort: ports.devtools,
       referencePath: REFERENCE_PATH,
