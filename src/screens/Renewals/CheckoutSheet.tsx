@@ -62,9 +62,7 @@ export function CheckoutSheet({ checkout }: CheckoutSheetProps) {
           {appliedCode ? (
             <View style={styles.tagLine}>
               <Tag size={14} color={theme.colors.success} />
-              <Text variant="bodyBold">
-                {`Code ${appliedCode} applied: -${formatRupeesPlain(promoDiscount)}`}
-              </Text>
+              <Text variant="bodyBold">{`Code ${appliedCode} applied: -${formatRupeesPlain(promoDiscount)}`}</Text>
             </View>
           ) : null}
           <View style={styles.divider} />
