@@ -11,6 +11,9 @@ jest.mock('@/config/firebaseBundle', () => ({
 jest.mock('@/config/supabaseBundle', () => ({
   importHostedClient: async () => require('@/config/supabase'),
 }));
+jest.mock('@/services/api/replyBundle', () => ({
+  importReplySchemas: async () => require('@/services/api/replySchemas'),
+}));
 jest.mock('@/navigation/routeBundles', () => ({
   routeBundles: {
     Main: async () => require('@/navigation/MainTabs'),

@@ -1,8 +1,10 @@
 import {
   activeCategories,
   activeProducts,
+  type AddOnEntry,
   BUILT_IN_PRODUCTS,
   type CatalogProduct,
+  type ProductEntry,
   productFromAddOn,
   productsFromAddOns,
   visibleProducts,
@@ -32,8 +34,8 @@ describe('visibleProducts (the built-in catalogue)', () => {
 });
 
 describe('productFromAddOn', () => {
-  it('maps a recovery add-on priced "0" without stock to a service at ₹999 in its type', () => {
-    expect(productFromAddOn({ id: 'a1', type: 'recovery', title: 'Sports Massage', price: '0' })).toEqual({
+  it('maps a recovery add-on priced 0 without stock to a service at ₹999 in its type', () => {
+    expect(productFromAddOn({ id: 'a1', type: 'recovery', title: 'Sports Massage', price: 0 })).toEqual({
       id: 'a1',
       category_id: 'recovery',
       name: 'Sports Massage',
@@ -46,9 +48,9 @@ describe('productFromAddOn', () => {
     });
   });
 
-  it.each<[string, Record<string, unknown>, Partial<CatalogProduct>]>([
-    ['a numeric price text', { price: '1499.50' }, { price: 1499.5 }],
-    ['a price that is no number', { price: 'free' }, { price: 999 }],
+  it.each<[string, Partial<AddOnEntry>, Partial<CatalogProduct>]>([
+    ['a price', { price: 1499.5 }, { price: 1499.5 }],
+    ['no price as ₹999', { price: undefined }, { price: 999 }],
     ['the name without a title', { title: '', name: 'PT Session' }, { name: 'PT Session' }],
     ['no type as "general", a product', { type: undefined }, { category_id: 'general', is_service: false }],
     ['personal training as a service', { type: 'personal_training' }, { is_service: true }],
@@ -59,18 +61,17 @@ describe('productFromAddOn', () => {
     );
   });
 
-  it('answers no products for an empty body', () => {
+  it('answers no products for an empty list', () => {
     expect(productsFromAddOns([])).toBeNull();
-    expect(productsFromAddOns({ items: [] })).toBeNull();
   });
 });
 
 describe('active entries of a source', () => {
-  const product = {
+  const product: ProductEntry = {
     id: 'p1',
     category_id: 'c1',
     name: 'Bands',
-    price: '1199.00',
+    price: 1199,
     stock_quantity: 12,
     is_service: false,
     is_active: true,
@@ -82,32 +83,39 @@ describe('active entries of a source', () => {
     expect(activeCategories([{ id: 'c1', name: 'Gear', display_order: 1, is_active: false }])).toEqual([]);
   });
 
-  it('keeps records whose id is a number as they came, and drops only those without an id', () => {
+  it('keeps ids that are numbers as they came, and gives the fields a product lacks their defaults', () => {
     const numbered = { ...product, id: 42, category_id: 7 };
-    const unnamed = [
-      { ...product, id: undefined },
-      { ...product, id: null },
-      { ...product, id: '' },
-    ];
-    expect(activeProducts([numbered, ...unnamed])).toEqual([expect.objectContaining({ id: 42, category_id: 7 })]);
-    expect(
-      activeCategories([
-        { id: 7, name: 'Gear', is_active: true },
-        { name: 'No id', is_active: true },
-      ]),
-    ).toEqual([{ id: 7, name: 'Gear', display_order: 0, is_active: true }]);
-    expect(productsFromAddOns([{ id: 9, title: 'Massage' }, { title: 'No id' }])?.map((p) => p.id)).toEqual([9]);
+    expect(activeProducts([numbered, { id: 'bare', is_active: true }])).toEqual([
+      expect.objectContaining({ id: 42, category_id: 7 }),
+      {
+        id: 'bare',
+        category_id: '',
+        name: '',
+        description: null,
+        price: 0,
+        stock_quantity: null,
+        is_service: false,
+        image_url: null,
+        is_active: true,
+      },
+    ]);
+    expect(activeCategories([{ id: 7, name: 'Gear', is_active: true }])).toEqual([
+      { id: 7, name: 'Gear', display_order: 0, is_active: true },
+    ]);
+    expect(productsFromAddOns([{ id: 9, title: 'Massage' }])?.map((p) => p.id)).toEqual([9]);
     // A numbered category picks its products whether the product names it as a number or as text.
-    const products = [numbered, { ...product, id: 43, category_id: '7' }, { ...product, id: 44, category_id: 8 }];
+    const products =
+      activeProducts([numbered, { ...product, id: 43, category_id: '7' }, { ...product, id: 44, category_id: 8 }]) ??
+      [];
     expect(visibleProducts(products, 7, '').map((p) => p.id)).toEqual([42, 43]);
   });
 
-  it('reads a decimal price sent as text as a number', () => {
-    expect(activeProducts([product])?.[0]).toMatchObject({ price: 1199, stock_quantity: 12 });
+  it('keeps the fields the app does not know', () => {
+    expect(activeProducts([{ ...product, brand: 'Stridon' }])?.[0]).toMatchObject({ brand: 'Stridon' });
   });
 
-  it.each([[[]], [null], [{ detail: 'x' }]])('answers nothing for %p', (body) => {
-    expect(activeProducts(body)).toBeNull();
-    expect(activeCategories(body)).toBeNull();
+  it('answers nothing for an empty list', () => {
+    expect(activeProducts([])).toBeNull();
+    expect(activeCategories([])).toBeNull();
   });
 });

@@ -4,16 +4,12 @@
  * category and a search let through.
  */
 import { presentText } from './presentText';
-import { isRecord } from './wireValues';
 
 /**
  * A record's identifier as the backend sent it: a non-empty text or a number. It is kept as it
  * came, so an order names the product the way the backend does.
  */
 export type CatalogId = string | number;
-
-export const isCatalogId = (value: unknown): value is CatalogId =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 /** Ids of two records match when they read the same, whichever of text or number each came as. */
 export const sameId = (a: CatalogId, b: CatalogId): boolean => a === b || String(a) === String(b);
@@ -108,63 +104,65 @@ export const BUILT_IN_PRODUCTS: readonly CatalogProduct[] = [
   },
 ];
 
-/** Decimal columns may arrive as numeric text. */
-function numberOf(value: unknown): number {
-  return typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+/** A category as its source sent it, read already: ids as they came, numbers sent as text read. */
+export interface CategoryEntry {
+  id: CatalogId;
+  name: string;
+  display_order?: number;
+  is_active?: boolean;
 }
 
-const finiteOr = (value: unknown, fallback: number): number => {
-  const number = numberOf(value);
-  return Number.isFinite(number) ? number : fallback;
-};
+/** A product of the backend or the hosted table, read already; fields the app does not know come along. */
+export interface ProductEntry {
+  id: CatalogId;
+  category_id?: CatalogId;
+  name?: string;
+  description?: string | null;
+  price?: number;
+  stock_quantity?: number | null;
+  is_service?: boolean;
+  image_url?: string | null;
+  is_active?: boolean;
+  [field: string]: unknown;
+}
 
-const stockOf = (value: unknown): number | null => {
-  const number = numberOf(value);
-  return Number.isFinite(number) ? number : null;
-};
+/** An add-on, read already; its type is its store category. */
+export interface AddOnEntry {
+  id: CatalogId;
+  type?: string;
+  title?: string;
+  name?: string;
+  description?: string | null;
+  price?: number;
+  capacity_or_stock?: number | null;
+  image_url?: string | null;
+}
 
-/** The non-empty list a source answered, or null ("no answer": pass on to the next source). */
-function listOf(body: unknown): Record<string, unknown>[] | null {
-  return Array.isArray(body) && body.length > 0 ? body.filter(isRecord) : null;
+/** A source's active categories (possibly none), or null ("no answer": pass on) for an empty list. */
+export function activeCategories(list: readonly CategoryEntry[]): CatalogCategory[] | null {
+  if (list.length === 0) return null;
+  return list
+    .filter((entry) => entry.is_active === true)
+    .map((entry) => ({ id: entry.id, name: entry.name, display_order: entry.display_order ?? 0, is_active: true }));
 }
 
 /**
- * A categories body: its active entries (possibly none), or null when it is no list or an empty
- * one. Entries without an id or a text name cannot be shown and are dropped.
+ * A source's active products (possibly none), or null for an empty list. The fields are taken as
+ * they are; those the screen needs take their defaults when missing.
  */
-export function activeCategories(body: unknown): CatalogCategory[] | null {
-  const list = listOf(body);
-  if (!list) return null;
+export function activeProducts(list: readonly ProductEntry[]): CatalogProduct[] | null {
+  if (list.length === 0) return null;
   return list
-    .filter((entry) => entry.is_active === true && isCatalogId(entry.id) && typeof entry.name === 'string')
-    .map((entry) => ({
-      id: entry.id as CatalogId,
-      name: entry.name as string,
-      display_order: finiteOr(entry.display_order, 0),
-      is_active: true,
-    }));
-}
-
-/**
- * A products body (the backend's or the hosted table's rows): its active entries (possibly none),
- * or null when it is no list or an empty one. The fields are taken as they are; only numbers sent
- * as text are read as numbers, and entries without an id are dropped (it keys the list).
- */
-export function activeProducts(body: unknown): CatalogProduct[] | null {
-  const list = listOf(body);
-  if (!list) return null;
-  return list
-    .filter((entry) => entry.is_active === true && isCatalogId(entry.id))
+    .filter((entry) => entry.is_active === true)
     .map((entry) => ({
       ...entry,
-      id: entry.id as CatalogId,
-      category_id: isCatalogId(entry.category_id) ? entry.category_id : '',
-      name: typeof entry.name === 'string' ? entry.name : '',
-      description: typeof entry.description === 'string' ? entry.description : null,
-      price: finiteOr(entry.price, 0),
-      stock_quantity: stockOf(entry.stock_quantity),
+      category_id: entry.category_id ?? '',
+      name: entry.name ?? '',
+      description: entry.description ?? null,
+      price: entry.price ?? 0,
+      stock_quantity: entry.stock_quantity ?? null,
       is_service: entry.is_service === true,
-      image_url: typeof entry.image_url === 'string' ? entry.image_url : null,
+      image_url: entry.image_url ?? null,
       is_active: true,
     }));
 }
@@ -172,27 +170,24 @@ export function activeProducts(body: unknown): CatalogProduct[] | null {
 const SERVICE_TYPES = new Set(['personal_training', 'recovery']);
 
 /** An add-on as a store product: its type is its category, and a price of 0 or none reads 999. */
-export function productFromAddOn(addOn: Record<string, unknown>): CatalogProduct {
-  const price = numberOf(addOn.price);
+export function productFromAddOn(addOn: AddOnEntry): CatalogProduct {
   const type = presentText(addOn.type);
   return {
-    id: isCatalogId(addOn.id) ? addOn.id : String(addOn.id),
+    id: addOn.id,
     category_id: type ?? 'general',
-    name: presentText(addOn.title) ?? (typeof addOn.name === 'string' ? addOn.name : ''),
-    description: typeof addOn.description === 'string' ? addOn.description : null,
-    price: Number.isFinite(price) && price !== 0 ? price : 999,
-    stock_quantity: stockOf(addOn.capacity_or_stock),
+    name: presentText(addOn.title) ?? addOn.name ?? '',
+    description: addOn.description ?? null,
+    price: addOn.price || 999,
+    stock_quantity: addOn.capacity_or_stock ?? null,
     is_service: type !== null && SERVICE_TYPES.has(type),
-    image_url: typeof addOn.image_url === 'string' ? addOn.image_url : null,
+    image_url: addOn.image_url ?? null,
     is_active: true,
   };
 }
 
-/** An add-ons body as products, or null when it is no list or an empty one. */
-export function productsFromAddOns(body: unknown): CatalogProduct[] | null {
-  const list = listOf(body);
-  // The id keys the list and names the product in an order.
-  return list ? list.filter((entry) => isCatalogId(entry.id)).map(productFromAddOn) : null;
+/** The add-ons as products, or null for an empty list. */
+export function productsFromAddOns(list: readonly AddOnEntry[]): CatalogProduct[] | null {
+  return list.length > 0 ? list.map(productFromAddOn) : null;
 }
 
 /**

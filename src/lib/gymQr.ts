@@ -3,7 +3,6 @@
  * The rules run in a fixed order and the first that decides wins; every input,
  * whatever its type, gets an answer.
  */
-import { asText, isRecord, isUsable, usableText } from './wireValues';
 
 export type GymQrValidation = { valid: true; token: string; gymId: string } | { valid: false; error: string };
 
@@ -19,6 +18,22 @@ const MEMBER_PREFIX = 'GYM_MEMBER:';
 const CHECKIN_PREFIX = 'GYM_CHECKIN:';
 const STUDIO_CODE = /^GYM(\d+$|[_-])/i;
 const TOKEN_FIELDS = ['member_code', 'member_id', 'qr_code', 'token', 'qr_token'] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A payload field that holds something: present and not null, false, 0 or the empty text. */
+const isUsable = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+/** A payload field as text: texts as they are, numbers and flags written out, anything else in its JSON form. */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+const usableText = (value: unknown, fallback: string): string => (isUsable(value) ? asText(value) : fallback);
 
 function parseJson(text: string): { parsed: true; value: unknown } | { parsed: false } {
   try {

@@ -3,7 +3,6 @@
  * another's. Stored as `{"member_id": "<id>", "value": <the value as before>}`; a value without
  * an owner (written before caches recorded one) is nobody's.
  */
-import { isRecord } from './wireValues';
 
 export interface MemberOwned<T> {
   member_id: string;
@@ -16,6 +15,6 @@ export function ownedBy<T>(memberId: string, value: T): MemberOwned<T> {
 
 /** The stored value when `memberId` owns it; undefined for another member, for nobody, or for an unowned value. */
 export function ownValue(stored: unknown, memberId: string | null | undefined): unknown {
-  if (!memberId || !isRecord(stored) || stored.member_id !== memberId || !('value' in stored)) return undefined;
-  return stored.value;
+  if (!memberId || typeof stored !== 'object' || stored === null || !('value' in stored)) return undefined;
+  return 'member_id' in stored && stored.member_id === memberId ? stored.value : undefined;
 }

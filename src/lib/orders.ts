@@ -13,7 +13,8 @@ export interface OrderLineFields {
 
 /** The order fields the list and the receipt read; the REST group's order record fits this shape. */
 export interface OrderFields {
-  id?: string | null;
+  /** A text, or a number from a backend that numbers its rows. */
+  id?: string | number | null;
   created_at?: string | null;
   payment_status?: string | null;
   order_status?: string | null;
@@ -31,7 +32,8 @@ function orderLines(order: OrderFields): OrderLineFields[] {
 
 /** The order number shown after "#": the first 8 characters of `id` in capitals. */
 export function orderNumber(order: OrderFields): string {
-  return (presentText(order.id) ?? '').slice(0, 8).toUpperCase();
+  const id = typeof order.id === 'number' ? String(order.id) : presentText(order.id);
+  return (id ?? '').slice(0, 8).toUpperCase();
 }
 
 const wholeQuantity = (value: unknown): number =>

@@ -7,10 +7,9 @@ import { errorSummary } from '@/lib/errorSummary';
 import { ownedBy, ownValue } from '@/lib/memberOwned';
 import { firstAnswer } from '@/lib/readChain';
 import { formatClockTime, formatDateGB } from '@/lib/time';
-import { asText, isRecord, isUsable, usableText } from '@/lib/wireValues';
 import { plainStore } from '@/platform/plainStore';
 
-import { attendanceApi, readAttendanceList } from './api';
+import { attendanceApi, type CheckInReply } from './api';
 import { type AttendanceRow, fetchAttendanceRows, fetchStreakRow, type StreakRow } from './hostedTables';
 import { cacheStreak, getCachedStreak } from './streakCache';
 
@@ -83,6 +82,9 @@ const FAILURE_CLASSES: { words: string[]; errorType: CheckInErrorType; message: 
 const cacheVisits = (memberId: string, records: AttendanceRecord[]) =>
   plainStore.setItem(CACHE_ATTENDANCE_KEY, JSON.stringify(ownedBy(memberId, records)));
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Only objects count as records; anything else in a list is dropped. */
 const recordsIn = (list: unknown[]) => list.filter(isRecord) as AttendanceRecord[];
 
@@ -92,18 +94,12 @@ export async function getCachedAttendance(memberId: string | null): Promise<Atte
   return Array.isArray(value) ? recordsIn(value) : null;
 }
 
-function usableCount(value: unknown): number | null {
-  if (!isUsable(value)) return null;
-  const count = Number(value);
-  return Number.isFinite(count) && count !== 0 ? count : null;
-}
-
-function madeCheckIn(body: Record<string, unknown>, memberId: string, token: string, memberName: string) {
+function madeCheckIn(body: CheckInReply, memberId: string, token: string, memberName: string) {
   const now = new Date();
   const nowIso = now.toISOString();
-  const checkInTime = usableText(body.check_in_time, nowIso);
-  const currentStreak = usableCount(body.current_streak) ?? 1;
-  const id = usableText(body.attendance_id, `att-${now.getTime()}`);
+  const checkInTime = body.check_in_time || nowIso;
+  const currentStreak = body.current_streak || 1;
+  const id = body.attendance_id ? String(body.attendance_id) : `att-${now.getTime()}`;
   const record: AttendanceRecord = {
     id,
     member_id: memberId,
@@ -121,17 +117,17 @@ function madeCheckIn(body: Record<string, unknown>, memberId: string, token: str
     last_update: checkInTime,
   };
   const summary: CheckInSummary = {
-    status: usableText(body.status, 'Success'),
-    message: usableText(body.message, 'Check-In Successful'),
-    member_name: usableText(body.member_name, usableText(memberName, 'Gym Member')),
-    member_id: usableText(body.member_id, usableText(memberId, '')),
-    date: usableText(body.date, formatDateGB(now)),
-    time: usableText(body.time, formatClockTime(now)),
+    status: body.status || 'Success',
+    message: body.message || 'Check-In Successful',
+    member_name: body.member_name || memberName || 'Gym Member',
+    member_id: body.member_id ? String(body.member_id) : memberId,
+    date: body.date || formatDateGB(now),
+    time: body.time || formatClockTime(now),
     check_in_time: checkInTime,
     current_streak: currentStreak,
     attendance_id: id,
-    membership_status: usableText(body.membership_status, 'Active'),
-    plan_name: usableText(body.plan_name, 'Active Plan'),
+    membership_status: body.membership_status || 'Active',
+    plan_name: body.plan_name || 'Active Plan',
   };
   return { record, streak, summary };
 }
@@ -140,7 +136,7 @@ function madeCheckIn(body: Record<string, unknown>, memberId: string, token: str
 async function cacheCheckIn(memberId: string, record: AttendanceRecord, streak: StreakRecord): Promise<void> {
   try {
     const cached = (await getCachedAttendance(memberId)) ?? [];
-    const others = cached.filter((visit) => asText(visit.id) !== record.id);
+    const others = cached.filter((visit) => String(visit.id) !== record.id);
     await cacheVisits(memberId, [record, ...others].slice(0, CACHED_VISITS_KEPT));
     await cacheStreak(memberId, streak);
   } catch (error) {
@@ -148,11 +144,17 @@ async function cacheCheckIn(memberId: string, record: AttendanceRecord, streak: 
   }
 }
 
+/** A refusal's `detail` as text: a text as it is, a number or flag written out, anything else in its JSON form. */
+function detailText(detail: unknown): string | null {
+  if (detail === undefined || detail === null || detail === false || detail === 0 || detail === '') return null;
+  if (typeof detail === 'string') return detail;
+  return typeof detail === 'number' || typeof detail === 'boolean' ? String(detail) : (JSON.stringify(detail) ?? null);
+}
+
 function failureText(error: unknown): string {
   const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  const detail = isRecord(body) ? body.detail : undefined;
-  if (isUsable(detail)) return asText(detail);
-  return usableText(error instanceof Error ? error.message : undefined, FALLBACK_FAILURE);
+  const detail = isRecord(body) ? detailText(body.detail) : null;
+  return detail ?? ((error instanceof Error && error.message) || FALLBACK_FAILURE);
 }
 
 function failedCheckIn(error: unknown): CheckInResult {
@@ -172,9 +174,8 @@ function failedCheckIn(error: unknown): CheckInResult {
 export async function recordAttendance(memberId: string, token: string, memberName: string): Promise<CheckInResult> {
   let made: ReturnType<typeof madeCheckIn>;
   try {
-    const reply = await attendanceApi.checkIn<unknown>(token, memberId);
-    // A success without an object body still counts; every field takes its fallback.
-    made = madeCheckIn(isRecord(reply.data) ? reply.data : {}, memberId, token, memberName);
+    // A success counts whatever its body holds; every field it lacks takes its fallback.
+    made = madeCheckIn((await attendanceApi.checkIn(token, memberId)).data, memberId, token, memberName);
   } catch (error) {
     return failedCheckIn(error);
   }
@@ -188,9 +189,8 @@ export async function getMemberAttendance(memberId: string): Promise<AttendanceR
     {
       name: 'backend',
       read: async () => {
-        const { data } = await attendanceApi.getHistory<unknown>(memberId);
-        const records = readAttendanceList(data) as AttendanceRecord[] | null;
-        if (!records || records.length === 0) return null;
+        const records = (await attendanceApi.getHistory(memberId)).data;
+        if (records.length === 0) return null;
         await cacheVisits(memberId, records);
         return records;
       },

@@ -5,10 +5,12 @@
  */
 import { importHostedClient } from '@/config/supabaseBundle';
 
+import { readBody, type StoreProduct } from './api';
+
 export interface AttendanceRow {
   /** A text, or a number from a backend that numbers its rows. */
   id: string | number;
-  member_id: string;
+  member_id?: string;
   check_in_time?: string;
   source?: string | null;
   [column: string]: unknown;
@@ -27,13 +29,6 @@ export interface PlanRow {
   base_price: number;
   discount: number;
   benefits: string[];
-  [column: string]: unknown;
-}
-
-export interface StoreProductRow {
-  id: string;
-  name: string;
-  price: number;
   [column: string]: unknown;
 }
 
@@ -197,9 +192,11 @@ export async function insertMembership(row: NewMembership): Promise<true | null>
   return true;
 }
 
-export async function fetchActiveStoreProducts(): Promise<StoreProductRow[] | null> {
+/** The rows read as the backend's products are; rows without an id are left out. */
+export async function fetchActiveStoreProducts(): Promise<StoreProduct[] | null> {
   const answer = await askTable('store_products', (client, signal) =>
     client.from('store_products').select('*').eq('is_active', true).abortSignal(signal),
   );
-  return rowsOrNull<StoreProductRow>('store_products', answer);
+  const rows = rowsOrNull<unknown>('store_products', answer);
+  return rows && readBody(rows, (replies) => replies.productList);
 }

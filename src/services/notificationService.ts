@@ -14,11 +14,10 @@
  */
 import { errorSummary } from '@/lib/errorSummary';
 import { ownedBy, ownValue } from '@/lib/memberOwned';
-import { isRecord, isRecordId } from '@/lib/wireValues';
 import { plainStore } from '@/platform/plainStore';
 import { PROCESS_STARTED_AT } from '@/platform/processStart';
 
-import { type NotificationRecord as BackendNotification, notificationsApi, readNotificationItems } from './api';
+import { type NotificationRecord as BackendNotification, notificationsApi } from './api';
 import { notificationOwner } from './notificationOwner';
 
 export const NOTIFICATIONS_KEY = '@stridon_notifications';
@@ -94,8 +93,13 @@ function inTurn<T>(unit: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** Anything with an id (a non-empty text, or a number as some backends send) counts. */
-const isNotification = (value: unknown): value is NotificationRecord => isRecord(value) && isRecordId(value.id);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A stored item with an id (a non-empty text, or a number as some backends send) counts. */
+const isNotification = (value: unknown): value is NotificationRecord =>
+  isRecord(value) &&
+  ((typeof value.id === 'string' && value.id !== '') || (typeof value.id === 'number' && Number.isFinite(value.id)));
 
 const isUnread = (item: NotificationRecord) => item.read !== true;
 
@@ -191,8 +195,7 @@ function newestFirst(items: NotificationRecord[]): NotificationRecord[] {
 
 async function backendItems(tab: NotificationTab): Promise<{ items: NotificationRecord[]; failure?: unknown }> {
   try {
-    const { data } = await notificationsApi.getMyNotifications<unknown>(tab);
-    return { items: readNotificationItems(data) ?? [] };
+    return { items: (await notificationsApi.getMyNotifications(tab)).data.items };
   } catch (failure) {
     return { items: [], failure };
   }

@@ -4,7 +4,6 @@
  * moment later) does not evaluate the attendance service on every start.
  */
 import { ownedBy, ownValue } from '@/lib/memberOwned';
-import { isRecord } from '@/lib/wireValues';
 import { plainStore } from '@/platform/plainStore';
 
 import type { StreakRow } from './hostedTables';
@@ -13,7 +12,7 @@ export const CACHE_STREAK_KEY = 'gym_cached_streak_data';
 
 function streakOf(stored: unknown, memberId: string | null): StreakRow | null {
   const value = ownValue(stored, memberId);
-  return isRecord(value) ? (value as StreakRow) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as StreakRow) : null;
 }
 
 /** The member's cached streak; null when the cache is another member's, nobody's or unreadable. */

@@ -113,13 +113,15 @@ describe('start-up restore', () => {
     await act(() => signedIn);
 
     expect(result.current).toMatchObject({ token: 'backend-access', member: BACKEND_MEMBER });
-    expect(Object.fromEntries(secureEntries)).toEqual({
+    const { gym_cached_member: cachedMember, ...stored } = Object.fromEntries(secureEntries);
+    expect(stored).toEqual({
       gym_system_epoch: EPOCH,
       gym_access_token: 'backend-access',
       firebase_id_token: 'backend-access',
       gym_refresh_token: 'backend-refresh',
-      gym_cached_member: JSON.stringify(BACKEND_MEMBER),
     });
+    // The record as read from the reply: its fields, in the reply schema's order.
+    expect(JSON.parse(cachedMember)).toEqual(BACKEND_MEMBER);
     // The purge's sign-out went first, so the new identity stays signed in.
     expect(identity.calls.map((call) => call.method).filter((m) => m === 'signOut' || m === 'signIn')).toEqual([
       'signOut',

@@ -1,6 +1,6 @@
 import { isFirebaseConfigured } from '@/config/firebaseConfig';
 import type { IdentityClient, IdentityUser } from '@/config/identity';
-import { authApi, membersApi, readMemberRecord } from '@/services/api';
+import { ApiError, authApi, membersApi } from '@/services/api';
 import { tokenManager } from '@/services/tokenManager';
 
 import { getReadableAuthError, SIGN_IN_AGAIN } from './authErrors';
@@ -86,10 +86,8 @@ export function createSessionOperations(identity: IdentityClient, session: Sessi
     async refreshProfile() {
       await Promise.all([
         membersApi
-          .getProfile<unknown>()
-          .then(async ({ data }) => {
-            const member = readMemberRecord(data);
-            if (!member) return;
+          .getProfile()
+          .then(async ({ data: member }) => {
             session.setMember(member);
             await tokenManager.saveCachedMember(member);
           })
@@ -195,17 +193,15 @@ export function createSessionOperations(identity: IdentityClient, session: Sessi
         session.setMember(local);
         await tokenManager.saveCachedMember(local);
       };
-      let saved: MemberRecord | null;
+      let saved: MemberRecord;
       try {
-        saved = readMemberRecord((await membersApi.updateProfile<unknown>(fields)).data);
+        saved = (await membersApi.updateProfile(fields)).data;
       } catch (error) {
+        await applyLocally();
+        // A save whose reply holds no member record (an empty 200, say) was taken all the same.
+        if (error instanceof ApiError && error.kind === 'bad-reply') return;
         // The edit stays on the device; the caller still learns that the backend did not take it.
-        await applyLocally();
         throw error;
-      }
-      if (!saved) {
-        await applyLocally();
-        return;
       }
       session.setMember(saved);
       await tokenManager.saveCachedMember(saved);

@@ -1,5 +1,5 @@
 import type { IdentityClient, IdentityUser } from '@/config/identity';
-import { authApi, membersApi, readMemberRecord } from '@/services/api';
+import { ApiError, authApi, membersApi } from '@/services/api';
 import { tokenManager } from '@/services/tokenManager';
 
 import { logFailure } from './logFailure';
@@ -26,15 +26,21 @@ async function fetchMemberFromBackend(
   if (name) extra.name = name;
   if (user.phoneNumber) extra.phone = user.phoneNumber;
 
-  const verified = await authApi.verifyFirebaseToken(idToken, extra);
-  const accessToken = verified.data?.access_token;
+  // A reply that holds no session leaves the ID token the bearer, as one without tokens does.
+  const tokens = await authApi.verifyFirebaseToken(idToken, extra).then(
+    ({ data }) => data,
+    (error: unknown) => {
+      if (error instanceof ApiError && error.kind === 'bad-reply') return null;
+      throw error;
+    },
+  );
+  const accessToken = tokens?.access_token;
   if (accessToken) {
-    await tokenManager.setTokens(accessToken, verified.data.refresh_token);
+    await tokenManager.setTokens(accessToken, tokens.refresh_token);
     session.setToken(accessToken);
   }
-  const member = readMemberRecord((await membersApi.getProfile<unknown>()).data);
-  if (!member) throw new Error('The member profile reply has no body.');
-  return member;
+  // A reply without a member record rejects: the default record stands in.
+  return (await membersApi.getProfile()).data;
 }
 
 /**

@@ -1,10 +1,10 @@
 import type { IdentityUser } from '@/config/identity';
-import type { MemberRecord } from '@/services/api';
+import type { MemberField, MemberRecord } from '@/services/api';
 
 export type { MemberRecord } from '@/services/api';
 
 /** The member fields a profile edit sends; null leaves a field as it is in the local copy. */
-export type MemberUpdate = { [K in keyof MemberRecord]?: MemberRecord[K] | null };
+export type MemberUpdate = { [K in MemberField]?: MemberRecord[K] | null };
 
 export interface GymInfo {
   name: string;

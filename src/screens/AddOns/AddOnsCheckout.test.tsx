@@ -105,6 +105,21 @@ describe('paying at the desk', () => {
     },
   );
 
+  storeIt('confirms an order whose reply holds its lines as an object, showing no lines', async () => {
+    const lines = { 0: { product_name: WHEY, quantity: 2, unit_price: 2499 } };
+    await checkoutWithTwoLines({
+      'POST /orders': { status: 201, body: { id: ORDER_ID, total_amount: '5797.00', items: lines } },
+    });
+    fireEvent.press(screen.getByRole('radio', { name: RECEPTION }));
+    press('Reserve & Confirm • ₹5,797');
+
+    expect(await screen.findByText('Order Confirmed!')).toBeTruthy();
+    expect(screen.getByText('#6D5C4B3A')).toBeTruthy();
+    expect(screen.getByText('PAY AT DESK')).toBeTruthy();
+    expect(screen.queryByText(`2x ${WHEY}`)).toBeNull();
+    expect(screen.getByText('Total Paid / Due')).toBeTruthy();
+  });
+
   storeIt('makes a local "ORD-" order, due at the desk, when the backend cannot be reached', async () => {
     await checkoutWithTwoLines({}, ' mornings please ');
     server.down = true;

@@ -6,7 +6,7 @@ import { Dialog } from '@/components/Dialog';
 import { Pill } from '@/components/Pill';
 import { Text } from '@/components/Text';
 import { formatRupees } from '@/lib/money';
-import { lineTotal, orderNumber } from '@/lib/orders';
+import { lineTotal, orderNumber, orderTotalText } from '@/lib/orders';
 import { theme } from '@/theme/theme';
 
 import type { StoreOrder } from './placeStoreOrder';
@@ -60,7 +60,7 @@ function OrderDetails({ order }: { order: StoreOrder }) {
       <View style={styles.divider} />
       <View style={styles.row}>
         <Text style={styles.totalLabel}>Total Paid / Due</Text>
-        <Text style={styles.totalValue}>{formatRupees(order.total_amount)}</Text>
+        <Text style={styles.totalValue}>{orderTotalText(order)}</Text>
       </View>
       <Text style={styles.note}>{PICKUP_NOTE}</Text>
     </View>

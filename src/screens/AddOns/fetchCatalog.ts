@@ -22,7 +22,7 @@ const anyList = () => true;
 export async function fetchCategories(): Promise<CatalogCategory[]> {
   const answer = await firstAnswer<CatalogCategory[], string>(
     [
-      { name: 'backend', read: async () => activeCategories((await storeApi.getCategories<unknown>()).data) },
+      { name: 'backend', read: async () => activeCategories((await storeApi.getCategories()).data) },
       { name: 'built-in', read: () => [...BUILT_IN_CATEGORIES] },
     ],
     anyList,
@@ -34,10 +34,16 @@ export async function fetchCategories(): Promise<CatalogCategory[]> {
 export async function fetchProducts(): Promise<CatalogProduct[]> {
   const answer = await firstAnswer<CatalogProduct[], string>(
     [
-      { name: 'backend', read: async () => activeProducts((await storeApi.getProducts<unknown>()).data) },
+      { name: 'backend', read: async () => activeProducts((await storeApi.getProducts()).data) },
       // The table read logs its own failure and answers null.
-      { name: 'hosted', read: async () => activeProducts(await fetchActiveStoreProducts()) },
-      { name: 'add-ons', read: async () => productsFromAddOns((await addOnsApi.getAddOns<unknown>()).data) },
+      {
+        name: 'hosted',
+        read: async () => {
+          const rows = await fetchActiveStoreProducts();
+          return rows && activeProducts(rows);
+        },
+      },
+      { name: 'add-ons', read: async () => productsFromAddOns((await addOnsApi.getAddOns()).data) },
       { name: 'built-in', read: () => [...BUILT_IN_PRODUCTS] },
     ],
     anyList,

@@ -7,7 +7,6 @@
 import { type CartLine, cartTotal } from '@/lib/cart';
 import { errorSummary } from '@/lib/errorSummary';
 import { type LocalOrder, localOrder, orderRequest } from '@/lib/storeOrder';
-import { isRecord } from '@/lib/wireValues';
 import type { ActiveGatewayRecord } from '@/screens/Payment/activeGateway';
 import { storePaymentRequest } from '@/screens/Payment/paymentRequests';
 import { runPayment } from '@/screens/Payment/runPayment';
@@ -49,11 +48,10 @@ type Created = { order: OrderRecord } | { local: LocalOrder } | { failed: string
 
 async function createOrder(cart: readonly CartLine[], notes: string): Promise<Created> {
   try {
-    const { data } = await ordersApi.createOrder<unknown>(orderRequest(cart, notes));
-    if (isRecord(data) && typeof data.id === 'string' && data.id !== '')
-      return { order: data as unknown as OrderRecord };
-    return { failed: CHECKOUT_FAILED_TEXT };
+    return { order: (await ordersApi.createOrder(orderRequest(cart, notes))).data };
   } catch (error) {
+    // A reply without the order's id names no order to show or pay.
+    if (error instanceof ApiError && error.kind === 'bad-reply') return { failed: CHECKOUT_FAILED_TEXT };
     // The backend says why ("Only 2 left of …"); without a reason the screen's own text stands.
     if (error instanceof ApiError && REFUSALS.has(error.kind))
       return { failed: readableError(error) || CHECKOUT_FAILED_TEXT };
@@ -63,7 +61,7 @@ async function createOrder(cart: readonly CartLine[], notes: string): Promise<Cr
 }
 
 /** The backend refuses to cancel an order that is no longer pending (a payment that did arrive). */
-async function withdraw(orderId: string): Promise<void> {
+async function withdraw(orderId: OrderRecord['id']): Promise<void> {
   try {
     await ordersApi.cancelOrder(orderId);
   } catch (error) {
@@ -86,7 +84,7 @@ export async function placeStoreOrder({
   }
   if (option === 'reception') return { status: 'placed', order: created.order };
 
-  const outcome = await runPayment(storePaymentRequest(created.order.id, cartTotal(cart), activeGateway));
+  const outcome = await runPayment(storePaymentRequest(String(created.order.id), cartTotal(cart), activeGateway));
   if (outcome.status === 'failed') {
     await withdraw(created.order.id);
     return outcome;

@@ -10,7 +10,6 @@ import { pullRefresh } from '@/components/pullRefresh';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';
 import { isQrVisit, listHeading, visitDateTexts } from '@/lib/attendanceStats';
-import { asText } from '@/lib/wireValues';
 import type { AttendanceRecord } from '@/services/attendanceService';
 import { theme } from '@/theme/theme';
 
@@ -56,7 +55,7 @@ export function VisitList({ records, refreshing, onRefresh, onSelect, onScan }: 
 }
 
 /** Ids are unique in every source; the position keeps a malformed list from sharing keys. */
-const visitKey = (record: AttendanceRecord, index: number) => `${index}:${asText(record.id)}`;
+const visitKey = (record: AttendanceRecord, index: number) => `${index}:${String(record.id)}`;
 
 interface VisitRowProps {
   record: AttendanceRecord;

@@ -171,7 +171,7 @@ describe('HomeScreen membership', () => {
   it.each<[string, MemberRecord['active_membership'], string | undefined, string[], string[]]>([
     [
       'a running membership with its own price',
-      { plan_name: 'Elite Annual Pro', status: 'Active', expiry_date: nextYear, price: '24999.00' },
+      { plan_name: 'Elite Annual Pro', status: 'Active', expiry_date: nextYear, price: 24999 },
       'Active',
       ['Active Plan', '₹24,999', 'Gym Access Active', 'Active'],
       ['No Active Plan', '₹3,599'],

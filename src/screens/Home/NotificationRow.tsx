@@ -26,7 +26,7 @@ interface NotificationRowProps {
 }
 
 export const NotificationRow = memo(function NotificationRow({ item, onPress }: NotificationRowProps) {
-  const { icon: Icon, tint } = ICONS[item.type] ?? OTHER;
+  const { icon: Icon, tint } = (item.type !== undefined && ICONS[item.type]) || OTHER;
   const unread = item.read !== true;
   const age = formatTimeAgo(item.created_at);
   return (

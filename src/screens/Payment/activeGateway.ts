@@ -1,5 +1,4 @@
 /** The backend's active gateway, which decides how the store takes online payments. */
-import { isRecord } from '@/lib/wireValues';
 import { type ActiveGatewayReply, paymentsApi } from '@/services/api';
 
 import type { PaymentGateway } from './types';
@@ -10,8 +9,7 @@ export type ActiveGatewayRecord = ActiveGatewayReply;
 /** The record, or null when the read fails or answers something else. */
 export async function getActiveGateway(): Promise<ActiveGatewayRecord | null> {
   try {
-    const { data } = await paymentsApi.getActiveGateway<unknown>();
-    return isRecord(data) ? (data as ActiveGatewayRecord) : null;
+    return (await paymentsApi.getActiveGateway()).data;
   } catch {
     // The client has logged the failure; the store falls back to Razorpay.
     return null;

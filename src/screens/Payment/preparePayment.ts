@@ -7,9 +7,6 @@ import { type InitiatePaymentReply, paymentsApi, readableError } from '@/service
 
 import type { PaymentGateway, PaymentRequest } from './types';
 
-/** The reply, read without trusting it; a live backend adds the PaymentIntent's `client_secret` for Stripe. */
-type InitiateReply = { [K in keyof InitiatePaymentReply | 'client_secret']?: unknown };
-
 /** The backend's payment order that a gateway is to collect. */
 export interface GatewayOrder {
   gatewayOrderId: string;
@@ -19,19 +16,17 @@ export interface GatewayOrder {
   clientSecret?: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The reply's meaning: settled already (free), an order to collect, or unusable. */
-function readReply(reply: InitiateReply): { settled: string } | { order: GatewayOrder } | null {
-  const amount = typeof reply.amount === 'number' ? reply.amount : Number(reply.amount);
-  if (reply.status === 'paid') return text(reply.payment_id) ? { settled: text(reply.payment_id) } : null;
-  if (!text(reply.gateway_order_id) || !Number.isFinite(amount) || amount <= 0) return null;
+function readReply(reply: InitiatePaymentReply): { settled: string } | { order: GatewayOrder } | null {
+  if (reply.status === 'paid') return reply.payment_id ? { settled: reply.payment_id } : null;
+  const amount = reply.amount ?? 0;
+  if (!reply.gateway_order_id || amount <= 0) return null;
   return {
     order: {
-      gatewayOrderId: text(reply.gateway_order_id),
+      gatewayOrderId: reply.gateway_order_id,
       amount,
-      currency: text(reply.currency) || 'INR',
-      ...(text(reply.client_secret) ? { clientSecret: text(reply.client_secret) } : {}),
+      currency: reply.currency || 'INR',
+      ...(reply.client_secret ? { clientSecret: reply.client_secret } : {}),
     },
   };
 }
@@ -45,9 +40,9 @@ export async function withPaymentOrder(
   gateway: PaymentGateway,
   collect: (order: GatewayOrder) => Promise<CheckoutResult>,
 ): Promise<CheckoutResult> {
-  let reply: InitiateReply;
+  let reply: InitiatePaymentReply;
   try {
-    ({ data: reply } = await paymentsApi.initiatePayment<InitiateReply>({
+    ({ data: reply } = await paymentsApi.initiatePayment({
       order_id: request.orderId,
       gateway,
       amount: request.amount,
@@ -57,7 +52,7 @@ export async function withPaymentOrder(
   } catch (error) {
     return failed(readableError(error) || PAYMENT_FAILED);
   }
-  const meaning = readReply(reply ?? {});
+  const meaning = readReply(reply);
   if (!meaning) return failed(PAYMENT_FAILED);
   return 'settled' in meaning ? completed(meaning.settled) : collect(meaning.order);
 }

@@ -4,7 +4,7 @@ import { useBusyFlag } from '@/components/useBusyFlag';
 import { errorMessage } from '@/lib/errorMessage';
 import { errorSummary } from '@/lib/errorSummary';
 import { showAlert } from '@/platform/alert';
-import { type OrderRecord, ordersApi, readOrderList } from '@/services/api';
+import { type OrderRecord, ordersApi } from '@/services/api';
 
 export interface StoreOrders {
   orders: OrderRecord[];
@@ -29,10 +29,8 @@ export function useStoreOrders(): StoreOrders {
 
   const fetchOrders = useCallback(async () => {
     try {
-      const { data } = await ordersApi.getMyOrders<unknown>(1);
-      const list = readOrderList(data);
-      // Any other body is no answer: the list shown stays.
-      if (list) setOrders(list);
+      // A body that is no list of orders rejects: the list shown stays.
+      setOrders((await ordersApi.getMyOrders(1)).data);
     } catch (error) {
       console.warn('Error fetching store orders:', errorSummary(error));
     } finally {

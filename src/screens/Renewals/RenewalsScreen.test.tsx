@@ -171,6 +171,17 @@ describe('RenewalsScreen plans', () => {
     expect(screen.getByText('BEST VALUE • SAVE ₹3,000')).toBeOnTheScreen();
   });
 
+  it('lists a backend plan whose benefits are a text, without them', async () => {
+    stack({
+      hosted: { status: 200, body: [] },
+      options: { status: 200, body: [{ ...REST_PLAN, benefits: 'All Stridon Access' }] },
+    });
+    render(<RenewalsScreen />);
+    expect(await screen.findByText('Renew with Quarterly')).toBeOnTheScreen();
+    expect(screen.getByText('₹4,999')).toBeOnTheScreen();
+    expect(screen.queryByText('All Stridon Access')).toBeNull();
+  });
+
   it('shows only the header when neither source has plans', async () => {
     stack({ hosted: { status: 200, body: [] }, options: { status: 200, body: [] } });
     render(<RenewalsScreen />);

@@ -8,16 +8,11 @@ import { type PlanView, planViewFromRow } from '@/lib/renewal';
 import { renewalsApi } from '@/services/api';
 import { fetchActivePlans } from '@/services/hostedTables';
 
-const isPlanList = (value: unknown): value is PlanView[] => Array.isArray(value) && value.length > 0;
-
 export async function fetchPlans(memberId: string | undefined): Promise<PlanView[]> {
-  const answer = await firstAnswer<unknown, 'hosted' | 'backend'>(
-    [
-      { name: 'hosted', read: async () => (await fetchActivePlans())?.map(planViewFromRow) },
-      // The client logs its own failures; any of them just means no options.
-      { name: 'backend', read: async () => (memberId ? (await renewalsApi.getOptions<unknown>(memberId)).data : null) },
-    ],
-    isPlanList,
-  );
-  return answer && isPlanList(answer.value) ? answer.value : [];
+  const answer = await firstAnswer<PlanView[], 'hosted' | 'backend'>([
+    { name: 'hosted', read: async () => (await fetchActivePlans())?.map(planViewFromRow) },
+    // The client logs its own failures, and a reply that holds no plans; either just means no options.
+    { name: 'backend', read: async () => (memberId ? (await renewalsApi.getOptions(memberId)).data : null) },
+  ]);
+  return answer?.value ?? [];
 }

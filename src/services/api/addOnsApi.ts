@@ -1,19 +1,11 @@
 /** The studio's add-ons (coaching, diet plans, passes) and their bookings. */
-import { apiClient } from './client';
-import type { ApiReply, Id } from './endpoint';
+import type { InferOutput } from 'valibot';
 
-export interface AddOn {
-  id: string;
-  type: string;
-  title?: string;
-  name?: string;
-  description?: string | null;
-  price: number;
-  /** Places or units left; null when not counted. */
-  capacity_or_stock?: number | null;
-  image_url?: string | null;
-  is_active?: boolean;
-}
+import { apiClient } from './client';
+import { type ApiReply, checked, type Id } from './endpoint';
+import type { addOn, addOnOrder } from './storeReplies';
+
+export type AddOn = InferOutput<typeof addOn>;
 
 export interface AddOnsQuery {
   type: string;
@@ -26,27 +18,23 @@ export interface AddOnOrderRequest {
 }
 
 /** A booking; the backend prices it and takes the capacity. */
-export interface AddOnOrder {
-  id: string;
-  add_on_id: string;
-  title?: string;
-  type?: string;
-  quantity: number;
-  trainer_or_product_ref?: string | null;
-  unit_price: number;
-  total_amount: number;
-  status?: string;
-  created_at?: string;
-}
+export type AddOnOrder = InferOutput<typeof addOnOrder>;
 
 export const addOnsApi = {
-  getAddOns: <T = AddOn[]>(type?: string): ApiReply<T> =>
-    apiClient.get('/add-ons', type ? { params: { type } satisfies AddOnsQuery } : undefined),
-  createOrder: <T = AddOnOrder>(addOnId: Id, quantity = 1, ref?: string): ApiReply<T> =>
-    apiClient.post('/add-on-orders', {
-      add_on_id: addOnId,
-      quantity,
-      trainer_or_product_ref: ref,
-    } satisfies AddOnOrderRequest),
-  getMyOrders: <T = AddOnOrder[]>(): ApiReply<T> => apiClient.get('/add-on-orders/me'),
+  getAddOns: (type?: string): ApiReply<AddOn[]> =>
+    checked(
+      apiClient.get('/add-ons', type ? { params: { type } satisfies AddOnsQuery } : undefined),
+      (replies) => replies.addOnList,
+    ),
+  createOrder: (addOnId: Id, quantity = 1, ref?: string): ApiReply<AddOnOrder> =>
+    checked(
+      apiClient.post('/add-on-orders', {
+        add_on_id: addOnId,
+        quantity,
+        trainer_or_product_ref: ref,
+      } satisfies AddOnOrderRequest),
+      (replies) => replies.addOnOrder,
+    ),
+  getMyOrders: (): ApiReply<AddOnOrder[]> =>
+    checked(apiClient.get('/add-on-orders/me'), (replies) => replies.addOnOrderList),
 };

@@ -196,7 +196,7 @@ describe('request encoding', () => {
     ['a POST with a body', 'application/json', () => api.authApi.forgotPassword('a@b.c')],
     ['a POST without a body', undefined, () => api.authApi.logout()],
     ['a PUT without a body', undefined, () => api.ordersApi.cancelOrder('o1')],
-    ['a GET', undefined, () => api.gymApi.getPublicSettings()],
+    ['a GET', undefined, () => api.apiClient.get('/settings/public')],
   ])('%s carries Content-Type %p', async (_name, contentType, call) => {
     const reply = (await call()) as Api.ApiResponse<unknown>;
     expect(reply).toMatchObject({ status: 200, data: null });
@@ -327,7 +327,8 @@ describe('endpoint catalogue', () => {
       { path: '/members/m1%3Fx%3D1%23y/streak', query: {} },
     ],
   ])('%s', async (_name, call, expected) => {
-    await call();
+    // Only the request is looked at here; most of these replies do not fit their schema.
+    await call().catch(() => undefined);
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0]).toMatchObject(expected);
     if ('body' in expected) expect(server.requests[0].body).toEqual(expected.body);

@@ -1,4 +1,4 @@
-import { API_ERROR_KINDS, ApiError, type ApiErrorKind, errorKind } from './apiError';
+import { API_ERROR_KINDS, ApiError, type ApiErrorKind, badReplyError, errorKind } from './apiError';
 
 describe('errorKind', () => {
   const cases: [status: number | undefined, code: string | undefined, kind: ApiErrorKind][] = [
@@ -28,8 +28,10 @@ describe('errorKind', () => {
     expect(errorKind(status, code)).toBe(kind);
   });
 
-  it('the table reaches every kind', () => {
-    expect(new Set(cases.map(([, , kind]) => kind))).toEqual(new Set(API_ERROR_KINDS));
+  it('the table and an unreadable reply reach every kind', () => {
+    expect(new Set([...cases.map(([, , kind]) => kind), badReplyError(200, 'x').kind])).toEqual(
+      new Set(API_ERROR_KINDS),
+    );
   });
 });
 

@@ -11,6 +11,8 @@ export const API_ERROR_KINDS = [
   'conflict',
   'server',
   'bad-request',
+  // A 2xx answer whose body does not fit the endpoint's reply schema.
+  'bad-reply',
 ] as const;
 
 export type ApiErrorKind = (typeof API_ERROR_KINDS)[number];
@@ -48,13 +50,13 @@ export class ApiError extends Error {
   /** The transport's code for failures without a response (`TIMEOUT_CODE`, `NETWORK_CODE`). */
   readonly code?: string;
 
-  constructor(message: string, details: { status?: number; data?: unknown; code?: string } = {}) {
+  constructor(message: string, details: { status?: number; data?: unknown; code?: string; kind?: 'bad-reply' } = {}) {
     super(message);
     this.name = 'ApiError';
     this.status = details.status;
     this.data = details.data;
     this.code = details.code;
-    this.kind = errorKind(details.status, details.code);
+    this.kind = details.kind ?? errorKind(details.status, details.code);
     if (details.status !== undefined) this.response = { status: details.status, data: details.data };
   }
 }
@@ -68,9 +70,11 @@ function detailText(data: unknown): string | null {
 
 /**
  * What a member can read of a failure: for an answer outside 2xx the backend's own `detail` (or
- * "" when it gave none, so the screen shows its own text), for anything else the error's message.
+ * "" when it gave none, so the screen shows its own text), for a reply that could not be read "",
+ * for anything else the error's message.
  */
 export function readableError(error: unknown): string {
+  if (error instanceof ApiError && error.kind === 'bad-reply') return '';
   if (error instanceof ApiError && error.status !== undefined) return detailText(error.data) ?? '';
   return error instanceof Error ? error.message : '';
 }
@@ -88,4 +92,13 @@ export function transportError(error: unknown, timedOut: boolean): ApiError {
   }
   const reason = error instanceof Error ? error.message : String(error);
   return new ApiError(`Network error: the server could not be reached (${reason}).`, { code: NETWORK_CODE });
+}
+
+/** A 2xx answer whose body is not what the endpoint answers: callers treat it as no answer. */
+export function badReplyError(status: number, data: unknown): ApiError {
+  return new ApiError(`The reply (status ${status}) does not have the expected shape`, {
+    status,
+    data,
+    kind: 'bad-reply',
+  });
 }

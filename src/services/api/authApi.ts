@@ -1,16 +1,12 @@
 /** Sign-in token exchange, registration and the password and e-mail notices. */
+import type { InferOutput } from 'valibot';
+
+import type { authTokensReply, verifyEmailReply } from './authReplies';
 import { apiClient } from './client';
-import type { ApiReply, DetailReply } from './endpoint';
-import type { MemberRecord } from './membersApi';
+import { type ApiReply, checked } from './endpoint';
 
 /** The backend session a sign-in or registration opens. */
-export interface AuthTokensReply {
-  access_token?: string;
-  refresh_token?: string;
-  token_type?: string;
-  expires_in?: number;
-  member?: MemberRecord;
-}
+export type AuthTokensReply = InferOutput<typeof authTokensReply>;
 
 export interface FirebaseVerifyRequest {
   /** The identity provider's ID token. */
@@ -33,9 +29,7 @@ export interface VerifyEmailRequest {
   email: string;
 }
 
-export interface VerifyEmailReply {
-  email_verified?: boolean;
-}
+export type VerifyEmailReply = InferOutput<typeof verifyEmailReply>;
 
 export interface ForgotPasswordRequest {
   email: string;
@@ -46,27 +40,34 @@ export interface ChangePasswordRequest {
   old_password: string;
 }
 
+/** The calls that only report what was done answer a body nobody reads. */
 export const authApi = {
-  verifyFirebaseToken: <T = AuthTokensReply>(
-    idToken: string,
-    extra?: Omit<FirebaseVerifyRequest, 'id_token'>,
-  ): ApiReply<T> =>
-    apiClient.post('/auth/firebase/verify', { ...extra, id_token: idToken } satisfies FirebaseVerifyRequest),
+  verifyFirebaseToken: (idToken: string, extra?: Omit<FirebaseVerifyRequest, 'id_token'>): ApiReply<AuthTokensReply> =>
+    checked(
+      apiClient.post('/auth/firebase/verify', { ...extra, id_token: idToken } satisfies FirebaseVerifyRequest),
+      (replies) => replies.authTokensReply,
+    ),
   /** Either name fills the other, so the backend always gets both. */
-  mobileSignup: <T = AuthTokensReply>(record: MobileSignupRequest): ApiReply<T> =>
-    apiClient.post('/auth/mobile-signup', {
-      ...record,
-      name: record.name ?? record.full_name,
-      full_name: record.full_name ?? record.name,
-    } satisfies MobileSignupRequest),
-  verifyEmail: <T = VerifyEmailReply>(firebaseUid: string, email: string): ApiReply<T> =>
-    apiClient.post('/auth/verify-email', { firebase_uid: firebaseUid, email } satisfies VerifyEmailRequest),
-  forgotPassword: <T = DetailReply>(email: string): ApiReply<T> =>
+  mobileSignup: (record: MobileSignupRequest): ApiReply<AuthTokensReply> =>
+    checked(
+      apiClient.post('/auth/mobile-signup', {
+        ...record,
+        name: record.name ?? record.full_name,
+        full_name: record.full_name ?? record.name,
+      } satisfies MobileSignupRequest),
+      (replies) => replies.authTokensReply,
+    ),
+  verifyEmail: (firebaseUid: string, email: string): ApiReply<VerifyEmailReply> =>
+    checked(
+      apiClient.post('/auth/verify-email', { firebase_uid: firebaseUid, email } satisfies VerifyEmailRequest),
+      (replies) => replies.verifyEmailReply,
+    ),
+  forgotPassword: (email: string): ApiReply<unknown> =>
     apiClient.post('/auth/forgot-password', { email } satisfies ForgotPasswordRequest),
-  changePassword: <T = DetailReply>(newPassword: string, oldPassword = ''): ApiReply<T> =>
+  changePassword: (newPassword: string, oldPassword = ''): ApiReply<unknown> =>
     apiClient.post('/auth/change-password', {
       new_password: newPassword,
       old_password: oldPassword,
     } satisfies ChangePasswordRequest),
-  logout: <T = DetailReply>(): ApiReply<T> => apiClient.post('/auth/logout'),
+  logout: (): ApiReply<unknown> => apiClient.post('/auth/logout'),
 };

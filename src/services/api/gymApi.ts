@@ -1,14 +1,13 @@
 /** The studio's public face. */
-import { apiClient } from './client';
-import type { ApiReply } from './endpoint';
+import type { InferOutput } from 'valibot';
 
-export interface PublicSettingsReply {
-  gym_name?: string;
-  location?: string;
-  tagline?: string;
-  address?: string;
-}
+import { apiClient } from './client';
+import { type ApiReply, checked } from './endpoint';
+import type { publicSettingsReply } from './gymReplies';
+
+export type PublicSettingsReply = InferOutput<typeof publicSettingsReply>;
 
 export const gymApi = {
-  getPublicSettings: <T = PublicSettingsReply>(): ApiReply<T> => apiClient.get('/settings/public'),
+  getPublicSettings: (): ApiReply<PublicSettingsReply> =>
+    checked(apiClient.get('/settings/public'), (replies) => replies.publicSettingsReply),
 };

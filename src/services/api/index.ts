@@ -1,19 +1,18 @@
 /**
- * The REST client (`apiClient`), its failure type (`ApiError`), the eleven endpoint
- * groups with their request and reply types, and the readers for reply bodies.
+ * The REST client (`apiClient`), its failure type (`ApiError`), and the eleven endpoint groups
+ * with their requests and their replies, each read through its schema (`*Replies.ts`).
  */
 export * from './addOnsApi';
 export { API_ERROR_KINDS, ApiError, type ApiErrorKind, errorKind, readableError } from './apiError';
 export * from './attendanceApi';
 export * from './authApi';
 export { apiClient, type RequestOptions } from './client';
-export type { Amount, ApiReply, DetailReply, Id } from './endpoint';
+export { type ApiReply, type DetailReply, type Id, readBody } from './endpoint';
 export * from './gymApi';
 export * from './membersApi';
 export * from './notificationsApi';
 export * from './ordersApi';
 export * from './paymentsApi';
-export * from './readers';
 export * from './renewalsApi';
 export * from './storeApi';
 export * from './streaksApi';

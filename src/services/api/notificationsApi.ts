@@ -1,41 +1,29 @@
 /** The member's notifications at the backend. */
+import type { InferOutput } from 'valibot';
+
 import { apiClient } from './client';
-import { type ApiReply, type Id, segment } from './endpoint';
+import { type ApiReply, checked, type Id, segment } from './endpoint';
+import type { markAllReadReply, notificationItem, notificationsReply } from './notificationsReplies';
 
 /** "all", "reminders", or any other tab for everything but reminders. */
 export interface NotificationsQuery {
   tab: string;
 }
 
-export interface NotificationRecord {
-  /** A text, or a number from a backend that numbers its rows. */
-  id: string | number;
-  member_id?: string;
-  title: string;
-  message: string;
-  /** "update", "reminder", "payment", "attendance", or another the backend adds. */
-  type: string;
-  channel?: string;
-  /** Absent counts as unread. */
-  read?: boolean;
-  /** The sort key; an item without a readable one sorts last and reads "Recent". */
-  created_at?: string;
-}
+export type NotificationRecord = InferOutput<typeof notificationItem>;
 
-export interface NotificationsReply {
-  items?: NotificationRecord[];
-  unread_count?: number;
-  total?: number;
-  tab?: string;
-}
+export type NotificationsReply = InferOutput<typeof notificationsReply>;
 
-export interface MarkAllReadReply {
-  updated?: number;
-}
+export type MarkAllReadReply = InferOutput<typeof markAllReadReply>;
 
 export const notificationsApi = {
-  getMyNotifications: <T = NotificationsReply>(tab = 'all'): ApiReply<T> =>
-    apiClient.get('/notifications/me', { params: { tab } satisfies NotificationsQuery }),
-  markRead: <T = NotificationRecord>(id: Id): ApiReply<T> => apiClient.post(`/notifications/${segment(id)}/read`),
-  markAllRead: <T = MarkAllReadReply>(): ApiReply<T> => apiClient.post('/notifications/read-all'),
+  getMyNotifications: (tab = 'all'): ApiReply<NotificationsReply> =>
+    checked(
+      apiClient.get('/notifications/me', { params: { tab } satisfies NotificationsQuery }),
+      (replies) => replies.notificationsReply,
+    ),
+  /** The reply is not read: the device holds the list. */
+  markRead: (id: Id): ApiReply<unknown> => apiClient.post(`/notifications/${segment(id)}/read`),
+  markAllRead: (): ApiReply<MarkAllReadReply> =>
+    checked(apiClient.post('/notifications/read-all'), (replies) => replies.markAllReadReply),
 };

@@ -1,6 +1,9 @@
 /** Store orders: placing, listing and cancelling. */
+import type { InferOutput } from 'valibot';
+
 import { apiClient } from './client';
-import { type Amount, type ApiReply, type Id, segment } from './endpoint';
+import { type ApiReply, checked, type Id, segment } from './endpoint';
+import type { orderItem, orderRecord } from './ordersReplies';
 
 export interface OrderRequestItem {
   /** As the catalogue named the product: a text or a number. */
@@ -14,40 +17,22 @@ export interface OrderRequest {
   notes?: string;
 }
 
-export interface OrderItem {
-  product_id?: string;
-  product_name: string;
-  quantity: number;
-  unit_price: number;
-  /** May be absent or 0; then `unit_price` times `quantity` stands for it. */
-  subtotal?: number;
-}
+export type OrderItem = InferOutput<typeof orderItem>;
 
-export interface OrderRecord {
-  id: string;
-  member_id?: string;
-  created_at?: string;
-  updated_at?: string;
-  /** "paid" once paid; anything else is due at the desk. */
-  payment_status?: string;
-  /** "pending" may still be cancelled; also "confirmed", "cancelled". */
-  order_status?: string;
-  items?: OrderItem[];
-  total_amount: Amount;
-  notes?: string | null;
-  payment_id?: string | null;
-}
+export type OrderRecord = InferOutput<typeof orderRecord>;
 
 export interface OrdersQuery {
   page: number;
 }
 
 export const ordersApi = {
-  createOrder: <T = OrderRecord>(order: OrderRequest): ApiReply<T> => apiClient.post('/orders', order),
-  /** Newest first. */
-  getMyOrders: <T = OrderRecord[]>(page = 1): ApiReply<T> =>
-    apiClient.get('/orders', { params: { page } satisfies OrdersQuery }),
-  getOrder: <T = OrderRecord>(id: Id): ApiReply<T> => apiClient.get(`/orders/${segment(id)}`),
-  /** Only a pending order; otherwise a 409. The reply is the cancelled order. */
-  cancelOrder: <T = OrderRecord>(id: Id): ApiReply<T> => apiClient.put(`/orders/${segment(id)}/cancel`),
+  createOrder: (order: OrderRequest): ApiReply<OrderRecord> =>
+    checked(apiClient.post('/orders', order), (replies) => replies.orderRecord),
+  /** Newest first; orders without an id are left out. */
+  getMyOrders: (page = 1): ApiReply<OrderRecord[]> =>
+    checked(apiClient.get('/orders', { params: { page } satisfies OrdersQuery }), (replies) => replies.orderList),
+  getOrder: (id: Id): ApiReply<OrderRecord> =>
+    checked(apiClient.get(`/orders/${segment(id)}`), (replies) => replies.orderRecord),
+  /** Only a pending order; otherwise a 409. The reply (the cancelled order) is not read. */
+  cancelOrder: (id: Id): ApiReply<unknown> => apiClient.put(`/orders/${segment(id)}/cancel`),
 };

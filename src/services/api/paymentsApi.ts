@@ -1,15 +1,14 @@
 /** The active payment gateway, payment orders and their confirmation. */
+import type { InferOutput } from 'valibot';
+
 import { apiClient } from './client';
-import type { ApiReply, DetailReply } from './endpoint';
+import { type ApiReply, checked } from './endpoint';
+import type { activeGatewayReply, initiatePaymentReply } from './paymentsReplies';
 
 export type GatewayName = 'razorpay' | 'stripe';
 
-export interface ActiveGatewayReply {
-  /** "razorpay" or "stripe"; any other value counts as Razorpay but is still sent on as the method. */
-  gateway_type?: string;
-  mode?: string;
-  currency?: string;
-}
+/** "razorpay" or "stripe"; any other `gateway_type` counts as Razorpay but is still sent on as the method. */
+export type ActiveGatewayReply = InferOutput<typeof activeGatewayReply>;
 
 /** POST /payments/initiate. The backend computes what is due; the promo code is checked there. */
 export interface InitiatePaymentRequest {
@@ -22,30 +21,7 @@ export interface InitiatePaymentRequest {
   promo_code?: string;
 }
 
-export type PaymentStatus = 'created' | 'authorized' | 'paid';
-
-/** A payment order as the backend keeps it. */
-export interface PaymentRecord {
-  status: PaymentStatus;
-  amount: number;
-  currency?: string;
-  gateway?: GatewayName;
-  order_id?: string;
-  payment_order_id?: string;
-  /** The gateway's order, to pay at `pay_url`; absent when nothing is due. */
-  gateway_order_id?: string;
-  payment_id?: string | null;
-  mode?: string;
-  pay_url?: string;
-}
-
-/**
- * "created": the gateway takes the payment. "paid": nothing was due (`amount` 0), no
- * gateway is needed, and `payment_id` ("pay_free_…") names the payment.
- */
-export interface InitiatePaymentReply extends PaymentRecord {
-  status: 'created' | 'paid';
-}
+export type InitiatePaymentReply = InferOutput<typeof initiatePaymentReply>;
 
 /** The body of POST /payments/confirm; every field is always sent. */
 export interface PaymentConfirmation {
@@ -55,17 +31,12 @@ export interface PaymentConfirmation {
   status: 'paid';
 }
 
-export interface ConfirmPaymentReply extends PaymentRecord, DetailReply {}
-
 export const paymentsApi = {
-  getActiveGateway: <T = ActiveGatewayReply>(): ApiReply<T> => apiClient.get('/payments/active-gateway'),
-  initiatePayment: <T = InitiatePaymentReply>(record: InitiatePaymentRequest): ApiReply<T> =>
-    apiClient.post('/payments/initiate', record),
-  confirmPayment: <T = ConfirmPaymentReply>({
-    payment_id,
-    order_id,
-    method,
-    status,
-  }: PaymentConfirmation): ApiReply<T> =>
+  getActiveGateway: (): ApiReply<ActiveGatewayReply> =>
+    checked(apiClient.get('/payments/active-gateway'), (replies) => replies.activeGatewayReply),
+  initiatePayment: (record: InitiatePaymentRequest): ApiReply<InitiatePaymentReply> =>
+    checked(apiClient.post('/payments/initiate', record), (replies) => replies.initiatePaymentReply),
+  /** A 2xx answer is the confirmation; its body is not read. */
+  confirmPayment: ({ payment_id, order_id, method, status }: PaymentConfirmation): ApiReply<unknown> =>
     apiClient.post('/payments/confirm', { payment_id, order_id, method, status } satisfies PaymentConfirmation),
 };

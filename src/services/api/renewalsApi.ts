@@ -1,44 +1,30 @@
 /** Renewal plans for a member and renewal orders. */
-import { apiClient } from './client';
-import { type Amount, type ApiReply, type Id, segment } from './endpoint';
+import type { InferOutput } from 'valibot';
 
-/** One renewal plan as the list shows it; the prices usually arrive as decimal texts. */
-export interface PlanOption {
-  plan_id: string;
-  code?: string | null;
-  name: string;
-  duration_months: number;
-  base_price: Amount;
-  /** Rupees off; "0" when none. */
-  discount: Amount;
-  final_price: Amount;
-  benefits?: string[];
-}
+import { apiClient } from './client';
+import { type ApiReply, checked, type Id, segment } from './endpoint';
+import type { planOption, renewalOrder } from './renewalsReplies';
+
+/** One renewal plan as the list shows it; prices sent as decimal texts are read as numbers. */
+export type PlanOption = InferOutput<typeof planOption>;
 
 export interface RenewalOrderRequest {
   membership_id: Id;
   selected_plan_id: Id;
 }
 
-/** The backend prices the order itself. */
-export interface RenewalOrder {
-  id: string;
-  membership_id: string | null;
-  plan_id: string;
-  amount: number;
-  status: string;
-  created_at: string;
-  plan_name?: string;
-  duration_months?: number;
-}
+export type RenewalOrder = InferOutput<typeof renewalOrder>;
 
 export const renewalsApi = {
-  /** Longest plan first. */
-  getOptions: <T = PlanOption[]>(memberId: Id): ApiReply<T> =>
-    apiClient.get(`/members/${segment(memberId)}/renewal-options`),
-  createOrder: <T = RenewalOrder>(membershipId: Id, selectedPlanId: Id): ApiReply<T> =>
-    apiClient.post('/renewal-orders', {
-      membership_id: membershipId,
-      selected_plan_id: selectedPlanId,
-    } satisfies RenewalOrderRequest),
+  /** Longest plan first; plans that cannot be offered are left out. */
+  getOptions: (memberId: Id): ApiReply<PlanOption[]> =>
+    checked(apiClient.get(`/members/${segment(memberId)}/renewal-options`), (replies) => replies.planOptionList),
+  createOrder: (membershipId: Id, selectedPlanId: Id): ApiReply<RenewalOrder> =>
+    checked(
+      apiClient.post('/renewal-orders', {
+        membership_id: membershipId,
+        selected_plan_id: selectedPlanId,
+      } satisfies RenewalOrderRequest),
+      (replies) => replies.renewalOrder,
+    ),
 };

@@ -1,26 +1,13 @@
 /** The store's catalogue: categories and products. */
+import type { InferOutput } from 'valibot';
+
 import { apiClient } from './client';
-import { type ApiReply, type Id, segment } from './endpoint';
+import { type ApiReply, checked, type Id, segment } from './endpoint';
+import type { storeCategory, storeProduct } from './storeReplies';
 
-export interface StoreCategory {
-  id: string;
-  name: string;
-  display_order: number;
-  is_active: boolean;
-}
+export type StoreCategory = InferOutput<typeof storeCategory>;
 
-export interface StoreProduct {
-  id: string;
-  category_id: string | null;
-  name: string;
-  description: string | null;
-  price: number;
-  /** Units in stock; null when stock is not tracked. */
-  stock_quantity: number | null;
-  is_service: boolean;
-  image_url: string | null;
-  is_active: boolean;
-}
+export type StoreProduct = InferOutput<typeof storeProduct>;
 
 // A type rather than an interface, so it fits the client's query fields.
 export type StoreProductsQuery = {
@@ -30,8 +17,10 @@ export type StoreProductsQuery = {
 };
 
 export const storeApi = {
-  getCategories: <T = StoreCategory[]>(): ApiReply<T> => apiClient.get('/store/categories'),
-  getProducts: <T = StoreProduct[]>(query?: StoreProductsQuery): ApiReply<T> =>
-    apiClient.get('/store/products', query ? { params: query } : undefined),
-  getProduct: <T = StoreProduct>(id: Id): ApiReply<T> => apiClient.get(`/store/products/${segment(id)}`),
+  getCategories: (): ApiReply<StoreCategory[]> =>
+    checked(apiClient.get('/store/categories'), (replies) => replies.categoryList),
+  getProducts: (query?: StoreProductsQuery): ApiReply<StoreProduct[]> =>
+    checked(apiClient.get('/store/products', query ? { params: query } : undefined), (replies) => replies.productList),
+  getProduct: (id: Id): ApiReply<StoreProduct> =>
+    checked(apiClient.get(`/store/products/${segment(id)}`), (replies) => replies.storeProduct),
 };

@@ -1,19 +1,13 @@
 /** The member's visit streak. */
-import { apiClient } from './client';
-import { type ApiReply, type Id, segment } from './endpoint';
+import type { InferOutput } from 'valibot';
 
-/** A member without visits gets a record with no `id`, values 0 and no `last_update`. */
-export interface StreakRecord {
-  id: string | null;
-  member_id: string;
-  rule_type: string;
-  target: number;
-  /** Days in a row. */
-  current_value: number;
-  best_value: number;
-  last_update: string | null;
-}
+import { apiClient } from './client';
+import { type ApiReply, checked, type Id, segment } from './endpoint';
+import type { streakRecord } from './streaksReplies';
+
+export type StreakRecord = InferOutput<typeof streakRecord>;
 
 export const streaksApi = {
-  getStreak: <T = StreakRecord>(memberId: Id): ApiReply<T> => apiClient.get(`/members/${segment(memberId)}/streak`),
+  getStreak: (memberId: Id): ApiReply<StreakRecord> =>
+    checked(apiClient.get(`/members/${segment(memberId)}/streak`), (replies) => replies.streakRecord),
 };

@@ -1,0 +1,22 @@
+/**
+ * Every endpoint group's reply schemas, and the one reader that checks a body against one. This
+ * module and the schema library are a bundle of their own on the web (`replyBundle.ts`), fetched
+ * alongside the first request, so neither is in the start bundle.
+ */
+import * as v from 'valibot';
+
+export * from './attendanceReplies';
+export * from './authReplies';
+export * from './gymReplies';
+export * from './membersReplies';
+export * from './notificationsReplies';
+export * from './ordersReplies';
+export * from './paymentsReplies';
+export * from './renewalsReplies';
+export * from './storeReplies';
+export * from './streaksReplies';
+
+/** The body read through `schema`; never throws. */
+export function readReply<S extends v.GenericSchema>(schema: S, body: unknown) {
+  return v.safeParse(schema, body);
+}
