@@ -8,6 +8,7 @@ import Zap from 'lucide-react-native/icons/zap';
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '@/components/lazyComponent';
+import { ServerStateProvider } from '@/services/ServerStateProvider';
 
 import { MainTabBar } from './MainTabBar';
 import { RouteFallback } from './RouteFallback';
@@ -51,13 +52,15 @@ const TABS: TabRoute[] = [
 
 const screenOptions = { headerShown: false };
 
-/** The signed-in member's five tabs; each stays mounted once visited. */
+/** The signed-in member's five tabs; each stays mounted once visited. Their server state ends with them. */
 export function MainTabs() {
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={MainTabBar}>
-      {TABS.map(({ name, options, screen }) => (
-        <Tab.Screen key={name} name={name} options={options} {...screen} />
-      ))}
-    </Tab.Navigator>
+    <ServerStateProvider>
+      <Tab.Navigator screenOptions={screenOptions} tabBar={MainTabBar}>
+        {TABS.map(({ name, options, screen }) => (
+          <Tab.Screen key={name} name={name} options={options} {...screen} />
+        ))}
+      </Tab.Navigator>
+    </ServerStateProvider>
   );
 }

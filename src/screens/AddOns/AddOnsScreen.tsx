@@ -7,19 +7,19 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { type CatalogId, type CatalogProduct, visibleProducts } from '@/lib/catalog';
+import { useActiveGateway } from '@/screens/Payment/activeGatewayQuery';
 import { theme } from '@/theme/theme';
 
 import { CartBar } from './CartBar';
 import { CartSheet } from './CartSheet';
+import { refreshCatalog, useCatalog } from './catalogQuery';
 import { CategoryPills } from './CategoryPills';
 import { CheckoutSheet } from './CheckoutSheet';
 import { OrderConfirmationSheet } from './OrderConfirmationSheet';
 import { ProductCard } from './ProductCard';
 import { ProductDetailSheet } from './ProductDetailSheet';
 import { SearchBar } from './SearchBar';
-import { useActiveGateway } from './useActiveGateway';
 import { useCart } from './useCart';
-import { useCatalog } from './useCatalog';
 import { useStoreCheckout } from './useStoreCheckout';
 
 /** The store tab: the catalogue, the cart and its checkout. */
@@ -27,7 +27,7 @@ export default function AddOnsScreen() {
   const catalog = useCatalog();
   const activeGateway = useActiveGateway();
   const cart = useCart();
-  const checkout = useStoreCheckout({ cart, activeGateway, fetchCatalog: catalog.fetchCatalog });
+  const checkout = useStoreCheckout({ cart, activeGateway, fetchCatalog: refreshCatalog });
 
   const [selectedCategory, setSelectedCategory] = useState<CatalogId | null>(null);
   const [search, setSearch] = useState('');
@@ -89,7 +89,7 @@ export default function AddOnsScreen() {
           keyExtractor={(product) => String(product.id)}
           renderItem={renderProductCard}
           refreshing={catalog.refreshing}
-          onRefresh={catalog.onRefresh}
+          onRefresh={catalog.refetch}
           contentContainerStyle={[styles.list, cart.itemCount > 0 && styles.listAboveBar]}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={

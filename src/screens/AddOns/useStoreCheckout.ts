@@ -6,6 +6,7 @@ import { ORDER_PLACED_TITLE, orderPlacedMessage } from '@/lib/storeOrder';
 import { showAlert } from '@/platform/alert';
 import type { ActiveGatewayRecord } from '@/screens/Payment/activeGateway';
 import { notificationService } from '@/services/notificationService';
+import { refreshStoreOrders } from '@/services/storeOrdersQuery';
 
 import { CHECKOUT_FAILED_TEXT, type PaymentOption, placeStoreOrder, type StoreOrder } from './placeStoreOrder';
 import type { Cart } from './useCart';
@@ -31,7 +32,7 @@ export interface StoreCheckout {
 interface Options {
   cart: Cart;
   activeGateway: ActiveGatewayRecord | null;
-  /** Reloaded after an order so the stock numbers are current; not awaited. */
+  /** Reloads the catalogue after an order, so the stock numbers are current; not awaited. */
   fetchCatalog: () => Promise<void>;
 }
 
@@ -76,6 +77,7 @@ export function useStoreCheckout({ cart, activeGateway, fetchCatalog }: Options)
         'payment',
       );
       void fetchCatalog();
+      void refreshStoreOrders();
     } catch (error) {
       showAlert('Checkout Failed', errorMessage(error) || CHECKOUT_FAILED_TEXT);
     } finally {

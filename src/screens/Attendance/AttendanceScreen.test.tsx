@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, RefreshControl } from 'react-native';
 
 import { QR_SERVICE_URL } from '@/config/settings';
 import type { AttendanceRecord } from '@/services/attendanceService';
+import { serverState } from '@/services/testing/serverState';
 
 import AttendanceScreen from './AttendanceScreen';
 
@@ -52,7 +53,7 @@ describe('AttendanceScreen loading', () => {
     const fetched = deferred<AttendanceRecord[]>();
     mockCached.mockResolvedValue([visit('cached', 5)]);
     mockFetch.mockReturnValue(fetched.promise);
-    render(<AttendanceScreen />);
+    render(<AttendanceScreen />, { wrapper: serverState });
     await openList();
     expect(rowsShown()).toEqual([expect.stringMatching(/^Apr 5, 2026 • .* QR Check-In • Gym Gate$/)]);
 
@@ -69,17 +70,38 @@ describe('AttendanceScreen loading', () => {
     const cached = deferred<AttendanceRecord[] | null>();
     mockCached.mockReturnValue(cached.promise);
     mockFetch.mockResolvedValue([visit('fresh', 9)]);
-    render(<AttendanceScreen />);
+    render(<AttendanceScreen />, { wrapper: serverState });
     await openList();
     await act(async () => cached.resolve([visit('stale', 3), visit('stale-2', 2)]));
     expect(rowsShown()).toEqual([expect.stringMatching(/^Apr 9, 2026/)]);
+  });
+
+  it('shows none of one member’s visits for the next, and drops the first one’s late answer', async () => {
+    const first = deferred<AttendanceRecord[]>();
+    mockFetch.mockReturnValue(first.promise);
+    mockCached.mockResolvedValue([visit('asha-cached', 5)]);
+    const view = render(<AttendanceScreen />, { wrapper: serverState });
+    await openList();
+    expect(rowsShown()).toHaveLength(1);
+
+    const second = deferred<AttendanceRecord[]>();
+    mockFetch.mockReturnValue(second.promise);
+    mockCached.mockResolvedValue(null);
+    mockMember.current = { id: 'm-2', name: 'Ravi' };
+    view.rerender(<AttendanceScreen />);
+    await act(async () => first.resolve([visit('asha', 9)]));
+    expect(rowsShown()).toHaveLength(0);
+    expect(mockFetch).toHaveBeenLastCalledWith('m-2');
+
+    await act(async () => second.resolve([visit('ravi-2', 8), visit('ravi', 7)]));
+    expect(rowsShown()).toEqual([expect.stringMatching(/^Apr 8, 2026/), expect.stringMatching(/^Apr 7, 2026/)]);
   });
 
   it('takes an empty fetched list over the cached one and shows the empty state', async () => {
     const fetched = deferred<AttendanceRecord[]>();
     mockCached.mockResolvedValue([visit('cached', 5)]);
     mockFetch.mockReturnValue(fetched.promise);
-    render(<AttendanceScreen />);
+    render(<AttendanceScreen />, { wrapper: serverState });
     await openList();
     expect(rowsShown()).toHaveLength(1);
     await act(async () => fetched.resolve([]));
@@ -98,7 +120,7 @@ describe('AttendanceScreen loading', () => {
     ['Stats', ['Weekly Attendance Frequency', '0d']],
   ])('with nothing cached, the %s view shows its empty state while the first fetch runs', async (tab, texts) => {
     mockFetch.mockReturnValue(new Promise(() => {}));
-    render(<AttendanceScreen />);
+    render(<AttendanceScreen />, { wrapper: serverState });
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     await act(async () => {});
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
@@ -107,7 +129,7 @@ describe('AttendanceScreen loading', () => {
 
   it('fetches again on pull-to-refresh, for "demo-member" when the member has no id', async () => {
     mockMember.current = { name: 'No Id' };
-    render(<AttendanceScreen />);
+    render(<AttendanceScreen />, { wrapper: serverState });
     await waitFor(() => expect(mockFetch).toHaveBeenCalledTimes(1));
     mockFetch.mockResolvedValue([visit('later', 6)]);
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -121,7 +143,7 @@ describe('AttendanceScreen loading', () => {
 describe('AttendanceScreen sheets', () => {
   it('opens a visit from the list with the member’s own streak, and Back closes it', async () => {
     mockFetch.mockResolvedValue([visit('a', 5, 'desk')]);
-    render(<AttendanceScreen />);
+    render(<AttendanceScreen />, { wrapper: serverState });
     await openList();
     fireEvent.press(screen.getByRole('button', { name: /^Apr 5, 2026/ }));
     expect(screen.getByRole('header', { name: 'Attendance Details' })).toBeOnTheScreen();
@@ -133,7 +155,7 @@ describe('AttendanceScreen sheets', () => {
 
   it('shows a pass that encodes the member id when there is no member code', async () => {
     mockMember.current = { id: 'a1b2c3d4-e5f6 &x', name: '' };
-    render(<AttendanceScreen />);
+    render(<AttendanceScreen />, { wrapper: serverState });
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'My QR Pass' }));
     expect(screen.getByText('Athlete')).toBeOnTheScreen();
@@ -159,7 +181,7 @@ describe('AttendanceScreen sheets', () => {
     ],
   ])('the pass tells the member’s own status: %s', async (_case, fields, status) => {
     mockMember.current = { ...mockMember.current, ...fields };
-    render(<AttendanceScreen />);
+    render(<AttendanceScreen />, { wrapper: serverState });
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'My QR Pass' }));
     expect(screen.getByText(status)).toBeOnTheScreen();

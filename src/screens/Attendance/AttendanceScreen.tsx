@@ -11,6 +11,7 @@ import { memberStreakDays } from '@/lib/memberPass';
 import { presentText } from '@/lib/presentText';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AttendanceRecord } from '@/services/attendanceService';
+import { useVisits } from '@/services/visitsQuery';
 import { useAuth } from '@/session/AuthContext';
 import { theme } from '@/theme/theme';
 
@@ -18,7 +19,6 @@ import { CalendarView } from './CalendarView';
 import { HistoryHeader, type HistoryView } from './HistoryHeader';
 import { PassSheet } from './PassSheet';
 import { StatsView } from './StatsView';
-import { useAttendanceRecords } from './useAttendanceRecords';
 import { VisitDetailsSheet } from './VisitDetailsSheet';
 import { VisitList } from './VisitList';
 
@@ -30,7 +30,7 @@ export default function AttendanceScreen() {
   const { member } = useAuth();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // Until the first fetch answers (with nothing cached) the views show their empty states, never a spinner.
-  const { records, refreshing, onRefresh } = useAttendanceRecords(presentText(member?.id) ?? 'demo-member');
+  const { records, refreshing, onRefresh } = useVisits(presentText(member?.id) ?? 'demo-member');
   const [view, setView] = useState<HistoryView>('calendar');
   const [passShown, setPassShown] = useState(false);
   const [selected, setSelected] = useState<AttendanceRecord | null>(null);

@@ -6,6 +6,7 @@ import type { StreakRecord } from '@/services/attendanceService';
 import { setNotificationOwner } from '@/services/notificationOwner';
 import type * as Notifications from '@/services/notificationService';
 import { quietConsole, startBackendFor } from '@/services/testing/backendForTests';
+import { serverState } from '@/services/testing/serverState';
 import type { TestServer } from '@/services/testing/testServer';
 import type { MemberRecord } from '@/session/types';
 
@@ -133,7 +134,7 @@ async function renderHome(firstFrame?: () => void) {
     jest.spyOn(store, 'markAsRead'),
     jest.spyOn(store, 'markAllAsRead'),
   ];
-  render(<HomeScreen />);
+  render(<HomeScreen />, { wrapper: serverState });
   firstFrame?.();
   await settle();
 }
@@ -151,6 +152,22 @@ describe('HomeScreen streak', () => {
     expect(screen.getAllByText(/^\d+ days$/)).toHaveLength(1);
     expect(screen.getByText(`${shown.split(' ')[0]} Days 🔥`)).toBeOnTheScreen();
     expect(mockStreak.freshFor).toEqual(['member-0001-aaaa-bbbb']);
+  });
+
+  it('shows none of one member’s streak for the next, whose own record stands in until hers comes', async () => {
+    const view = render(<HomeScreen />, { wrapper: serverState });
+    await answer(mockStreak.cached, null);
+    await answer(mockStreak.fresh, 5);
+    expect(screen.getByText('5 days')).toBeOnTheScreen();
+
+    mockAuth.member = { id: 'member-0002', name: 'Ravi', current_streak: 1 };
+    view.rerender(<HomeScreen />);
+    await act(async () => {});
+    expect(screen.getByText('1 days')).toBeOnTheScreen();
+    await answer(mockStreak.cached, null);
+    await answer(mockStreak.fresh, 3);
+    expect(screen.getByText('3 days')).toBeOnTheScreen();
+    expect(mockStreak.freshFor).toEqual(['member-0001-aaaa-bbbb', 'member-0002']);
   });
 
   it('draws the streak read at launch in its first frame, reads no cache, and the fetched one replaces it', async () => {
@@ -277,14 +294,17 @@ describe('HomeScreen refresh timer and subscription', () => {
     const sync = jest
       .spyOn(notifications.notificationService, 'syncNotifications')
       .mockResolvedValue({ items: [], unreadCount: 0 });
-    const view = render(<HomeScreen />);
+    const view = render(<HomeScreen />, { wrapper: serverState });
     await act(async () => {});
     expect(mockListeners.size).toBe(1);
     const calls = () => [mockAuth.refreshProfile.mock.calls.length, mockStreak.freshFor.length, sync.mock.calls.length];
     expect(calls()).toEqual([0, 1, 1]);
+    // A tick joins a streak read still under way rather than starting a second one; these answer.
+    await answer(mockStreak.fresh, 3);
 
     await act(async () => jest.advanceTimersByTime(30_000));
     expect(calls()).toEqual([1, 2, 2]);
+    await answer(mockStreak.fresh, 3);
 
     mockAuth.member = { id: 'member-0002', name: 'Ravi' };
     view.rerender(<HomeScreen />);
@@ -292,6 +312,7 @@ describe('HomeScreen refresh timer and subscription', () => {
     // The new member loads afresh; the old subscription and timer are gone.
     expect(mockListeners.size).toBe(1);
     expect(calls()).toEqual([1, 3, 3]);
+    await answer(mockStreak.fresh, 4);
     await act(async () => jest.advanceTimersByTime(30_000));
     expect(calls()).toEqual([2, 4, 4]);
     expect(mockStreak.freshFor.slice(-2)).toEqual(['member-0002', 'member-0002']);
@@ -305,7 +326,7 @@ describe('HomeScreen refresh timer and subscription', () => {
   it('loads nothing twice while the member record is still on its way', async () => {
     const sync = jest.spyOn(notifications.notificationService, 'syncNotifications');
     mockAuth.member = null;
-    const view = render(<HomeScreen />);
+    const view = render(<HomeScreen />, { wrapper: serverState });
     await act(async () => {});
     expect(sync).not.toHaveBeenCalled();
     mockAuth.member = { id: 'member-0003', name: 'Asha' };

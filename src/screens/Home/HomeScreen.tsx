@@ -1,18 +1,20 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
-import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useShownOnce } from '@/components/useShownOnce';
 import { E2E_HOOKS, STUDIO_CITY } from '@/config/settings';
 import { memberIdText, memberPhoto } from '@/lib/memberIdentity';
 import { hasRunningMembership, membershipPriceText, membershipStatusLabel } from '@/lib/membership';
 import type { MainTabParamList, RootStackParamList } from '@/navigation/types';
+import { useStreak } from '@/services/streakQuery';
 import { useAuth } from '@/session/AuthContext';
+import { useProfileRefresh } from '@/session/profileQuery';
 import { theme } from '@/theme/theme';
 
 import { GymAccessCard } from './GymAccessCard';
@@ -23,25 +25,23 @@ import { MetricCards } from './MetricCards';
 import { NotificationsSheet } from './NotificationsSheet';
 import { PassSheet } from './PassSheet';
 import { QuickActions } from './QuickActions';
-import { useEvery } from './useEvery';
 import { useNotificationFeed } from './useNotificationFeed';
-import { useStreak } from './useStreak';
 
 type HomeNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<MainTabParamList, 'Home'>,
   NativeStackNavigationProp<RootStackParamList>
 >;
 
+/** Profile, streak and notifications are each fetched again this often, while a member is shown. */
 const REFRESH_EVERY_MS = 30_000;
-
-const ignoreFailure = () => undefined;
 
 export default function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
-  const { member, gymName, refreshProfile } = useAuth();
+  const { member, gymName } = useAuth();
   const memberId = member?.id || null;
-  const { record: streakRecord, fetchStreak } = useStreak(memberId);
-  const feed = useNotificationFeed(memberId);
+  const refreshProfile = useProfileRefresh(memberId, REFRESH_EVERY_MS);
+  const streak = useStreak(memberId, REFRESH_EVERY_MS);
+  const feed = useNotificationFeed(memberId, REFRESH_EVERY_MS);
   const { syncNotifications } = feed;
   const [passShown, setPassShown] = useState(false);
   const [notificationsShown, setNotificationsShown] = useState(false);
@@ -50,22 +50,14 @@ export default function HomeScreen() {
   const passMounted = useShownOnce(passShown);
   const notificationsMounted = useShownOnce(notificationsShown);
 
+  // A pull is an action of its own: its spinner turns for it, not for the timed refreshes.
   // Each part absorbs its own failures and falls back to what it already has.
-  useEvery(REFRESH_EVERY_MS, memberId, () => {
-    refreshProfile().catch(ignoreFailure);
-    void fetchStreak();
-    syncNotifications().catch(ignoreFailure);
+  const pull = useMutation({
+    mutationFn: () => Promise.allSettled([refreshProfile(), streak.refetch(), syncNotifications()]),
   });
 
-  const { refreshing, onRefresh } = usePullToRefresh(
-    useCallback(
-      () => Promise.allSettled([refreshProfile(), fetchStreak(), syncNotifications()]),
-      [refreshProfile, fetchStreak, syncNotifications],
-    ),
-  );
-
   const handleBellPress = useCallback(() => {
-    syncNotifications().catch(ignoreFailure);
+    void syncNotifications();
     setNotificationsShown(true);
   }, [syncNotifications]);
 
@@ -75,7 +67,7 @@ export default function HomeScreen() {
   // Browser tests use this to reach the error screen; builds without the hooks never show it.
   if (crashRequested) throw new Error('Test crash');
 
-  const days = streakDays(streakRecord, member);
+  const days = streakDays(streak.record, member);
   const title = planTitle(member);
   const first = memberFirstName(member);
   const running = hasRunningMembership(member);
@@ -84,8 +76,8 @@ export default function HomeScreen() {
   return (
     <Screen
       edges={['top', 'left', 'right']}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      refreshing={pull.isPending}
+      onRefresh={() => pull.mutate()}
       contentStyle={styles.content}
     >
       <HomeHeader

@@ -1,13 +1,14 @@
+import { useMutation } from '@tanstack/react-query';
 import LogOut from 'lucide-react-native/icons/log-out';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
-import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useAuth } from '@/session/AuthContext';
+import { useProfileRefresh } from '@/session/profileQuery';
 import { theme } from '@/theme/theme';
 
 import { AthleteDetails } from './AthleteDetails';
@@ -30,28 +31,23 @@ const TAB_EDGES = ['top', 'left', 'right'] as const;
 
 /** The member's athlete profile: who, how complete, contacts, orders, preferences, help, sign-out. */
 export default function ProfileScreen() {
-  const { member, refreshProfile, logout } = useAuth();
+  const { member, logout } = useAuth();
   const view = useMemo(() => profileView(member), [member]);
   const switches = useNotificationSwitches(member?.consent);
-  const orders = useStoreOrders();
+  const refreshProfile = useProfileRefresh(member?.id ?? null);
+  const orders = useStoreOrders(member?.id ?? null);
   const editor = useProfileEditor();
   const password = usePasswordChange();
   const [infoSheet, setInfoSheet] = useState<InfoSheetName | null>(null);
 
-  const { fetchOrders } = orders;
-  useEffect(() => {
-    void fetchOrders();
-  }, [fetchOrders]);
-
-  const { refreshing, onRefresh } = usePullToRefresh(
-    useCallback(() => Promise.allSettled([refreshProfile(), fetchOrders()]), [fetchOrders, refreshProfile]),
-  );
+  // The record and the orders together; the spinner turns until both have settled.
+  const pull = useMutation({ mutationFn: () => Promise.allSettled([refreshProfile(), orders.refetch()]) });
 
   const closeInfoSheet = useCallback(() => setInfoSheet(null), []);
 
   return (
     <>
-      <Screen edges={TAB_EDGES} refreshing={refreshing} onRefresh={() => void onRefresh()}>
+      <Screen edges={TAB_EDGES} refreshing={pull.isPending} onRefresh={() => pull.mutate()}>
         <ScreenHeader superTitle="STRIDON ATHLETE PROFILE" title="Account & Profile" />
         <View style={styles.content}>
           <ProfileCard view={view} onEdit={editor.openEditModal} onChangePhoto={editor.openPhotoSheet} />
@@ -60,7 +56,7 @@ export default function ProfileScreen() {
           <OrdersSection
             orders={orders.orders}
             loading={orders.loading}
-            onReload={() => void fetchOrders()}
+            onReload={() => void orders.refetch()}
             onOpen={orders.openReceipt}
           />
           <SettingsSections

@@ -1,6 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { notificationService } from '@/services/notificationService';
+import {
+  currentPreferences,
+  setPreferences,
+  useNotificationPreferences,
+} from '@/services/notificationPreferencesQuery';
 
 export interface NotificationSwitches {
   push: boolean;
@@ -10,46 +14,29 @@ export interface NotificationSwitches {
   toggleQuietHours: (next: boolean) => void;
 }
 
+/** Both on until the stored preferences are read. */
+const DEFAULT_SWITCHES = { push: true, quietHours: true };
+
 /**
  * The two switches, read from the device's stored preferences on first show. A switch moves at
- * once; the store is told afterwards and keeps its own failures to itself.
+ * once (and wins over a stored record still on its way); the store is told afterwards and keeps
+ * its own failures to itself. The member's consent stands for the WhatsApp channel.
  */
 export function useNotificationSwitches(consent: boolean | undefined): NotificationSwitches {
-  const [push, setPush] = useState(true);
-  const [quietHours, setQuietHours] = useState(true);
-  // The latest values, for a save started before the render that shows them.
-  const current = useRef({ push: true, quietHours: true });
-  const touched = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void notificationService.getPreferences().then((stored) => {
-      // A switch moved before the stored record arrived wins over it.
-      if (!live || touched.current) return;
-      current.current = { push: stored.push, quietHours: stored.quietHours };
-      setPush(stored.push);
-      setQuietHours(stored.quietHours);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
+  const { push, quietHours } = useNotificationPreferences() ?? DEFAULT_SWITCHES;
   const whatsapp = consent ?? true;
 
   const save = useCallback(
-    (next: { push: boolean; quietHours: boolean }) => {
-      touched.current = true;
-      current.current = next;
-      setPush(next.push);
-      setQuietHours(next.quietHours);
-      void notificationService.savePreferences({ ...next, whatsapp });
+    (change: Partial<typeof DEFAULT_SWITCHES>) => {
+      // The latest values, for a change made before the render that shows the one before it.
+      const held = currentPreferences() ?? DEFAULT_SWITCHES;
+      void setPreferences({ push: held.push, quietHours: held.quietHours, ...change, whatsapp });
     },
     [whatsapp],
   );
 
-  const togglePushAlerts = useCallback((next: boolean) => save({ ...current.current, push: next }), [save]);
-  const toggleQuietHours = useCallback((next: boolean) => save({ ...current.current, quietHours: next }), [save]);
+  const togglePushAlerts = useCallback((next: boolean) => save({ push: next }), [save]);
+  const toggleQuietHours = useCallback((next: boolean) => save({ quietHours: next }), [save]);
 
   return { push, quietHours, togglePushAlerts, toggleQuietHours };
 }

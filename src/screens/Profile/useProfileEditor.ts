@@ -8,6 +8,7 @@ import { profileEditCheck, profileEditFields, type ProfileEditValues, profileEdi
 import { showAlert } from '@/platform/alert';
 import { membersApi } from '@/services/api';
 import { useAuth } from '@/session/AuthContext';
+import { refreshMemberProfile } from '@/session/profileQuery';
 
 export interface ProfileEditor {
   values: ProfileEditValues;
@@ -57,6 +58,7 @@ export function useProfileEditor(): ProfileEditor {
     setSaving(true);
     try {
       await updateProfileDetails(profileEditFields(values));
+      void refreshMemberProfile();
       setEditShown(false);
       showAlert('Profile Saved 🎉', 'Your athlete profile details have been updated successfully.');
     } catch {

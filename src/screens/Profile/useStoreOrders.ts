@@ -2,15 +2,16 @@ import { useCallback, useState } from 'react';
 
 import { useBusyFlag } from '@/components/useBusyFlag';
 import { errorMessage } from '@/lib/errorMessage';
-import { errorSummary } from '@/lib/errorSummary';
 import { showAlert } from '@/platform/alert';
+import { refreshCatalog } from '@/screens/AddOns/catalogQuery';
 import { type OrderRecord, ordersApi } from '@/services/api';
+import { refreshStoreOrders, useStoreOrderList } from '@/services/storeOrdersQuery';
 
 export interface StoreOrders {
   orders: OrderRecord[];
   /** Only until the first load has settled; later reloads show no spinner. */
   loading: boolean;
-  fetchOrders: () => Promise<void>;
+  refetch: () => Promise<unknown>;
   selectedOrder: OrderRecord | null;
   receiptShown: boolean;
   openReceipt: (order: OrderRecord) => void;
@@ -20,23 +21,11 @@ export interface StoreOrders {
 }
 
 /** The member's store orders (first page only), the receipt sheet and the cancellation of a pending order. */
-export function useStoreOrders(): StoreOrders {
-  const [orders, setOrders] = useState<OrderRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+export function useStoreOrders(memberId: string | null): StoreOrders {
+  const { orders, loading, refetch } = useStoreOrderList(memberId);
   const [selectedOrder, setSelectedOrder] = useState<OrderRecord | null>(null);
   const [receiptShown, setReceiptShown] = useState(false);
   const [cancelling, setCancelling, cancellingRef] = useBusyFlag();
-
-  const fetchOrders = useCallback(async () => {
-    try {
-      // A body that is no list of orders rejects: the list shown stays.
-      setOrders((await ordersApi.getMyOrders(1)).data);
-    } catch (error) {
-      console.warn('Error fetching store orders:', errorSummary(error));
-    } finally {
-      setLoading(false);
-    }
-  }, []);
 
   const openReceipt = useCallback((order: OrderRecord) => {
     setSelectedOrder(order);
@@ -53,14 +42,15 @@ export function useStoreOrders(): StoreOrders {
         await ordersApi.cancelOrder(order.id);
         setReceiptShown(false);
         showAlert('Order Cancelled', 'Your order was cancelled and inventory restored.');
-        void fetchOrders();
+        void refreshStoreOrders();
+        void refreshCatalog();
       } catch (error) {
         showAlert('Could Not Cancel', errorMessage(error) || 'Order could not be cancelled.');
       } finally {
         setCancelling(false);
       }
     },
-    [cancellingRef, fetchOrders, setCancelling],
+    [cancellingRef, setCancelling],
   );
 
   const handleCancelOrder = useCallback(() => {
@@ -75,7 +65,7 @@ export function useStoreOrders(): StoreOrders {
   return {
     orders,
     loading,
-    fetchOrders,
+    refetch,
     selectedOrder,
     receiptShown,
     openReceipt,

@@ -10,6 +10,7 @@ import type { SandboxChoice } from '@/screens/Payment/sandboxCharges';
 import { sandboxMember, type SandboxMember } from '@/screens/Payment/testing/sandboxMember';
 import { until } from '@/screens/Payment/testing/until';
 import type { PlanRow } from '@/services/hostedTables';
+import { serverState } from '@/services/testing/serverState';
 import type { RecordedRequest, Reply, TestServer } from '@/services/testing/testServer';
 import { createTestServer } from '@/services/testing/testServer';
 import type { MemberRecord } from '@/session/types';
@@ -135,7 +136,7 @@ const requested = (route: string) => mockServer.requestsTo(route);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function openCheckout(planName: string) {
-  render(<RenewalsScreen />);
+  render(<RenewalsScreen />, { wrapper: serverState });
   await screen.findByText(`Renew with ${planName}`);
   press(`Renew with ${planName}`);
   expect(screen.getByText('Checkout & Payment')).toBeOnTheScreen();
@@ -164,7 +165,7 @@ describe('RenewalsScreen plans', () => {
     ],
   ])('lists %s', async (_label, sources, hostedNames, askedBackend) => {
     stack({ ...sources, options: { status: 200, body: [REST_PLAN] } });
-    render(<RenewalsScreen />);
+    render(<RenewalsScreen />, { wrapper: serverState });
     const names = askedBackend ? ['Quarterly'] : hostedNames;
     for (const name of names) expect(await screen.findByText(`Renew with ${name}`)).toBeOnTheScreen();
     expect(requested('GET /members/m-1/renewal-options')).toHaveLength(askedBackend ? 1 : 0);
@@ -176,7 +177,7 @@ describe('RenewalsScreen plans', () => {
       hosted: { status: 200, body: [] },
       options: { status: 200, body: [{ ...REST_PLAN, benefits: 'All Stridon Access' }] },
     });
-    render(<RenewalsScreen />);
+    render(<RenewalsScreen />, { wrapper: serverState });
     expect(await screen.findByText('Renew with Quarterly')).toBeOnTheScreen();
     expect(screen.getByText('₹4,999')).toBeOnTheScreen();
     expect(screen.queryByText('All Stridon Access')).toBeNull();
@@ -184,7 +185,7 @@ describe('RenewalsScreen plans', () => {
 
   it('shows only the header when neither source has plans', async () => {
     stack({ hosted: { status: 200, body: [] }, options: { status: 200, body: [] } });
-    render(<RenewalsScreen />);
+    render(<RenewalsScreen />, { wrapper: serverState });
     expect(await screen.findByText('Available Renewal Passes')).toBeOnTheScreen();
     expect(screen.queryByText(/^Renew with/)).toBeNull();
     expect(screen.getByText('RENEWAL REQUIRED')).toBeOnTheScreen();
@@ -198,7 +199,7 @@ describe('RenewalsScreen plans', () => {
       id: 'm-1',
       active_membership: { status: 'Active', plan_name: 'Premium Strength', expiry_date: '2026-02-01' },
     };
-    render(<RenewalsScreen />);
+    render(<RenewalsScreen />, { wrapper: serverState });
     expect(await screen.findByText('ACTIVE MEMBERSHIP')).toBeOnTheScreen();
     // 06:30 UTC on 31 January: 17.5 hours left, rounded up.
     expect(screen.getByText('1')).toBeOnTheScreen();

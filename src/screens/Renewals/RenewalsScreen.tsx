@@ -10,15 +10,14 @@ import { pullRefresh } from '@/components/pullRefresh';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
-import { useCachedThenFresh } from '@/components/useCachedThenFresh';
 import type { PlanView } from '@/lib/renewal';
 import { useAuth } from '@/session/AuthContext';
 import { theme } from '@/theme/theme';
 
 import { CheckoutSheet } from './CheckoutSheet';
-import { fetchPlans } from './fetchPlans';
 import { MembershipCard } from './MembershipCard';
 import { PlanCard } from './PlanCard';
+import { usePlans } from './plansQuery';
 import { FailureSheet, SuccessSheet } from './ResultSheets';
 import { useRenewalCheckout } from './useRenewalCheckout';
 
@@ -26,15 +25,10 @@ const TAB_EDGES = ['top', 'left', 'right'] as const;
 
 const planKey = (plan: PlanView, index: number) => String(plan.plan_id ?? index);
 
-// Plans are not kept on the device, and an empty answer empties the list.
-const noCachedPlans = async () => null;
-const everyAnswer = () => true;
-
 export default function RenewalsScreen() {
   const { member, refreshProfile } = useAuth();
   const memberId = member?.id;
-  const planList = useCachedThenFresh(noCachedPlans, () => fetchPlans(memberId), [memberId], { accept: everyAnswer });
-  const plans = planList.value ?? [];
+  const planList = usePlans(memberId);
   const checkout = useRenewalCheckout(member, refreshProfile);
   const { openCheckout } = checkout;
 
@@ -45,7 +39,7 @@ export default function RenewalsScreen() {
     [openCheckout],
   );
 
-  if (planList.loading && planList.value === null) {
+  if (planList.loading) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading plans" />
@@ -61,7 +55,7 @@ export default function RenewalsScreen() {
         subtitle="Exclusive member renewal rates with instant Razorpay activation"
       />
       <FlatList
-        data={plans}
+        data={planList.plans}
         keyExtractor={planKey}
         renderItem={renderPlan}
         ListHeaderComponent={
@@ -76,7 +70,7 @@ export default function RenewalsScreen() {
           </View>
         }
         contentContainerStyle={styles.list}
-        refreshControl={pullRefresh(planList.refreshing, () => void planList.reload())}
+        refreshControl={pullRefresh(planList.refreshing, () => void planList.refetch())}
       />
       <CheckoutSheet checkout={checkout} />
       <LoadingOverlay

@@ -5,6 +5,8 @@ import { errorSummary } from '@/lib/errorSummary';
 import { vibrate, vibratePattern } from '@/platform/haptics';
 import { recordAttendance, validateGymQr } from '@/services/attendanceService';
 import { notificationService } from '@/services/notificationService';
+import { refreshStreak } from '@/services/streakQuery';
+import { refreshVisits } from '@/services/visitsQuery';
 import type { MemberRecord } from '@/session/types';
 
 import {
@@ -66,16 +68,19 @@ export function useCheckIn(session: CheckInSession): CheckIn {
   const checkIn = useCallback(async (token: string) => {
     const { member, displayName, refreshProfile } = sessionRef.current;
     const name = nameToSend(member, displayName);
+    const memberId = memberIdToSend(member);
     processingRef.current = true;
     setProcessing(true);
     vibrate(ACCEPTED_BUZZ_MS);
     try {
-      const result = await recordAttendance(memberIdToSend(member), token, name);
+      const result = await recordAttendance(memberId, token, name);
       if (result.success) {
         vibratePattern(SUCCESS_PATTERN);
         // The member record as it is now: the request may have outlived a profile refresh.
         setCard({ kind: 'success', display: checkInDisplay(result.data, name, sessionRef.current.member) });
         refreshProfile().catch(() => undefined);
+        void refreshStreak(memberId);
+        void refreshVisits(memberId);
         // Raised even when the member has left the screen meanwhile.
         notificationService
           .dispatchLocalNotification(

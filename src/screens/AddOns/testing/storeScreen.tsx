@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { serverState } from '@/services/testing/serverState';
 import type { TestServer } from '@/services/testing/testServer';
 import { FIRST_LOAD_MS } from '@/testing/firstLoad';
 
@@ -19,7 +20,7 @@ export const storeIt = (name: string, body: () => Promise<void>) =>
 
 export async function openStore(Store: ComponentType, server: TestServer, routes: Record<string, Route> = {}) {
   server.setHandler(fakeStudio(routes));
-  render(<Store />);
+  render(<Store />, { wrapper: serverState });
   await waitFor(() => expect(screen.queryByText('Loading studio products...')).toBeNull(), { timeout: FIRST_LOAD_MS });
   await settleList();
 }

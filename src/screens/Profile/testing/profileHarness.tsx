@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
+import { serverState } from '@/services/testing/serverState';
 import { answerNotFound, createTestServer } from '@/services/testing/testServer';
 import { DEFAULT_GYM_INFO } from '@/session/gymInfo';
 import type { AuthContextValue, MemberRecord } from '@/session/types';
@@ -85,7 +86,7 @@ export function setUpProfileScreen() {
     backend,
     /** Renders the page and waits for its first orders load to settle. */
     async renderProfile() {
-      const view = render(<ProfileScreen />);
+      const view = render(<ProfileScreen />, { wrapper: serverState });
       await waitFor(() => expect(backend.requestsTo('GET /orders')).toHaveLength(1), { timeout: FIRST_LOAD_MS });
       await waitFor(() => expect(view.queryByText('Loading order history...')).toBeNull(), { timeout: FIRST_LOAD_MS });
       return view;
