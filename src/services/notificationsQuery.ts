@@ -44,7 +44,10 @@ export function useNotifications(
     if (!memberId) return undefined;
     return subscribeToNotifications((items, unreadCount) => {
       for (const shown of TABS) {
-        client.setQueryData(notificationsKey(memberId, shown), { items: filterNotifications(items, shown), unreadCount });
+        client.setQueryData(notificationsKey(memberId, shown), {
+          items: filterNotifications(items, shown),
+          unreadCount,
+        });
       }
     });
   }, [client, memberId]);
