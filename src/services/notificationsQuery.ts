@@ -12,6 +12,7 @@ import {
   notificationService,
   subscribeToNotifications,
 } from './notificationService';
+import type { RefreshEvery } from './queryClient';
 
 const TABS: readonly NotificationTab[] = ['all', 'reminders', 'updates'];
 
@@ -29,7 +30,7 @@ export interface Notifications {
 export function useNotifications(
   memberId: string | null,
   tab: NotificationTab,
-  refetchInterval?: number,
+  refetchInterval?: RefreshEvery,
 ): Notifications {
   const client = useQueryClient();
   const query = useQuery({

@@ -6,6 +6,9 @@
  */
 import { QueryClient } from '@tanstack/react-query';
 
+/** How long until a query fetches again on its own: a period, or the time left to its next tick. */
+export type RefreshEvery = number | ((query: { queryKey: readonly unknown[] }) => number);
+
 export const queryClient = new QueryClient({
   defaultOptions: {
     queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },

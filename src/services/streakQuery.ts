@@ -7,7 +7,7 @@ import { useQuery } from '@tanstack/react-query';
 import { errorSummary } from '@/lib/errorSummary';
 
 import { getCachedStreak, getMemberStreak, type StreakRecord } from './attendanceService';
-import { queryClient } from './queryClient';
+import { queryClient, type RefreshEvery } from './queryClient';
 import { takeLaunchStreak } from './streakCache';
 
 export const streakKey = (memberId: string | null) => ['streak', memberId] as const;
@@ -28,7 +28,7 @@ export interface Streak {
 }
 
 /** Loaded for each member; `refetchInterval` fetches again on a timer. */
-export function useStreak(memberId: string | null, refetchInterval?: number): Streak {
+export function useStreak(memberId: string | null, refetchInterval?: RefreshEvery): Streak {
   const cached = useQuery({
     queryKey: [...streakKey(memberId), 'device'],
     queryFn: () => getCachedStreak(memberId),

@@ -5,14 +5,14 @@
  */
 import { useQuery } from '@tanstack/react-query';
 
-import { queryClient } from '@/services/queryClient';
+import { queryClient, type RefreshEvery } from '@/services/queryClient';
 
 import { useAuth } from './AuthContext';
 
 export const profileKey = (memberId: string | null) => ['profile', memberId] as const;
 
 /** The refresh of the member's record; `refetchInterval` runs it on a timer. */
-export function useProfileRefresh(memberId: string | null, refetchInterval?: number): () => Promise<unknown> {
+export function useProfileRefresh(memberId: string | null, refetchInterval?: RefreshEvery): () => Promise<unknown> {
   const { refreshProfile } = useAuth();
   return useQuery({
     queryKey: profileKey(memberId),

@@ -35,13 +35,28 @@ type HomeNavigation = CompositeNavigationProp<
 /** Profile, streak and notifications are each fetched again this often, while a member is shown. */
 const REFRESH_EVERY_MS = 30_000;
 
+/**
+ * The library counts a query's interval from its last change (a fetch, a store report); Home's
+ * three refreshes keep one beat instead, every 30 s from when the first of a member's queries
+ * (the member's id is the second part of each key) started its timer.
+ */
+function refreshBeat() {
+  const started = new Map<unknown, number>();
+  return ({ queryKey }: { queryKey: readonly unknown[] }) => {
+    const since = started.get(queryKey[1]) ?? Date.now();
+    started.set(queryKey[1], since);
+    return REFRESH_EVERY_MS - ((Date.now() - since) % REFRESH_EVERY_MS);
+  };
+}
+
 export default function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const { member, gymName } = useAuth();
   const memberId = member?.id || null;
-  const refreshProfile = useProfileRefresh(memberId, REFRESH_EVERY_MS);
-  const streak = useStreak(memberId, REFRESH_EVERY_MS);
-  const feed = useNotificationFeed(memberId, REFRESH_EVERY_MS);
+  const [nextTick] = useState(refreshBeat);
+  const refreshProfile = useProfileRefresh(memberId, nextTick);
+  const streak = useStreak(memberId, nextTick);
+  const feed = useNotificationFeed(memberId, nextTick);
   const { syncNotifications } = feed;
   const [passShown, setPassShown] = useState(false);
   const [notificationsShown, setNotificationsShown] = useState(false);

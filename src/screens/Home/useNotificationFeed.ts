@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { type NotificationTab, type NotificationView, notificationService } from '@/services/notificationService';
 import { useNotifications } from '@/services/notificationsQuery';
+import type { RefreshEvery } from '@/services/queryClient';
 
 export interface NotificationFeed extends NotificationView {
   tab: NotificationTab;
@@ -14,7 +15,7 @@ export interface NotificationFeed extends NotificationView {
 }
 
 /** The bell's list for the selected tab; `refetchInterval` syncs it on a timer. */
-export function useNotificationFeed(memberId: string | null, refetchInterval?: number): NotificationFeed {
+export function useNotificationFeed(memberId: string | null, refetchInterval?: RefreshEvery): NotificationFeed {
   const [tab, setTab] = useState<NotificationTab>('all');
   const { view, refetch } = useNotifications(memberId, tab, refetchInterval);
 
