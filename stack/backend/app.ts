@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createBoundedServer, DEFAULT_SERVER_TIMEOUTS, type ServerTimeouts } from '../boundedServer';
@@ -137,7 +138,8 @@ export async function buildBackend(opts: BackendOptions): Promise<FastifyInstanc
   });
 
   await app.register(
-    async (api) => {
+    async (plain) => {
+      const api = plain.withTypeProvider<JsonSchemaToTsProvider>();
       for (const routes of [
         authRoutes,
         memberRoutes,
