@@ -297,6 +297,18 @@ describe('RenewalsScreen payment', () => {
     expect(requested('POST /payments/confirm')[0].body).toMatchObject({ payment_id: 'pay_free_1' });
   });
 
+  it('starts one payment for two taps on "Pay" in the same frame', async () => {
+    stack();
+    await openCheckout('Premium Strength');
+    gateway = sandboxMember('pay');
+    const payButton = screen.getByRole('button', { name: 'Pay ₹4,999 via Razorpay' });
+    fireEvent.press(payButton);
+    fireEvent.press(payButton);
+    expect(await screen.findByText('pay_sbx_1')).toBeOnTheScreen();
+    expect(requested('POST /payments/initiate')).toHaveLength(1);
+    expect(requested('POST /rest/v1/memberships')).toHaveLength(1);
+  });
+
   it('keeps the discount of a valid code when a later one is invalid', async () => {
     stack();
     await openCheckout('Premium Strength');
