@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- the API client reads its base URL when first loaded */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { SandboxChoice } from '@/screens/Payment/sandboxCharges';
@@ -302,8 +302,11 @@ describe('RenewalsScreen payment', () => {
     await openCheckout('Premium Strength');
     gateway = sandboxMember('pay');
     const payButton = screen.getByRole('button', { name: 'Pay ₹4,999 via Razorpay' });
-    fireEvent.press(payButton);
-    fireEvent.press(payButton);
+    // Both before the render that hides the sheet.
+    act(() => {
+      fireEvent.press(payButton);
+      fireEvent.press(payButton);
+    });
     expect(await screen.findByText('pay_sbx_1')).toBeOnTheScreen();
     expect(requested('POST /payments/initiate')).toHaveLength(1);
     expect(requested('POST /rest/v1/memberships')).toHaveLength(1);
