@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the API client reads its base URL when first loaded */
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { SandboxChoice } from '@/screens/Payment/sandboxCharges';
@@ -187,6 +187,22 @@ describe('MembershipPlanSelectScreen', () => {
       expect(screen.getByRole('button', { name: 'Cancel' })).not.toBeDisabled();
     },
   );
+
+  it('starts one payment for two taps on "Pay" in the same frame', async () => {
+    stack();
+    render(<MembershipPlanSelectScreen />);
+    press('Proceed to Payment');
+    gateway = sandboxMember('pay');
+    const payButton = screen.getByRole('button', { name: 'Pay ₹4,499' });
+    // Both before the render that shows the button busy.
+    act(() => {
+      fireEvent.press(payButton);
+      fireEvent.press(payButton);
+    });
+    await until(() => mockNavigation.navigate.mock.calls.length > 0);
+    expect(requested('POST /payments/initiate')).toHaveLength(1);
+    expect(requested('POST /members/me/plan')).toHaveLength(1);
+  });
 
   it('"Skip for now →" leads to the main tabs without asking the backend', () => {
     stack();
