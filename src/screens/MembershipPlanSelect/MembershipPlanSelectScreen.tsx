@@ -17,8 +17,8 @@ import type { RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/session/AuthContext';
 import { theme } from '@/theme/theme';
 
-import { isPaying, sheetChoice } from './planPurchaseFlow';
 import { PlanPaymentSheet } from './PlanPaymentSheet';
+import { isPaying, sheetChoice } from './planPurchaseFlow';
 import { StarterPlanCard } from './StarterPlanCard';
 import { STARTER_PLANS, type StarterPlan } from './starterPlans';
 import { usePlanPurchase } from './usePlanPurchase';
