@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
+import type { LogLevel } from 'fastify';
+
 import { buildBackend } from './backend/app';
 import { DEFAULT_DATA_DIR, DEFAULT_PORTS, FIREBASE_PROJECT_ID, HOST, dataPaths, type StackPorts } from './config';
 import { migrate, resetDatabase, seed } from './db/migrate';
@@ -26,6 +28,8 @@ export interface StartStackOptions {
   fresh?: boolean;
   /** No progress lines on the console. */
   quiet?: boolean;
+  /** The backend's log level; 'error' unless told (tests that break pieces on purpose ask for 'silent'). */
+  backendLogLevel?: LogLevel;
 }
 
 export interface RunningStack {
@@ -148,6 +152,7 @@ export async function startStack(opts: StartStackOptions = {}): Promise<RunningS
         firebaseProjectId: FIREBASE_PROJECT_ID,
         authEmulatorHost: `${HOST}:${ports.authEmulator}`,
         firebaseApiKey: secrets.firebaseApiKey,
+        logLevel: opts.backendLogLevel,
       });
       // Registered before listen() so that a failed listen still closes the database pool.
       stops.set('backend', () => app.close());
