@@ -2,7 +2,6 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- the API client reads its base URL when first loaded */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -10,12 +9,13 @@ import type { SandboxChoice } from '@/screens/Payment/sandboxCharges';
 import { sandboxMember, type SandboxMember } from '@/screens/Payment/testing/sandboxMember';
 import { until } from '@/screens/Payment/testing/until';
 import type { PlanRow } from '@/services/hostedTables';
+import { notificationService } from '@/services/notificationService';
+import { serveAsBackend } from '@/services/testing/backendForTests';
 import type { RecordedRequest, Reply, TestServer } from '@/services/testing/testServer';
 import { createTestServer } from '@/services/testing/testServer';
 import type { MemberRecord } from '@/session/types';
-import { useNodeFetch } from '@/testing/nodeFetch';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
+import RenewalsScreen from './RenewalsScreen';
 
 // One local server plays the backend, the sandbox gateway and the hosted database's data API.
 const mockServer: TestServer = createTestServer();
@@ -85,18 +85,11 @@ function stack({ hosted, options, initiate, confirm, insert }: Stack = {}) {
   });
 }
 
-let RenewalsScreen: typeof import('./RenewalsScreen').default;
-let notificationService: typeof import('@/services/notificationService').notificationService;
 let gateway: SandboxMember | undefined;
 let alertSpy: jest.SpyInstance;
 let notify: jest.SpyInstance;
 
-beforeAll(async () => {
-  useNodeFetch();
-  process.env.EXPO_PUBLIC_API_BASE_URL = await mockServer.start();
-  RenewalsScreen = require('./RenewalsScreen').default;
-  ({ notificationService } = require('@/services/notificationService'));
-});
+beforeAll(() => serveAsBackend(mockServer));
 afterAll(() => mockServer.close());
 
 beforeEach(() => {
