@@ -7,6 +7,7 @@ import * as notifications from '@/services/notificationService';
 import { quietConsole, startTestBackend } from '@/services/testing/backendForTests';
 import type { TestServer } from '@/services/testing/testServer';
 import type { MemberRecord } from '@/session/types';
+import { settleList } from '@/testing/settleList';
 
 import HomeScreen from './HomeScreen';
 
@@ -107,9 +108,11 @@ const settle = () =>
     await Promise.all(storeCalls.flatMap((spy) => spy.mock.results.map((result) => result.value)));
   });
 
+/** Presses, then waits for what the press started and for the notification list to draw its cells. */
 async function press(element: ReturnType<typeof screen.getByRole>) {
   fireEvent.press(element);
   await settle();
+  await settleList();
 }
 
 /** Draws the screen; `firstFrame` looks at it before anything it started has answered. */
