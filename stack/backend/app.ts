@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type LogLevel } from 'fastify';
 
 import { createBoundedServer, DEFAULT_SERVER_TIMEOUTS, type ServerTimeouts } from '../boundedServer';
 import { createContext, type Gateway } from './context';
@@ -58,6 +58,8 @@ export interface BackendOptions {
   /** Overrides the database's `active_gateway` setting. */
   activeGateway?: Gateway;
   limits?: Partial<BackendLimits>;
+  /** What the backend logs (JSON lines on stdout): failed requests and a lost database unless told. */
+  logLevel?: LogLevel;
 }
 
 const DEFAULT_ACCESS_TTL_SECONDS = 15 * 60;
@@ -80,7 +82,7 @@ export async function buildBackend(opts: BackendOptions): Promise<FastifyInstanc
     limits.identityMs,
   );
   const app = Fastify({
-    logger: { level: 'error' },
+    logger: { level: opts.logLevel ?? 'error' },
     bodyLimit: limits.bodyBytes,
     serverFactory: (handler) => createBoundedServer(handler, limits),
     // Bodies are checked as sent: a number is not silently turned into a text or back.

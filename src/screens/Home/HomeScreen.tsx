@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
-import { useShownOnce } from '@/components/useShownOnce';
+import { useSheet } from '@/components/useSheet';
 import { E2E_HOOKS, STUDIO_CITY } from '@/config/settings';
 import { memberIdText, memberPhoto } from '@/lib/memberIdentity';
 import { hasRunningMembership, membershipPriceText, membershipStatusLabel } from '@/lib/membership';
@@ -43,12 +43,10 @@ export default function HomeScreen() {
   const { record: streakRecord, fetchStreak } = useStreak(memberId);
   const feed = useNotificationFeed(memberId);
   const { syncNotifications } = feed;
-  const [passShown, setPassShown] = useState(false);
-  const [notificationsShown, setNotificationsShown] = useState(false);
-  const [crashRequested, setCrashRequested] = useState(false);
   // The sheets draw nothing until first opened, so the first frame does not build them.
-  const passMounted = useShownOnce(passShown);
-  const notificationsMounted = useShownOnce(notificationsShown);
+  const pass = useSheet();
+  const notifications = useSheet();
+  const [crashRequested, setCrashRequested] = useState(false);
 
   // Each part absorbs its own failures and falls back to what it already has.
   useEvery(REFRESH_EVERY_MS, memberId, () => {
@@ -64,10 +62,11 @@ export default function HomeScreen() {
     ),
   );
 
+  const { open: openNotifications } = notifications;
   const handleBellPress = useCallback(() => {
     syncNotifications().catch(ignoreFailure);
-    setNotificationsShown(true);
-  }, [syncNotifications]);
+    openNotifications();
+  }, [syncNotifications, openNotifications]);
 
   const openScanner = useCallback(() => navigation.navigate('ScanQr'), [navigation]);
   const openAttendance = useCallback(() => navigation.navigate('Attendance'), [navigation]);
@@ -105,7 +104,7 @@ export default function HomeScreen() {
       <MetricCards streakDays={days} />
       <QuickActions
         onScan={openScanner}
-        onPlan={() => setPassShown(true)}
+        onPlan={pass.open}
         onAttendance={openAttendance}
         onStore={() => navigation.navigate('AddOns')}
       />
@@ -120,25 +119,25 @@ export default function HomeScreen() {
       {E2E_HOOKS && (
         <Button label="Trigger test crash" variant="ghost" size="medium" onPress={() => setCrashRequested(true)} />
       )}
-      {passMounted && (
+      {pass.wasOpened && (
         <PassSheet
-          visible={passShown}
+          visible={pass.isOpen}
           planTitle={title}
           priceText={priceText}
           passId={passCardId(member)}
-          onClose={() => setPassShown(false)}
+          onClose={pass.close}
         />
       )}
-      {notificationsMounted && (
+      {notifications.wasOpened && (
         <NotificationsSheet
-          visible={notificationsShown}
+          visible={notifications.isOpen}
           items={feed.items}
           unreadCount={feed.unreadCount}
           tab={feed.tab}
           onTabChange={feed.handleTabChange}
           onMarkAsRead={feed.markAsRead}
           onMarkAllAsRead={feed.markAllAsRead}
-          onClose={() => setNotificationsShown(false)}
+          onClose={notifications.close}
         />
       )}
     </Screen>

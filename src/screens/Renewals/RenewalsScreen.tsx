@@ -19,6 +19,7 @@ import { CheckoutSheet } from './CheckoutSheet';
 import { fetchPlans } from './fetchPlans';
 import { MembershipCard } from './MembershipCard';
 import { PlanCard } from './PlanCard';
+import { failureMessage, isPaying, openCheckout, shownReceipt } from './renewalFlow';
 import { FailureSheet, SuccessSheet } from './ResultSheets';
 import { useRenewalCheckout } from './useRenewalCheckout';
 
@@ -36,13 +37,13 @@ export default function RenewalsScreen() {
   const planList = useCachedThenFresh(noCachedPlans, () => fetchPlans(memberId), [memberId], { accept: everyAnswer });
   const plans = planList.value ?? [];
   const checkout = useRenewalCheckout(member, refreshProfile);
-  const { openCheckout } = checkout;
+  const { state, choosePlan } = checkout;
 
   const renderPlan = useCallback(
     ({ item, index }: { item: PlanView; index: number }) => (
-      <PlanCard plan={item} highlighted={index === 0} onRenew={openCheckout} />
+      <PlanCard plan={item} highlighted={index === 0} onRenew={choosePlan} />
     ),
-    [openCheckout],
+    [choosePlan],
   );
 
   if (planList.loading && planList.value === null) {
@@ -78,14 +79,21 @@ export default function RenewalsScreen() {
         contentContainerStyle={styles.list}
         refreshControl={pullRefresh(planList.refreshing, () => void planList.reload())}
       />
-      <CheckoutSheet checkout={checkout} />
+      <CheckoutSheet
+        order={openCheckout(state)}
+        onPromoTextChange={checkout.typePromo}
+        onApplyPromo={checkout.applyPromo}
+        onMethodChange={checkout.chooseMethod}
+        onPay={checkout.pay}
+        onClose={checkout.closeCheckout}
+      />
       <LoadingOverlay
-        visible={checkout.stage === 'processing'}
+        visible={isPaying(state)}
         message="Contacting Razorpay..."
         detail="Securing your studio transaction. Please do not press back."
       />
-      <SuccessSheet checkout={checkout} />
-      <FailureSheet checkout={checkout} />
+      <SuccessSheet receipt={shownReceipt(state)} onDone={checkout.closeReceipt} />
+      <FailureSheet message={failureMessage(state)} onRetry={checkout.retry} />
     </Screen>
   );
 }
