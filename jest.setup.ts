@@ -1,8 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Tests point the REST client at their own server once it listens (`setApiBaseUrl`); until then,
+// or in a file that never does, a request is refused on loopback instead of reaching a stack on the
+// default port.
+process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9/api/v1';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// jest-expo's automock of the secure store keeps nothing; every test gets the in-memory one.
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 // Jest runs CommonJS without dynamic import(): each module that holds the app's bundle
 // boundaries (the `import()` calls) is required instead, still answering asynchronously.
 jest.mock('@/config/firebaseBundle', () => ({

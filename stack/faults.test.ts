@@ -131,7 +131,7 @@ async function eventually(check: () => Promise<boolean>, timeoutMs = 15_000): Pr
 beforeAll(async () => {
   dataDir = await tempDataDir();
   const earlier = new Set(descendants().map((row) => row.pid));
-  stack = await startSpareStack({ dataDir, fresh: true, quiet: true });
+  stack = await startSpareStack({ dataDir, fresh: true, quiet: true, backendLogLevel: 'silent' });
   started = descendants().filter((row) => !earlier.has(row.pid));
   expect(pidsOf('postgres').length).toBeGreaterThanOrEqual(2);
   expect(pidsOf('authEmulator').length).toBeGreaterThanOrEqual(1);

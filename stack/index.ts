@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
+import type { LogLevel } from 'fastify';
+
 import { buildBackend } from './backend/app';
 import { DEFAULT_DATA_DIR, DEFAULT_PORTS, FIREBASE_PROJECT_ID, HOST, dataPaths, type StackPorts } from './config';
 import { migrate, resetDatabase, seed } from './db/migrate';
@@ -33,6 +35,8 @@ export interface StartStackOptions {
    * loopback. Only for a trusted network: the emulator's tokens are unsigned.
    */
   lanHost?: string;
+  /** The backend's log level; 'error' unless told (tests that break pieces on purpose ask for 'silent'). */
+  backendLogLevel?: LogLevel;
 }
 
 /** The same instance as a phone on the LAN meets it. */
@@ -177,6 +181,7 @@ export async function startStack(opts: StartStackOptions = {}): Promise<RunningS
         firebaseProjectId: FIREBASE_PROJECT_ID,
         authEmulatorHost: `${HOST}:${ports.authEmulator}`,
         firebaseApiKey: secrets.firebaseApiKey,
+        logLevel: opts.backendLogLevel,
       });
       // Registered before listen() so that a failed listen still closes the database pool.
       stops.set('backend', () => app.close());

@@ -28,7 +28,7 @@ const running = (): RunningStack => {
 beforeAll(async () => {
   dataDir = await tempDataDir();
   const earlier = new Set(descendants());
-  stack = await startSpareStack({ dataDir, quiet: true });
+  stack = await startSpareStack({ dataDir, quiet: true, backendLogLevel: 'silent' });
   stackProcesses = descendants().filter((pid) => !earlier.has(pid));
   supabase = createClient(stack.urls.supabase, stack.appEnv.EXPO_PUBLIC_SUPABASE_ANON_KEY, {
     auth: { persistSession: false, autoRefreshToken: false },

@@ -1,8 +1,6 @@
 import { secureStore, splitByUtf8Bytes } from './secureStore';
 import { entries } from './testing/fakeExpoSecureStore';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/fakeExpoSecureStore'));
-
 beforeEach(() => entries.clear());
 
 const large = (length: number, unit = 'x') => unit.repeat(length);

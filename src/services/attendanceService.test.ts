@@ -5,11 +5,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type * as Service from './attendanceService';
-import { quietConsole, startBackendFor } from './testing/backendForTests';
+import * as service from './attendanceService';
+import { quietConsole, startTestBackend } from './testing/backendForTests';
 import type { RecordedRequest, Reply, TestServer } from './testing/testServer';
-
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 
 // One local server answers both as the REST backend (/api/v1/...) and as the hosted data API (/rest/v1/...).
 let mockServer: TestServer;
@@ -19,14 +17,10 @@ jest.mock('@/config/supabase', () => ({
   ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),
 }));
 
-let service: typeof Service;
 quietConsole('log', 'warn');
 
 beforeAll(async () => {
-  ({ server: mockServer, loaded: service } = await startBackendFor(
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    () => require('./attendanceService') as typeof Service,
-  ));
+  mockServer = await startTestBackend();
 });
 afterAll(() => mockServer.close());
 
@@ -152,7 +146,7 @@ describe('recordAttendance', () => {
     });
   });
 
-  it.each<[string, Reply, Service.CheckInErrorType, string]>([
+  it.each<[string, Reply, service.CheckInErrorType, string]>([
     [
       'already checked in',
       { status: 409, body: { detail: 'Member already checked in today' } },

@@ -1,21 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setNotificationOwner } from './notificationOwner';
-import type * as Store from './notificationService';
-import { quietConsole, startBackendFor } from './testing/backendForTests';
+import * as store from './notificationService';
+import { quietConsole, startTestBackend } from './testing/backendForTests';
 import type { Handler, RecordedRequest, TestServer } from './testing/testServer';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
-
-type NotificationRecord = Store.NotificationRecord;
+type NotificationRecord = store.NotificationRecord;
 
 let server: TestServer;
-let store: typeof Store;
 quietConsole('log', 'warn');
 
 beforeAll(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ({ server, loaded: store } = await startBackendFor(() => require('./notificationService') as typeof Store));
+  server = await startTestBackend();
 });
 afterAll(() => server.close());
 
@@ -70,7 +66,7 @@ async function untilPosts(count: number): Promise<void> {
 }
 
 describe('the built-in list', () => {
-  it.each<[Store.NotificationTab, string[], number]>([
+  it.each<[store.NotificationTab, string[], number]>([
     ['all', ['notif-1', 'notif-2', 'notif-3'], 2],
     ['reminders', ['notif-2'], 1],
     ['updates', ['notif-1', 'notif-3'], 1],
@@ -116,11 +112,13 @@ describe('the built-in list', () => {
 
   it('dates them from the start of the process, however late the store’s code loads', async () => {
     const started = Date.UTC(2026, 3, 5, 8, 0, 0);
-    let late: typeof Store | undefined;
+    let late: typeof store | undefined;
     jest.isolateModules(() => {
       jest.doMock('@/platform/processStart', () => ({ PROCESS_STARTED_AT: started }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      late = require('./notificationService') as typeof Store;
+      /* eslint-disable @typescript-eslint/no-require-imports -- a second load of the store, with its own client */
+      late = require('./notificationService') as typeof store;
+      (require('@/services/api/client') as typeof import('@/services/api/client')).setApiBaseUrl(server.baseUrl);
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     const items = (await late?.notificationService.syncNotifications())?.items ?? [];
     expect(items.map((n) => n.created_at)).toEqual([
@@ -276,8 +274,8 @@ describe('local notifications and marking read', () => {
 describe('listeners', () => {
   it('are called in the order added, once each however often added, never after removal', async () => {
     const calls: string[] = [];
-    const first: Store.NotificationListener = (items, unread) => calls.push(`first ${items.length}/${unread}`);
-    const second: Store.NotificationListener = () => calls.push('second');
+    const first: store.NotificationListener = (items, unread) => calls.push(`first ${items.length}/${unread}`);
+    const second: store.NotificationListener = () => calls.push('second');
     const stopFirst = store.subscribeToNotifications(first);
     store.subscribeToNotifications(first);
     const stopSecond = store.subscribeToNotifications(second);
@@ -414,7 +412,7 @@ describe('a shared phone: the list is its member’s', () => {
 });
 
 describe('preferences', () => {
-  it.each<[string, string | null, Store.NotificationPreferences]>([
+  it.each<[string, string | null, store.NotificationPreferences]>([
     ['fresh install: all on', null, { push: true, quietHours: true, whatsapp: true }],
     ['unreadable: all on', '{broken', { push: true, quietHours: true, whatsapp: true }],
     ['stored', '{"push":false,"quietHours":true,"whatsapp":false}', { push: false, quietHours: true, whatsapp: false }],

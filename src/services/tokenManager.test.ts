@@ -5,8 +5,6 @@ import { useNodeFetch } from '@/testing/nodeFetch';
 import { startTestServer, type TestServer, unusedBaseUrl } from './testing/testServer';
 import { CURRENT_SYSTEM_EPOCH, TokenManager } from './tokenManager';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
-
 class MemoryStore implements SecureKeyValueStore {
   readonly values = new Map<string, string>();
   failReads = false;

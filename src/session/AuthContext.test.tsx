@@ -1,18 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the session modules load after the backend's address is known */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { isFirebaseConfigured } from '@/config/firebaseConfig';
 import type { IdentityUser } from '@/config/identity';
 import { entries as secureEntries } from '@/platform/testing/fakeExpoSecureStore';
 import * as fakeSecureStore from '@/platform/testing/fakeExpoSecureStore';
+import { tokenManager } from '@/services/tokenManager';
 
+import { useAuth } from './AuthContext';
+import { prefetchStoredSession } from './restoreSession';
 import { reportScreenShown } from './screenShown';
 import { FakeIdentity, identityUser } from './testing/fakeIdentity';
 import { renderLoadedSession, renderSession, settle } from './testing/renderSession';
 import { setUpSessionTests } from './testing/sessionTestSetup';
 import type { MemberRecord } from './types';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 jest.mock('@/config/firebaseConfig', () => ({
   ...jest.requireActual('@/config/firebaseConfig'),
   isFirebaseConfigured: jest.fn(() => true),
@@ -48,7 +49,6 @@ function storeSession(entries: { epoch?: string; token?: string; member?: Member
 describe('useAuth', () => {
   it('refuses to work outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { useAuth } = require('./AuthContext') as typeof import('./AuthContext');
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used inside an AuthProvider.');
   });
 });
@@ -56,8 +56,6 @@ describe('useAuth', () => {
 describe('start-up restore', () => {
   it('uses reads started before the first render once; a later restore reads again', async () => {
     storeSession({ epoch: EPOCH, token: 'stored-token', member: STORED_MEMBER });
-    const { prefetchStoredSession } = require('./restoreSession') as typeof import('./restoreSession');
-    const { tokenManager } = require('@/services/tokenManager') as typeof import('@/services/tokenManager');
     prefetchStoredSession();
     const epochReads = jest.spyOn(tokenManager, 'getSystemEpoch');
     const identity = new FakeIdentity(null);

@@ -9,7 +9,6 @@ import { renderLoadedSession, settle } from './testing/renderSession';
 import { setUpSessionTests } from './testing/sessionTestSetup';
 import type { MemberRecord } from './types';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 jest.mock('@/config/firebaseConfig', () => ({
   ...jest.requireActual('@/config/firebaseConfig'),
   isFirebaseConfigured: jest.fn(() => true),

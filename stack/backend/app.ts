@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import Fastify, { type FastifyInstance, type LogLevel } from 'fastify';
 
 import { createBoundedServer, DEFAULT_SERVER_TIMEOUTS, type ServerTimeouts } from '../boundedServer';
 import { createContext, type Gateway } from './context';
@@ -57,6 +58,8 @@ export interface BackendOptions {
   /** Overrides the database's `active_gateway` setting. */
   activeGateway?: Gateway;
   limits?: Partial<BackendLimits>;
+  /** What the backend logs (JSON lines on stdout): failed requests and a lost database unless told. */
+  logLevel?: LogLevel;
 }
 
 const DEFAULT_ACCESS_TTL_SECONDS = 15 * 60;
@@ -79,7 +82,7 @@ export async function buildBackend(opts: BackendOptions): Promise<FastifyInstanc
     limits.identityMs,
   );
   const app = Fastify({
-    logger: { level: 'error' },
+    logger: { level: opts.logLevel ?? 'error' },
     bodyLimit: limits.bodyBytes,
     serverFactory: (handler) => createBoundedServer(handler, limits),
     // Bodies are checked as sent: a number is not silently turned into a text or back.
@@ -137,7 +140,8 @@ export async function buildBackend(opts: BackendOptions): Promise<FastifyInstanc
   });
 
   await app.register(
-    async (api) => {
+    async (plain) => {
+      const api = plain.withTypeProvider<JsonSchemaToTsProvider>();
       for (const routes of [
         authRoutes,
         memberRoutes,

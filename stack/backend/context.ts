@@ -1,4 +1,12 @@
-import type { FastifyRequest } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  FastifyRequest,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 
 import { isOwnToken, verifyAccessToken } from '../tokens';
 import type { Db } from './db';
@@ -8,6 +16,18 @@ import { findCaller, type CallerClaim, type MemberRow } from './members';
 import { isUuid } from './schemas';
 
 export type Gateway = 'razorpay' | 'stripe';
+
+/**
+ * The instance route groups declare their routes on: a route's body, query and params are typed
+ * from its JSON schemas, so no interface is kept beside a schema.
+ */
+export type BackendApp = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  JsonSchemaToTsProvider
+>;
 
 export interface BackendSettings {
   jwtSecret: string;

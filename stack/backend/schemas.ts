@@ -1,4 +1,9 @@
-/** Shared JSON-schema pieces for request validation. */
+/**
+ * Shared JSON-schema pieces for request validation. Declared `as const`: the routes' request types
+ * are inferred from these literals (json-schema-to-ts), so a widened type would lose them.
+ */
+
+import type { FromSchema } from 'json-schema-to-ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -11,12 +16,15 @@ export const optionalText = (maxLength: number) => ({ type: ['string', 'null'], 
 
 export const email = { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+$' } as const;
 
+const recordId = { type: 'string', minLength: 1, maxLength: 100 } as const;
+
 /** Path segment naming a record; unknown or malformed ids are answered with 404 by the handler. */
-export const idParams = (name: string) =>
+export const idParams = <Name extends string>(name: Name) =>
   ({
     type: 'object',
     required: [name],
-    properties: { [name]: { type: 'string', minLength: 1, maxLength: 100 } },
+    // A computed key is typed as any string; the cast keeps the one name the path has.
+    properties: { [name]: recordId } as { [key in Name]: typeof recordId },
   }) as const;
 
 export const pageQuery = {
@@ -27,7 +35,7 @@ export const pageQuery = {
   },
 } as const;
 
-export function paging(query: { page?: string; per_page?: string }, defaultPerPage: number) {
+export function paging(query: FromSchema<typeof pageQuery>, defaultPerPage: number) {
   const page = Number(query.page ?? '1');
   const perPage = Math.min(Number(query.per_page ?? String(defaultPerPage)), 100);
   return { limit: perPage, offset: (page - 1) * perPage };

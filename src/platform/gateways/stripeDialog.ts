@@ -25,12 +25,15 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** A theme step as a CSS length: this dialog is plain DOM, outside React Native's styles. */
+const px = (points: number) => `${points}px`;
+
 const buttonStyle: Partial<CSSStyleDeclaration> = {
   width: '100%',
-  padding: '14px',
-  marginTop: '10px',
+  padding: px(theme.space[3.5]),
+  marginTop: px(theme.space[2.5]),
   borderRadius: `${theme.radius.md}px`,
-  fontSize: '15px',
+  fontSize: px(theme.fontSize.lg),
   fontWeight: '800',
   cursor: 'pointer',
 };
@@ -49,7 +52,7 @@ export function openStripeDialog(title: string, payLabel: string): StripeDialog 
     width: '100%',
     maxWidth: '480px',
     boxSizing: 'border-box',
-    padding: '20px',
+    padding: px(theme.space[5]),
     borderRadius: `${theme.radius.xl}px ${theme.radius.xl}px 0 0`,
     background: theme.colors.surface,
     fontFamily: 'system-ui, sans-serif',
@@ -57,9 +60,17 @@ export function openStripeDialog(title: string, payLabel: string): StripeDialog 
   panel.setAttribute('role', 'dialog');
   panel.setAttribute('aria-modal', 'true');
   panel.setAttribute('aria-label', title);
-  const heading = element('h2', { margin: '0 0 16px', fontSize: '18px', color: theme.colors.textPrimary }, title);
+  const heading = element(
+    'h2',
+    { margin: `0 0 ${px(theme.space[4])}`, fontSize: px(theme.fontSize['3xl']), color: theme.colors.textPrimary },
+    title,
+  );
   const field = element('div', { minHeight: '120px' });
-  const error = element('p', { margin: '10px 0 0', color: theme.colors.danger, fontSize: '13px' });
+  const error = element('p', {
+    margin: `${px(theme.space[2.5])} 0 0`,
+    color: theme.colors.danger,
+    fontSize: px(theme.fontSize.md),
+  });
   error.setAttribute('role', 'alert');
   const pay = element(
     'button',

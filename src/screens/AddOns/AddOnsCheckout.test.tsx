@@ -3,33 +3,23 @@ import { Alert } from 'react-native';
 
 import { answerSandboxCharge, currentSandboxCharge, type SandboxChoice } from '@/screens/Payment/sandboxCharges';
 import { sandboxMember, type SandboxMember } from '@/screens/Payment/testing/sandboxMember';
-import type * as Notifications from '@/services/notificationService';
-import { startTestServer, type TestServer } from '@/services/testing/testServer';
-import { useNodeFetch } from '@/testing/nodeFetch';
+import { notificationService } from '@/services/notificationService';
+import { startTestBackend } from '@/services/testing/backendForTests';
+import type { TestServer } from '@/services/testing/testServer';
 
-import type * as Screen from './AddOnsScreen';
+import AddOnsScreen from './AddOnsScreen';
 import { ORDER_ID, type Route } from './testing/fakeStudio';
 import { addFromDetail, card, openStore as openStoreOn, press, storeIt } from './testing/storeScreen';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 jest.mock('@/config/supabase', () => ({ supabase: null }));
 
 let server: TestServer;
-let AddOnsScreen: typeof Screen.default;
-let notificationService: typeof Notifications.notificationService;
 let alertSpy: jest.SpyInstance;
 let notify: jest.SpyInstance;
 let member: SandboxMember | undefined;
 
 beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
-  // The REST client takes its base URL from the build settings when first imported.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  AddOnsScreen = (require('./AddOnsScreen') as typeof Screen).default;
-  ({ notificationService } = require('@/services/notificationService') as typeof Notifications);
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  server = await startTestBackend();
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -1,26 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
-import { startTestServer, type TestServer } from '@/services/testing/testServer';
-import { useNodeFetch } from '@/testing/nodeFetch';
+import { startTestBackend } from '@/services/testing/backendForTests';
+import type { TestServer } from '@/services/testing/testServer';
 
-import type * as Screen from './AddOnsScreen';
+import AddOnsScreen from './AddOnsScreen';
 import { fakeStudio, type Route, WHEY } from './testing/fakeStudio';
 import { addFromDetail, card, openStore as openStoreOn, press, storeIt } from './testing/storeScreen';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 // No hosted database in this build: its read is "no answer".
 jest.mock('@/config/supabase', () => ({ supabase: null }));
 
 let server: TestServer;
-let AddOnsScreen: typeof Screen.default;
 let alertSpy: jest.SpyInstance;
 
 beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
-  AddOnsScreen = (require('./AddOnsScreen') as typeof Screen).default; // eslint-disable-line @typescript-eslint/no-require-imports
+  server = await startTestBackend();
 });
 afterAll(() => server.close());
 beforeEach(() => {

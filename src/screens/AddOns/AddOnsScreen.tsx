@@ -6,6 +6,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
+import { useSheet } from '@/components/useSheet';
 import { type CatalogId, type CatalogProduct, visibleProducts } from '@/lib/catalog';
 import { useActiveGateway } from '@/screens/Payment/activeGatewayQuery';
 import { theme } from '@/theme/theme';
@@ -19,6 +20,7 @@ import { OrderConfirmationSheet } from './OrderConfirmationSheet';
 import { ProductCard } from './ProductCard';
 import { ProductDetailSheet } from './ProductDetailSheet';
 import { SearchBar } from './SearchBar';
+import { confirmedOrder, isCartOpen, isCheckoutOpen } from './storeCheckoutFlow';
 import { useCart } from './useCart';
 import { useStoreCheckout } from './useStoreCheckout';
 
@@ -31,8 +33,7 @@ export default function AddOnsScreen() {
 
   const [selectedCategory, setSelectedCategory] = useState<CatalogId | null>(null);
   const [search, setSearch] = useState('');
-  const [detailProduct, setDetailProduct] = useState<CatalogProduct | null>(null);
-  const [detailOpen, setDetailOpen] = useState(false);
+  const detail = useSheet<CatalogProduct>();
   const [detailQuantity, setDetailQuantity] = useState(1);
 
   const visible = useMemo(
@@ -41,19 +42,22 @@ export default function AddOnsScreen() {
   );
   const quantities = useMemo(() => new Map(cart.lines.map((line) => [String(line.id), line.quantity])), [cart.lines]);
 
-  const openDetail = useCallback((product: CatalogProduct) => {
-    setDetailProduct(product);
-    setDetailQuantity(1);
-    setDetailOpen(true);
-  }, []);
+  const { open: showDetail, close: closeDetail } = detail;
+  const openDetail = useCallback(
+    (product: CatalogProduct) => {
+      setDetailQuantity(1);
+      showDetail(product);
+    },
+    [showDetail],
+  );
   const { add, changeQuantity } = cart;
   const addOne = useCallback((product: CatalogProduct) => add(product, 1), [add]);
   const addFromDetail = useCallback(
     (product: CatalogProduct, quantity: number) => {
       add(product, quantity);
-      setDetailOpen(false);
+      closeDetail();
     },
-    [add],
+    [add, closeDetail],
   );
 
   const renderProductCard: ListRenderItem<CatalogProduct> = useCallback(
@@ -106,41 +110,37 @@ export default function AddOnsScreen() {
       ) : null}
 
       <ProductDetailSheet
-        product={detailProduct}
-        visible={detailOpen}
+        product={detail.value ?? null}
+        visible={detail.isOpen}
         quantity={detailQuantity}
         onQuantityChange={setDetailQuantity}
         onAdd={addFromDetail}
-        onClose={() => setDetailOpen(false)}
+        onClose={closeDetail}
       />
       <CartSheet
-        visible={checkout.cartSheetOpen}
+        visible={isCartOpen(checkout.state)}
         lines={cart.lines}
         itemCount={cart.itemCount}
         total={cart.total}
-        notes={checkout.notes}
-        onNotesChange={checkout.setNotes}
+        notes={checkout.state.notes}
+        onNotesChange={checkout.typeNotes}
         onStep={changeQuantity}
         onRemove={cart.remove}
-        onProceed={checkout.handleOpenCheckout}
+        onProceed={checkout.openCheckout}
         onClose={checkout.closeCart}
       />
       <CheckoutSheet
-        visible={checkout.checkoutSheetOpen}
+        visible={isCheckoutOpen(checkout.state)}
         lines={cart.lines}
         total={cart.total}
         activeGateway={activeGateway}
-        option={checkout.paymentOption}
-        onOptionChange={checkout.setPaymentOption}
-        busy={checkout.busy}
-        onConfirm={checkout.handleExecuteCheckout}
+        option={checkout.state.option}
+        onOptionChange={checkout.chooseOption}
+        busy={checkout.state.stage === 'paying'}
+        onConfirm={checkout.placeOrder}
         onClose={checkout.closeCheckout}
       />
-      <OrderConfirmationSheet
-        visible={checkout.confirmationOpen}
-        order={checkout.confirmedOrder}
-        onDone={checkout.closeConfirmation}
-      />
+      <OrderConfirmationSheet order={confirmedOrder(checkout.state)} onDone={checkout.closeConfirmation} />
     </Screen>
   );
 }

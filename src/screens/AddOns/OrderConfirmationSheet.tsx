@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { Dialog } from '@/components/Dialog';
 import { Pill } from '@/components/Pill';
 import { Text } from '@/components/Text';
+import { useHeld } from '@/components/useHeld';
 import { formatRupees } from '@/lib/money';
 import { lineTotal, orderNumber, orderTotalText } from '@/lib/orders';
 import { theme } from '@/theme/theme';
@@ -15,22 +16,23 @@ const PICKUP_NOTE =
   '💡 Show this receipt or give your athlete name at the front desk to pick up supplements or schedule sessions with your assigned trainer.';
 
 interface OrderConfirmationSheetProps {
-  visible: boolean;
+  /** Open while there is a placed order to confirm. */
   order: StoreOrder | null;
   onDone: () => void;
 }
 
 /** Fades in over the store; only "Done" closes it, back to the catalogue. */
-export function OrderConfirmationSheet({ visible, order, onDone }: OrderConfirmationSheetProps) {
+export function OrderConfirmationSheet({ order, onDone }: OrderConfirmationSheetProps) {
+  const shown = useHeld(order);
   return (
-    <Dialog visible={visible} title="Order Confirmed!" onBack={false}>
+    <Dialog visible={order !== null} title="Order Confirmed!" onBack={false}>
       <View style={styles.top}>
         <CircleCheck size={56} color={theme.colors.success} />
         <Text style={styles.thanks}>
           Thank you for your order. Your items have been registered with the gym front desk.
         </Text>
       </View>
-      {order ? <OrderDetails order={order} /> : null}
+      {shown ? <OrderDetails order={shown} /> : null}
       <Button label="Done" onPress={onDone} />
     </Dialog>
   );

@@ -1,11 +1,9 @@
 import { BUILT_IN_CATEGORIES, BUILT_IN_PRODUCTS } from '@/lib/catalog';
-import { startTestServer, type TestServer } from '@/services/testing/testServer';
-import { useNodeFetch } from '@/testing/nodeFetch';
+import { startTestBackend } from '@/services/testing/backendForTests';
+import type { TestServer } from '@/services/testing/testServer';
 
-import type * as FetchCatalog from './fetchCatalog';
+import { fetchCategories, fetchProducts } from './fetchCatalog';
 import { CATEGORIES, fakeStudio, PRODUCTS, type Route, WHEY } from './testing/fakeStudio';
-
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 
 // A real hosted-database client whose data API is the same test server, under /rest/v1.
 let mockServer: TestServer;
@@ -15,14 +13,8 @@ jest.mock('@/config/supabase', () => ({
   ).hostedTestClient(() => mockServer.baseUrl.replace('/api/v1', '')),
 }));
 
-let fetchCategories: typeof FetchCatalog.fetchCategories;
-let fetchProducts: typeof FetchCatalog.fetchProducts;
-
 beforeAll(async () => {
-  useNodeFetch();
-  mockServer = await startTestServer();
-  process.env.EXPO_PUBLIC_API_BASE_URL = mockServer.baseUrl;
-  ({ fetchCategories, fetchProducts } = require('./fetchCatalog') as typeof FetchCatalog); // eslint-disable-line @typescript-eslint/no-require-imports
+  mockServer = await startTestBackend();
 });
 afterAll(() => mockServer.close());
 beforeEach(() => {

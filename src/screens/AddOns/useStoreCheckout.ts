@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useFlow } from '@/components/useFlow';
 import { errorMessage } from '@/lib/errorMessage';
 import { orderNumber } from '@/lib/orders';
 import { ORDER_PLACED_TITLE, orderPlacedMessage } from '@/lib/storeOrder';
@@ -8,25 +9,20 @@ import type { ActiveGatewayRecord } from '@/screens/Payment/activeGateway';
 import { notificationService } from '@/services/notificationService';
 import { refreshStoreOrders } from '@/services/storeOrdersQuery';
 
-import { CHECKOUT_FAILED_TEXT, type PaymentOption, placeStoreOrder, type StoreOrder } from './placeStoreOrder';
+import { CHECKOUT_FAILED_TEXT, type CheckoutOutcome, type PaymentOption, placeStoreOrder } from './placeStoreOrder';
+import { INITIAL_STORE_CHECKOUT, storeCheckoutFlow, type StoreCheckoutState } from './storeCheckoutFlow';
 import type { Cart } from './useCart';
 
 export interface StoreCheckout {
-  cartSheetOpen: boolean;
+  state: StoreCheckoutState;
   openCart: () => void;
   closeCart: () => void;
-  notes: string;
-  setNotes: (notes: string) => void;
-  checkoutSheetOpen: boolean;
+  typeNotes: (notes: string) => void;
+  openCheckout: () => void;
+  chooseOption: (option: PaymentOption) => void;
   closeCheckout: () => void;
-  paymentOption: PaymentOption;
-  setPaymentOption: (option: PaymentOption) => void;
-  busy: boolean;
-  confirmedOrder: StoreOrder | null;
-  confirmationOpen: boolean;
+  placeOrder: () => void;
   closeConfirmation: () => void;
-  handleOpenCheckout: () => void;
-  handleExecuteCheckout: () => Promise<void>;
 }
 
 interface Options {
@@ -36,72 +32,51 @@ interface Options {
   fetchCatalog: () => Promise<void>;
 }
 
-/** The cart sheet, the checkout sheet and the order confirmation, from "View Cart" to "Done". */
+/**
+ * The store checkout's side of the world: the order and its payment, the alert of a failure, the
+ * notification and the catalogue reload after an order. The stage lives in `storeCheckoutFlow`.
+ */
 export function useStoreCheckout({ cart, activeGateway, fetchCatalog }: Options): StoreCheckout {
-  const [cartSheetOpen, setCartSheetOpen] = useState(false);
-  const [notes, setNotes] = useState('');
-  const [checkoutSheetOpen, setCheckoutSheetOpen] = useState(false);
-  const [paymentOption, setPaymentOption] = useState<PaymentOption>('online');
-  const [busy, setBusy] = useState(false);
-  const [confirmedOrder, setConfirmedOrder] = useState<StoreOrder | null>(null);
-  const [confirmationOpen, setConfirmationOpen] = useState(false);
-  // A second tap before the first render of `busy` must not place a second order.
-  const running = useRef(false);
+  const { state, send, current } = useFlow(storeCheckoutFlow, INITIAL_STORE_CHECKOUT);
+  const empty = cart.lines.length === 0;
 
-  const handleOpenCheckout = useCallback(() => {
-    if (cart.lines.length === 0) return;
-    setCartSheetOpen(false);
-    setCheckoutSheetOpen(true);
-  }, [cart.lines.length]);
-
-  const handleExecuteCheckout = useCallback(async () => {
-    if (cart.lines.length === 0 || running.current) return;
-    running.current = true;
-    setBusy(true);
+  const placeOrder = useCallback(async () => {
+    if (empty || !send({ type: 'paymentStarted' })) return;
+    const { notes, option } = current();
+    const lines = cart.lines;
+    const total = cart.total;
+    let outcome: CheckoutOutcome;
     try {
-      const lines = cart.lines;
-      const total = cart.total;
-      const outcome = await placeStoreOrder({ cart: lines, notes, option: paymentOption, activeGateway });
-      if (outcome.status === 'failed') {
-        showAlert('Checkout Failed', outcome.message || CHECKOUT_FAILED_TEXT);
-        return;
-      }
-      cart.clear();
-      setNotes('');
-      setCheckoutSheetOpen(false);
-      setConfirmedOrder(outcome.order);
-      setConfirmationOpen(true);
-      void notificationService.dispatchLocalNotification(
-        ORDER_PLACED_TITLE,
-        orderPlacedMessage(orderNumber(outcome.order), total, paymentOption === 'online'),
-        'payment',
-      );
-      void fetchCatalog();
-      void refreshStoreOrders();
+      outcome = await placeStoreOrder({ cart: lines, notes, option, activeGateway });
     } catch (error) {
-      showAlert('Checkout Failed', errorMessage(error) || CHECKOUT_FAILED_TEXT);
-    } finally {
-      running.current = false;
-      setBusy(false);
+      outcome = { status: 'failed', message: errorMessage(error) };
     }
-  }, [cart, notes, paymentOption, activeGateway, fetchCatalog]);
+    if (outcome.status === 'failed') {
+      const message = outcome.message || CHECKOUT_FAILED_TEXT;
+      send({ type: 'paymentFailed', message });
+      showAlert('Checkout Failed', message);
+      return;
+    }
+    cart.clear();
+    send({ type: 'orderPlaced', order: outcome.order });
+    void notificationService.dispatchLocalNotification(
+      ORDER_PLACED_TITLE,
+      orderPlacedMessage(orderNumber(outcome.order), total, option === 'online'),
+      'payment',
+    );
+    void fetchCatalog();
+    void refreshStoreOrders();
+  }, [activeGateway, cart, current, empty, fetchCatalog, send]);
 
   return {
-    cartSheetOpen,
-    openCart: useCallback(() => setCartSheetOpen(true), []),
-    closeCart: useCallback(() => setCartSheetOpen(false), []),
-    notes,
-    setNotes,
-    checkoutSheetOpen,
-    // The order is under way: the sheet stays until it ends.
-    closeCheckout: useCallback(() => !running.current && setCheckoutSheetOpen(false), []),
-    paymentOption,
-    setPaymentOption,
-    busy,
-    confirmedOrder,
-    confirmationOpen,
-    closeConfirmation: useCallback(() => setConfirmationOpen(false), []),
-    handleOpenCheckout,
-    handleExecuteCheckout,
+    state,
+    openCart: useCallback(() => void send({ type: 'cartOpened' }), [send]),
+    closeCart: useCallback(() => void send({ type: 'cartClosed' }), [send]),
+    typeNotes: useCallback((notes: string) => void send({ type: 'notesTyped', notes }), [send]),
+    openCheckout: useCallback(() => void (empty || send({ type: 'checkoutOpened' })), [empty, send]),
+    chooseOption: useCallback((option: PaymentOption) => void send({ type: 'optionChosen', option }), [send]),
+    closeCheckout: useCallback(() => void send({ type: 'checkoutClosed' }), [send]),
+    placeOrder: useCallback(() => void placeOrder(), [placeOrder]),
+    closeConfirmation: useCallback(() => void send({ type: 'confirmationClosed' }), [send]),
   };
 }

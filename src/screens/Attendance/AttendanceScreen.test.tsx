@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, RefreshControl } from 'react-native';
 import { QR_SERVICE_URL } from '@/config/settings';
 import type { AttendanceRecord } from '@/services/attendanceService';
 import { serverState } from '@/services/testing/serverState';
+import { settleList } from '@/testing/settleList';
 
 import AttendanceScreen from './AttendanceScreen';
 
@@ -39,6 +40,13 @@ const rowsShown = () =>
 async function openList() {
   fireEvent.press(screen.getByRole('tab', { name: 'List' }));
   await act(async () => {});
+  await settleList();
+}
+
+/** Answers a read inside act, then lets the visit list draw its new cells. */
+async function answer<T>(read: { resolve: (value: T) => void }, value: T) {
+  await act(async () => read.resolve(value));
+  await settleList();
 }
 
 beforeEach(() => {
@@ -57,7 +65,7 @@ describe('AttendanceScreen loading', () => {
     await openList();
     expect(rowsShown()).toEqual([expect.stringMatching(/^Apr 5, 2026 • .* QR Check-In • Gym Gate$/)]);
 
-    await act(async () => fetched.resolve([visit('new', 9, 'staff'), visit('older', 7)]));
+    await answer(fetched, [visit('new', 9, 'staff'), visit('older', 7)]);
     expect(rowsShown()).toEqual([
       expect.stringMatching(/^Apr 9, 2026 • .* Assisted Check-In • Front Desk$/),
       expect.stringMatching(/^Apr 7, 2026 • .* QR Check-In • Gym Gate$/),
@@ -72,7 +80,7 @@ describe('AttendanceScreen loading', () => {
     mockFetch.mockResolvedValue([visit('fresh', 9)]);
     render(<AttendanceScreen />, { wrapper: serverState });
     await openList();
-    await act(async () => cached.resolve([visit('stale', 3), visit('stale-2', 2)]));
+    await answer(cached, [visit('stale', 3), visit('stale-2', 2)]);
     expect(rowsShown()).toEqual([expect.stringMatching(/^Apr 9, 2026/)]);
   });
 
@@ -104,7 +112,7 @@ describe('AttendanceScreen loading', () => {
     render(<AttendanceScreen />, { wrapper: serverState });
     await openList();
     expect(rowsShown()).toHaveLength(1);
-    await act(async () => fetched.resolve([]));
+    await answer(fetched, []);
     expect(rowsShown()).toHaveLength(0);
     expect(screen.getByText('No Attendance Yet')).toBeOnTheScreen();
     // The header's button and the empty state's both lead to the scanner.

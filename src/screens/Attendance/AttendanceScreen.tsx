@@ -6,6 +6,7 @@ import type { Edge } from 'react-native-safe-area-context';
 
 import { pullRefresh } from '@/components/pullRefresh';
 import { Screen } from '@/components/Screen';
+import { useSheet } from '@/components/useSheet';
 import { monthStats } from '@/lib/attendanceStats';
 import { memberStreakDays } from '@/lib/memberPass';
 import { presentText } from '@/lib/presentText';
@@ -32,13 +33,10 @@ export default function AttendanceScreen() {
   // Until the first fetch answers (with nothing cached) the views show their empty states, never a spinner.
   const { records, refreshing, onRefresh } = useVisits(presentText(member?.id) ?? 'demo-member');
   const [view, setView] = useState<HistoryView>('calendar');
-  const [passShown, setPassShown] = useState(false);
-  const [selected, setSelected] = useState<AttendanceRecord | null>(null);
+  const pass = useSheet();
+  const details = useSheet<AttendanceRecord>();
 
   const handleScan = useCallback(() => navigation.navigate('ScanQr'), [navigation]);
-  const handleShowPass = useCallback(() => setPassShown(true), []);
-  const handleClosePass = useCallback(() => setPassShown(false), []);
-  const handleCloseDetails = useCallback(() => setSelected(null), []);
 
   // Derived on every display: "today" moves on while the tab stays mounted.
   const stats = monthStats(records);
@@ -50,7 +48,7 @@ export default function AttendanceScreen() {
         records={records}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        onSelect={setSelected}
+        onSelect={details.open}
         onScan={handleScan}
       />
     ) : (
@@ -65,10 +63,15 @@ export default function AttendanceScreen() {
 
   return (
     <Screen scroll={false} edges={TAB_EDGES}>
-      <HistoryHeader view={view} onViewChange={setView} onScan={handleScan} onShowPass={handleShowPass} />
+      <HistoryHeader view={view} onViewChange={setView} onScan={handleScan} onShowPass={pass.open} />
       {body}
-      <VisitDetailsSheet visit={selected} streakDays={streakDays} onClose={handleCloseDetails} />
-      <PassSheet visible={passShown} member={member} onClose={handleClosePass} />
+      <VisitDetailsSheet
+        visible={details.isOpen}
+        visit={details.value ?? null}
+        streakDays={streakDays}
+        onClose={details.close}
+      />
+      <PassSheet visible={pass.isOpen} member={member} onClose={pass.close} />
     </Screen>
   );
 }

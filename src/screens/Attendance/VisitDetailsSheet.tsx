@@ -10,7 +10,8 @@ import type { AttendanceRecord } from '@/services/attendanceService';
 import { theme } from '@/theme/theme';
 
 interface VisitDetailsSheetProps {
-  /** The visit shown; none closes the sheet. */
+  visible: boolean;
+  /** The visit shown, kept while the sheet slides away. */
   visit: AttendanceRecord | null;
   /** The member's own current streak. */
   streakDays: number;
@@ -18,10 +19,10 @@ interface VisitDetailsSheetProps {
 }
 
 /** One visit: when, how it was recorded, the member's streak, and the studio's fixed notes about it. */
-export function VisitDetailsSheet({ visit, streakDays, onClose }: VisitDetailsSheetProps) {
+export function VisitDetailsSheet({ visible, visit, streakDays, onClose }: VisitDetailsSheetProps) {
   return (
     <Sheet
-      visible={visit !== null}
+      visible={visible}
       title="Attendance Details"
       onClose={onClose}
       footer={<Button label="Back" variant="secondary" onPress={onClose} />}

@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import type { StreakRecord } from '@/services/attendanceService';
 import { setNotificationOwner } from '@/services/notificationOwner';
-import type * as Notifications from '@/services/notificationService';
-import { quietConsole, startBackendFor } from '@/services/testing/backendForTests';
+import * as notifications from '@/services/notificationService';
+import { quietConsole, startTestBackend } from '@/services/testing/backendForTests';
 import { serverState } from '@/services/testing/serverState';
 import type { TestServer } from '@/services/testing/testServer';
 import type { MemberRecord } from '@/session/types';
+import { settleList } from '@/testing/settleList';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
+import HomeScreen from './HomeScreen';
+
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 
 const mockAuth = {
@@ -41,7 +42,7 @@ jest.mock('@/services/notificationService', () => {
   const actual = jest.requireActual('@/services/notificationService');
   return {
     ...actual,
-    subscribeToNotifications: (listener: Notifications.NotificationListener) => {
+    subscribeToNotifications: (listener: notifications.NotificationListener) => {
       mockListeners.add(listener);
       const stop = actual.subscribeToNotifications(listener);
       return () => {
@@ -53,22 +54,9 @@ jest.mock('@/services/notificationService', () => {
 });
 
 let server: TestServer;
-let HomeScreen: ComponentType;
-let notifications: typeof Notifications;
-
-/* eslint-disable @typescript-eslint/no-require-imports -- the REST client reads its address when first loaded */
-const loadScreen = () =>
-  [
-    (require('./HomeScreen') as typeof import('./HomeScreen')).default as ComponentType,
-    require('@/services/notificationService') as typeof Notifications,
-  ] as const;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeAll(async () => {
-  ({
-    server,
-    loaded: [HomeScreen, notifications],
-  } = await startBackendFor(loadScreen, () => ({ status: 200, body: { items: [] } })));
+  server = await startTestBackend(() => ({ status: 200, body: { items: [] } }));
 });
 afterAll(() => server.close());
 
@@ -94,7 +82,7 @@ const streakRow = (days: number): StreakRecord => ({ member_id: 'member-0001-aaa
 const answer = (read: Pending[], days: number | null) =>
   act(async () => read.shift()?.resolve(days === null ? null : streakRow(days)));
 
-function seedNotifications(list: Partial<Notifications.NotificationRecord>[]) {
+function seedNotifications(list: Partial<notifications.NotificationRecord>[]) {
   const stored = list.map((fields, index) => ({
     id: `n-${index}`,
     member_id: 'current',
@@ -121,9 +109,11 @@ const settle = () =>
     await Promise.all(storeCalls.flatMap((spy) => spy.mock.results.map((result) => result.value)));
   });
 
+/** Presses, then waits for what the press started and for the notification list to draw its cells. */
 async function press(element: ReturnType<typeof screen.getByRole>) {
   fireEvent.press(element);
   await settle();
+  await settleList();
 }
 
 /** Draws the screen; `firstFrame` looks at it before anything it started has answered. */

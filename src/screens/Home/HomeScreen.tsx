@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
-import { useShownOnce } from '@/components/useShownOnce';
+import { useSheet } from '@/components/useSheet';
 import { E2E_HOOKS, STUDIO_CITY } from '@/config/settings';
 import { memberIdText, memberPhoto } from '@/lib/memberIdentity';
 import { hasRunningMembership, membershipPriceText, membershipStatusLabel } from '@/lib/membership';
@@ -58,12 +58,10 @@ export default function HomeScreen() {
   const streak = useStreak(memberId, nextTick);
   const feed = useNotificationFeed(memberId, nextTick);
   const { syncNotifications } = feed;
-  const [passShown, setPassShown] = useState(false);
-  const [notificationsShown, setNotificationsShown] = useState(false);
-  const [crashRequested, setCrashRequested] = useState(false);
   // The sheets draw nothing until first opened, so the first frame does not build them.
-  const passMounted = useShownOnce(passShown);
-  const notificationsMounted = useShownOnce(notificationsShown);
+  const pass = useSheet();
+  const notifications = useSheet();
+  const [crashRequested, setCrashRequested] = useState(false);
 
   // A pull is an action of its own: its spinner turns for it, not for the timed refreshes.
   // Each part absorbs its own failures and falls back to what it already has.
@@ -71,10 +69,11 @@ export default function HomeScreen() {
     mutationFn: () => Promise.allSettled([refreshProfile(), streak.refetch(), syncNotifications()]),
   });
 
+  const { open: openNotifications } = notifications;
   const handleBellPress = useCallback(() => {
     void syncNotifications();
-    setNotificationsShown(true);
-  }, [syncNotifications]);
+    openNotifications();
+  }, [syncNotifications, openNotifications]);
 
   const openScanner = useCallback(() => navigation.navigate('ScanQr'), [navigation]);
   const openAttendance = useCallback(() => navigation.navigate('Attendance'), [navigation]);
@@ -112,7 +111,7 @@ export default function HomeScreen() {
       <MetricCards streakDays={days} />
       <QuickActions
         onScan={openScanner}
-        onPlan={() => setPassShown(true)}
+        onPlan={pass.open}
         onAttendance={openAttendance}
         onStore={() => navigation.navigate('AddOns')}
       />
@@ -127,25 +126,25 @@ export default function HomeScreen() {
       {E2E_HOOKS && (
         <Button label="Trigger test crash" variant="ghost" size="medium" onPress={() => setCrashRequested(true)} />
       )}
-      {passMounted && (
+      {pass.wasOpened && (
         <PassSheet
-          visible={passShown}
+          visible={pass.isOpen}
           planTitle={title}
           priceText={priceText}
           passId={passCardId(member)}
-          onClose={() => setPassShown(false)}
+          onClose={pass.close}
         />
       )}
-      {notificationsMounted && (
+      {notifications.wasOpened && (
         <NotificationsSheet
-          visible={notificationsShown}
+          visible={notifications.isOpen}
           items={feed.items}
           unreadCount={feed.unreadCount}
           tab={feed.tab}
           onTabChange={feed.handleTabChange}
           onMarkAsRead={feed.markAsRead}
           onMarkAllAsRead={feed.markAllAsRead}
-          onClose={() => setNotificationsShown(false)}
+          onClose={notifications.close}
         />
       )}
     </Screen>

@@ -1,15 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the API client reads its base URL when first loaded */
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { SandboxChoice } from '@/screens/Payment/sandboxCharges';
 import { sandboxMember, type SandboxMember } from '@/screens/Payment/testing/sandboxMember';
 import { until } from '@/screens/Payment/testing/until';
+import { serveAsBackend } from '@/services/testing/backendForTests';
 import type { RecordedRequest, Reply } from '@/services/testing/testServer';
 import { createTestServer } from '@/services/testing/testServer';
-import { useNodeFetch } from '@/testing/nodeFetch';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
+import MembershipPlanSelectScreen from './MembershipPlanSelectScreen';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -43,15 +42,10 @@ function stack({ confirm, selectPlan }: { confirm?: Reply; selectPlan?: Reply } 
   });
 }
 
-let MembershipPlanSelectScreen: typeof import('./MembershipPlanSelectScreen').default;
 let gateway: SandboxMember | undefined;
 let alertSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  useNodeFetch();
-  process.env.EXPO_PUBLIC_API_BASE_URL = await server.start();
-  MembershipPlanSelectScreen = require('./MembershipPlanSelectScreen').default;
-});
+beforeAll(() => serveAsBackend(server));
 afterAll(() => server.close());
 
 beforeEach(() => {
@@ -187,6 +181,22 @@ describe('MembershipPlanSelectScreen', () => {
       expect(screen.getByRole('button', { name: 'Cancel' })).not.toBeDisabled();
     },
   );
+
+  it('starts one payment for two taps on "Pay" in the same frame', async () => {
+    stack();
+    render(<MembershipPlanSelectScreen />);
+    press('Proceed to Payment');
+    gateway = sandboxMember('pay');
+    const payButton = screen.getByRole('button', { name: 'Pay ₹4,499' });
+    // Both before the render that shows the button busy.
+    act(() => {
+      fireEvent.press(payButton);
+      fireEvent.press(payButton);
+    });
+    await until(() => mockNavigation.navigate.mock.calls.length > 0);
+    expect(requested('POST /payments/initiate')).toHaveLength(1);
+    expect(requested('POST /members/me/plan')).toHaveLength(1);
+  });
 
   it('"Skip for now →" leads to the main tabs without asking the backend', () => {
     stack();

@@ -18,6 +18,7 @@ import { useAuth } from '@/session/AuthContext';
 import { theme } from '@/theme/theme';
 
 import { PlanPaymentSheet } from './PlanPaymentSheet';
+import { isPaying, sheetChoice } from './planPurchaseFlow';
 import { StarterPlanCard } from './StarterPlanCard';
 import { STARTER_PLANS, type StarterPlan } from './starterPlans';
 import { usePlanPurchase } from './usePlanPurchase';
@@ -32,7 +33,7 @@ export default function MembershipPlanSelectScreen() {
     [navigation],
   );
   const purchase = usePlanPurchase(refreshProfile, toProfileSetup);
-  const { selectedPlan, selectPlan } = purchase;
+  const { state, choosePlan } = purchase;
 
   return (
     <Screen scroll={false}>
@@ -58,23 +59,24 @@ export default function MembershipPlanSelectScreen() {
         </Text>
         <View accessibilityRole="radiogroup" accessibilityLabel="Choose Your Tier" style={styles.plans}>
           {STARTER_PLANS.map((plan) => (
-            <StarterPlanCard key={plan.id} plan={plan} selected={plan.id === selectedPlan.id} onSelect={selectPlan} />
+            <StarterPlanCard key={plan.id} plan={plan} selected={plan.id === state.plan.id} onSelect={choosePlan} />
           ))}
         </View>
       </ScrollView>
       <View style={styles.bottomBar}>
         <View>
           <Text variant="superHeader">TOTAL AMOUNT</Text>
-          <Text style={styles.total}>{formatRupees(selectedPlan.price)}</Text>
+          <Text style={styles.total}>{formatRupees(state.plan.price)}</Text>
         </View>
-        <Button
-          label="Proceed to Payment"
-          icon={ArrowRight}
-          onPress={purchase.handleProceedToPayment}
-          style={styles.proceed}
-        />
+        <Button label="Proceed to Payment" icon={ArrowRight} onPress={purchase.openSheet} style={styles.proceed} />
       </View>
-      <PlanPaymentSheet purchase={purchase} />
+      <PlanPaymentSheet
+        choice={sheetChoice(state)}
+        busy={isPaying(state)}
+        onMethodChange={purchase.chooseMethod}
+        onPay={purchase.pay}
+        onCancel={purchase.closeSheet}
+      />
     </Screen>
   );
 }

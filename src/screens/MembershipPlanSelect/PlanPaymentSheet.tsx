@@ -5,32 +5,41 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
+import { useHeld } from '@/components/useHeld';
 import { formatRupees } from '@/lib/money';
 import { PaymentMethodChoices } from '@/screens/Payment/PaymentMethodChoices';
+import type { PaymentMethodId } from '@/screens/Payment/types';
 import { theme } from '@/theme/theme';
 
+import type { PlanChoice } from './planPurchaseFlow';
 import { STARTER_METHODS } from './starterPlans';
-import type { PlanPurchase } from './usePlanPurchase';
 
 interface PlanPaymentSheetProps {
-  purchase: PlanPurchase;
+  /** Open while there is a choice to pay for. */
+  choice: PlanChoice | null;
+  busy: boolean;
+  onMethodChange: (method: PaymentMethodId) => void;
+  onPay: () => void;
+  onCancel: () => void;
 }
 
-export function PlanPaymentSheet({ purchase }: PlanPaymentSheetProps) {
-  const { selectedPlan: plan, busy } = purchase;
+export function PlanPaymentSheet({ choice, busy, onMethodChange, onPay, onCancel }: PlanPaymentSheetProps) {
+  const shown = useHeld(choice);
+  if (!shown) return null;
+  const { plan } = shown;
   const price = formatRupees(plan.price);
 
   return (
     <Sheet
-      visible={purchase.sheetOpen}
+      visible={choice !== null}
       handle
       superTitle="256-BIT ENCRYPTED GATEWAY"
       superTitleIcon={Lock}
       title="Payment Gateway"
       footer={
         <View style={styles.buttons}>
-          <Button label={`Pay ${price}`} busy={busy} onPress={() => void purchase.handleExecutePayment()} />
-          <Button label="Cancel" variant="outline" disabled={busy} onPress={purchase.closeSheet} />
+          <Button label={`Pay ${price}`} busy={busy} onPress={onPay} />
+          <Button label="Cancel" variant="outline" disabled={busy} onPress={onCancel} />
         </View>
       }
     >
@@ -45,8 +54,8 @@ export function PlanPaymentSheet({ purchase }: PlanPaymentSheetProps) {
       <PaymentMethodChoices
         label="Select Payment Method"
         choices={STARTER_METHODS}
-        selected={purchase.method}
-        onSelect={purchase.setMethod}
+        selected={shown.method}
+        onSelect={onMethodChange}
         marker="check"
         disabled={busy}
       />

@@ -1,9 +1,11 @@
 /**
- * Choosing and paying a first plan. Only after the backend confirmed the payment is the plan
- * registered and the member record refreshed; then the owner moves on to the profile setup.
+ * The plan purchase's side of the world: the payment step, then, only after the backend confirmed
+ * the payment, the plan's registration and the member record's refresh; then the owner moves on
+ * to the profile setup. The stage lives in `planPurchaseFlow`.
  */
-import { useState } from 'react';
+import { useCallback } from 'react';
 
+import { useFlow } from '@/components/useFlow';
 import { errorSummary } from '@/lib/errorSummary';
 import { showAlert } from '@/platform/alert';
 import { planPaymentRequest } from '@/screens/Payment/paymentRequests';
@@ -11,65 +13,59 @@ import { runPayment } from '@/screens/Payment/runPayment';
 import type { PaymentMethodId } from '@/screens/Payment/types';
 import { membersApi } from '@/services/api';
 
-import { DEFAULT_STARTER_PLAN, type StarterPlan } from './starterPlans';
+import { INITIAL_PLAN_PURCHASE, planPurchaseFlow, type PlanPurchaseState } from './planPurchaseFlow';
+import type { StarterPlan } from './starterPlans';
 
-export const DEFAULT_PAYMENT_FAILURE = 'Could not complete transaction. Please try again.';
+const DEFAULT_PAYMENT_FAILURE = 'Could not complete transaction. Please try again.';
 
 export interface PlanPurchase {
-  selectedPlan: StarterPlan;
-  selectPlan: (plan: StarterPlan) => void;
-  sheetOpen: boolean;
-  /** Kept from one opening of the sheet to the next. */
-  method: PaymentMethodId;
-  setMethod: (method: PaymentMethodId) => void;
-  busy: boolean;
-  handleProceedToPayment: () => void;
-  handleExecutePayment: () => Promise<void>;
+  state: PlanPurchaseState;
+  choosePlan: (plan: StarterPlan) => void;
+  openSheet: () => void;
+  chooseMethod: (method: PaymentMethodId) => void;
   closeSheet: () => void;
+  pay: () => void;
 }
 
 export function usePlanPurchase(
   refreshProfile: () => Promise<void>,
   onActivated: (plan: StarterPlan) => void,
 ): PlanPurchase {
-  const [selectedPlan, selectPlan] = useState<StarterPlan>(DEFAULT_STARTER_PLAN);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [method, setMethod] = useState<PaymentMethodId>('upi');
-  const [busy, setBusy] = useState(false);
+  const { state, send, current } = useFlow(planPurchaseFlow, INITIAL_PLAN_PURCHASE);
 
-  const handleExecutePayment = async () => {
-    const plan = selectedPlan;
-    setBusy(true);
-    try {
-      const outcome = await runPayment(planPaymentRequest(plan, method));
-      if (outcome.status === 'failed') {
-        // The sheet stays open with the same plan and method behind the alert.
-        showAlert('Payment Failed', outcome.message || DEFAULT_PAYMENT_FAILURE);
-        return;
-      }
-      try {
-        await membersApi.selectPlan(plan.id, plan.tier);
-      } catch (error) {
-        // The backend holds the confirmed payment for this plan; the member still moves on.
-        console.warn('Plan selection error:', errorSummary(error));
-      }
-      await refreshProfile();
-      setSheetOpen(false);
-      onActivated(plan);
-    } finally {
-      setBusy(false);
+  const pay = useCallback(async () => {
+    if (!send({ type: 'paymentStarted' })) return;
+    const { plan, method } = current();
+    const outcome = await runPayment(planPaymentRequest(plan, method));
+    if (outcome.status === 'failed') {
+      send({ type: 'paymentFailed', message: outcome.message || DEFAULT_PAYMENT_FAILURE });
+      // The sheet stays open with the same plan and method behind the alert.
+      showAlert('Payment Failed', outcome.message || DEFAULT_PAYMENT_FAILURE);
+      return;
     }
-  };
+    send({ type: 'paymentConfirmed', paymentId: outcome.paymentId });
+    try {
+      await membersApi.selectPlan(plan.id, plan.tier);
+    } catch (error) {
+      // The backend holds the confirmed payment for this plan; the member still moves on.
+      console.warn('Plan selection error:', errorSummary(error));
+    }
+    try {
+      await refreshProfile();
+    } catch (error) {
+      // A paid plan must not leave the member on a busy sheet: the next refresh brings the record.
+      console.warn('Profile refresh error:', errorSummary(error));
+    }
+    send({ type: 'planActivated' });
+    onActivated(plan);
+  }, [current, onActivated, refreshProfile, send]);
 
   return {
-    selectedPlan,
-    selectPlan,
-    sheetOpen,
-    method,
-    setMethod,
-    busy,
-    handleProceedToPayment: () => setSheetOpen(true),
-    handleExecutePayment,
-    closeSheet: () => setSheetOpen(false),
+    state,
+    choosePlan: useCallback((plan: StarterPlan) => void send({ type: 'planChosen', plan }), [send]),
+    openSheet: useCallback(() => void send({ type: 'paymentSheetOpened' }), [send]),
+    chooseMethod: useCallback((method: PaymentMethodId) => void send({ type: 'methodChosen', method }), [send]),
+    closeSheet: useCallback(() => void send({ type: 'paymentSheetClosed' }), [send]),
+    pay: useCallback(() => void pay(), [pay]),
   };
 }

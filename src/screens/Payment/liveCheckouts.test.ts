@@ -8,7 +8,6 @@ import { useNodeFetch } from '@/testing/nodeFetch';
 import type * as GatewayCheckouts from './gatewayCheckout';
 import type { PaymentRequest } from './types';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 jest.mock('@/platform/gateways/razorpay', () => ({ openRazorpayCheckout: jest.fn() }));
 jest.mock('@/platform/gateways/stripe', () => ({ openStripeCheckout: jest.fn() }));
 

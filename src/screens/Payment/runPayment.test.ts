@@ -1,31 +1,17 @@
-import { startTestServer } from '@/services/testing/testServer';
+import { startTestBackend } from '@/services/testing/backendForTests';
 import type { RecordedRequest, Reply, TestServer } from '@/services/testing/testServer';
-import { useNodeFetch } from '@/testing/nodeFetch';
 
-import type * as ActiveGateway from './activeGateway';
-import type * as PaymentRequests from './paymentRequests';
-import type * as RunPayment from './runPayment';
+import { type ActiveGatewayRecord, getActiveGateway } from './activeGateway';
+import * as requests from './paymentRequests';
+import { runPayment } from './runPayment';
 import { sandboxMember, type SandboxMember } from './testing/sandboxMember';
 import type { PaymentRequest } from './types';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
-
 let server: TestServer;
-let runPayment: typeof RunPayment.runPayment;
-let requests: typeof PaymentRequests;
-let getActiveGateway: typeof ActiveGateway.getActiveGateway;
 let member: SandboxMember | undefined;
 
 beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  // The client reads its base URL from the build settings when first imported.
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  ({ runPayment } = require('./runPayment') as typeof RunPayment);
-  requests = require('./paymentRequests') as typeof PaymentRequests;
-  ({ getActiveGateway } = require('./activeGateway') as typeof ActiveGateway);
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  server = await startTestBackend();
 });
 afterAll(() => server.close());
 
@@ -215,11 +201,11 @@ describe('what each caller sends', () => {
 });
 
 describe('getActiveGateway', () => {
-  it.each<[string, Reply, ActiveGateway.ActiveGatewayRecord | null]>([
+  it.each<[string, Reply, ActiveGatewayRecord | null]>([
     [
       'the record',
       { status: 200, body: { gateway_type: 'stripe', mode: 'sandbox' } },
-      { gateway_type: 'stripe', mode: 'sandbox' } as ActiveGateway.ActiveGatewayRecord,
+      { gateway_type: 'stripe', mode: 'sandbox' } as ActiveGatewayRecord,
     ],
     ['null on an error status', { status: 500, body: { detail: 'down' } }, null],
     ['null for a body that is no record', { status: 200, body: 'stripe' }, null],

@@ -10,13 +10,13 @@ import type { PasswordChange } from './usePasswordChange';
 
 /** Current, new and confirmed password, all masked; closing keeps what was typed. */
 export function ChangePasswordSheet({ password }: { password: PasswordChange }) {
-  const { fields, setField, shown, close, updating, handleChangePassword } = password;
+  const { fields, setField, sheet, updating, handleChangePassword } = password;
   return (
     <Sheet
-      visible={shown}
+      visible={sheet.isOpen}
       title="Change Password"
       subtitle="Enhance your account security"
-      onClose={close}
+      onClose={sheet.close}
       footer={
         <Button
           label="Update Password"

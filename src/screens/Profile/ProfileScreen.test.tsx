@@ -6,10 +6,9 @@ import type { MemberRecord } from '@/session/types';
 
 import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
 
-// Not imported from the store: that would load the REST client before the test backend is known.
+// Spelled out: the key phones already hold, which the store must keep reading.
 const PREFERENCES_KEY = '@gym_notification_preferences';
 
 const mockSession = createProfileSession();

@@ -50,7 +50,7 @@ export default function ProfileScreen() {
       <Screen edges={TAB_EDGES} refreshing={pull.isPending} onRefresh={() => pull.mutate()}>
         <ScreenHeader superTitle="STRIDON ATHLETE PROFILE" title="Account & Profile" />
         <View style={styles.content}>
-          <ProfileCard view={view} onEdit={editor.openEditModal} onChangePhoto={editor.openPhotoSheet} />
+          <ProfileCard view={view} onEdit={editor.openEditModal} onChangePhoto={editor.photoSheet.open} />
           <CompletionCard completion={view.completion} onComplete={editor.openEditModal} />
           <AthleteDetails view={view} onEdit={editor.openEditModal} />
           <OrdersSection
@@ -63,7 +63,7 @@ export default function ProfileScreen() {
             quietHours={switches.quietHours}
             onToggleQuietHours={switches.toggleQuietHours}
             onOpenSheet={setInfoSheet}
-            onChangePassword={password.open}
+            onChangePassword={password.sheet.open}
           />
           <Button
             label="Sign Out of Stridon"
@@ -85,20 +85,20 @@ export default function ProfileScreen() {
         onToggleQuietHours={switches.toggleQuietHours}
       />
       <EditProfileSheet
-        visible={editor.editShown}
+        visible={editor.editSheet.isOpen}
         values={editor.values}
         onChange={editor.setValue}
         saving={editor.saving}
         onSave={editor.handleSaveProfile}
         onChangePhoto={editor.handlePickEditImage}
-        onClose={editor.closeEditModal}
+        onClose={editor.editSheet.close}
       />
       <PhotoSheet
-        visible={editor.photoShown}
+        visible={editor.photoSheet.isOpen}
         hasPhoto={view.photo !== null}
         onCyclePreset={editor.handlePickEditImage}
         onRemove={editor.handleRemovePhoto}
-        onClose={editor.closePhotoSheet}
+        onClose={editor.photoSheet.close}
       />
       <ChangePasswordSheet password={password} />
       <ReceiptSheet

@@ -5,7 +5,6 @@ import type { MemberRecord } from '@/session/types';
 
 import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
 
 const mockSession = createProfileSession();

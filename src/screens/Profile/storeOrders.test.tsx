@@ -4,7 +4,6 @@ import type { OrderRecord } from '@/services/api';
 
 import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
 jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
 
 const mockSession = createProfileSession();

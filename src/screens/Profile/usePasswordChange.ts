@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useBusyFlag } from '@/components/useBusyFlag';
+import { type SheetControl, useSheet } from '@/components/useSheet';
 import { errorMessage } from '@/lib/errorMessage';
 import { passwordChangeCheck } from '@/lib/profileEdit';
 import { showAlert } from '@/platform/alert';
@@ -17,10 +18,8 @@ const EMPTY: PasswordFields = { current: '', next: '', confirm: '' };
 export interface PasswordChange {
   fields: PasswordFields;
   setField: (field: keyof PasswordFields, value: string) => void;
-  shown: boolean;
-  open: () => void;
-  /** Keeps what was typed, for the next opening. */
-  close: () => void;
+  /** Closing keeps what was typed, for the next opening. */
+  sheet: SheetControl<void>;
   updating: boolean;
   handleChangePassword: () => void;
 }
@@ -29,16 +28,14 @@ export interface PasswordChange {
 export function usePasswordChange(): PasswordChange {
   const { changePassword } = useAuth();
   const [fields, setFields] = useState<PasswordFields>(EMPTY);
-  const [shown, setShown] = useState(false);
+  const sheet = useSheet();
+  const { close } = sheet;
   const [updating, setUpdating, updatingRef] = useBusyFlag();
 
   const setField = useCallback(
     (field: keyof PasswordFields, value: string) => setFields((held) => ({ ...held, [field]: value })),
     [],
   );
-  const open = useCallback(() => setShown(true), []);
-  const close = useCallback(() => setShown(false), []);
-
   const handleChangePassword = useCallback(async () => {
     if (updatingRef.current) return;
     const failed = passwordChangeCheck(fields.next, fields.confirm);
@@ -49,7 +46,7 @@ export function usePasswordChange(): PasswordChange {
     setUpdating(true);
     try {
       await changePassword(fields.next, fields.current);
-      setShown(false);
+      close();
       setFields(EMPTY);
       showAlert('Success 🎉', 'Your password has been changed successfully.');
     } catch (error) {
@@ -57,14 +54,12 @@ export function usePasswordChange(): PasswordChange {
     } finally {
       setUpdating(false);
     }
-  }, [changePassword, fields, setUpdating, updatingRef]);
+  }, [changePassword, close, fields, setUpdating, updatingRef]);
 
   return {
     fields,
     setField,
-    shown,
-    open,
-    close,
+    sheet,
     updating,
     handleChangePassword: () => void handleChangePassword(),
   };

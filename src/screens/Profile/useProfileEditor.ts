@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useBusyFlag } from '@/components/useBusyFlag';
+import { type SheetControl, useSheet } from '@/components/useSheet';
 import { PROFILE_AVATAR_PRESETS, nextAvatarPreset } from '@/lib/avatarPresets';
 import { errorMessage } from '@/lib/errorMessage';
 import { errorSummary } from '@/lib/errorSummary';
@@ -13,14 +14,12 @@ import { refreshMemberProfile } from '@/session/profileQuery';
 export interface ProfileEditor {
   values: ProfileEditValues;
   setValue: (field: keyof ProfileEditValues, value: string) => void;
-  editShown: boolean;
+  /** The edit sheet, opened only through `openEditModal`. */
+  editSheet: Pick<SheetControl<void>, 'isOpen' | 'close'>;
   openEditModal: () => void;
-  closeEditModal: () => void;
   saving: boolean;
   handleSaveProfile: () => void;
-  photoShown: boolean;
-  openPhotoSheet: () => void;
-  closePhotoSheet: () => void;
+  photoSheet: SheetControl<void>;
   handlePickEditImage: () => void;
   handleRemovePhoto: () => void;
 }
@@ -29,8 +28,10 @@ export interface ProfileEditor {
 export function useProfileEditor(): ProfileEditor {
   const { member, updateProfileDetails, refreshProfile } = useAuth();
   const [values, setValues] = useState<ProfileEditValues>(() => profileEditValues(member));
-  const [editShown, setEditShown] = useState(false);
-  const [photoShown, setPhotoShown] = useState(false);
+  const editSheet = useSheet();
+  const photoSheet = useSheet();
+  const { open: showEdit, close: closeEdit } = editSheet;
+  const { close: closePhoto } = photoSheet;
   const [saving, setSaving, savingRef] = useBusyFlag();
 
   const setValue = useCallback(
@@ -41,12 +42,8 @@ export function useProfileEditor(): ProfileEditor {
   // Unsaved edits of an earlier opening are dropped: the sheet always starts from the record.
   const openEditModal = useCallback(() => {
     setValues(profileEditValues(member));
-    setEditShown(true);
-  }, [member]);
-
-  const closeEditModal = useCallback(() => setEditShown(false), []);
-  const openPhotoSheet = useCallback(() => setPhotoShown(true), []);
-  const closePhotoSheet = useCallback(() => setPhotoShown(false), []);
+    showEdit();
+  }, [member, showEdit]);
 
   const handleSaveProfile = useCallback(async () => {
     if (savingRef.current) return;
@@ -59,32 +56,32 @@ export function useProfileEditor(): ProfileEditor {
     try {
       await updateProfileDetails(profileEditFields(values));
       void refreshMemberProfile();
-      setEditShown(false);
+      closeEdit();
       showAlert('Profile Saved 🎉', 'Your athlete profile details have been updated successfully.');
     } catch {
       // The session has kept the changes on the device; the backend will hear of them next time.
-      setEditShown(false);
+      closeEdit();
       showAlert('Update Saved', 'Profile saved to your device.');
     } finally {
       setSaving(false);
     }
-  }, [savingRef, setSaving, updateProfileDetails, values]);
+  }, [closeEdit, savingRef, setSaving, updateProfileDetails, values]);
 
   // Sent at once, not with "Save Profile": closing the edit sheet keeps the new picture.
   const handlePickEditImage = useCallback(() => {
     const photo = nextAvatarPreset(PROFILE_AVATAR_PRESETS, values.photo);
     setValues((held) => ({ ...held, photo }));
-    setPhotoShown(false);
+    closePhoto();
     membersApi
       .uploadProfilePicture(photo)
       .then(() => refreshProfile())
       .catch((error: unknown) => console.warn('Error uploading avatar preset:', errorSummary(error)));
-  }, [refreshProfile, values.photo]);
+  }, [closePhoto, refreshProfile, values.photo]);
 
   const handleRemovePhoto = useCallback(async () => {
     const before = values.photo;
     setValues((held) => ({ ...held, photo: '' }));
-    setPhotoShown(false);
+    closePhoto();
     try {
       await membersApi.deleteProfilePicture();
     } catch (error) {
@@ -102,19 +99,16 @@ export function useProfileEditor(): ProfileEditor {
       return;
     }
     showAlert('Photo Removed', 'Profile picture removed.');
-  }, [refreshProfile, updateProfileDetails, values.photo]);
+  }, [closePhoto, refreshProfile, updateProfileDetails, values.photo]);
 
   return {
     values,
     setValue,
-    editShown,
+    editSheet,
     openEditModal,
-    closeEditModal,
     saving,
     handleSaveProfile: () => void handleSaveProfile(),
-    photoShown,
-    openPhotoSheet,
-    closePhotoSheet,
+    photoSheet,
     handlePickEditImage,
     handleRemovePhoto: () => void handleRemovePhoto(),
   };

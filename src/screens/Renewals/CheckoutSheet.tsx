@@ -7,38 +7,56 @@ import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
+import { useHeld } from '@/components/useHeld';
 import { formatRupees, formatRupeesPlain } from '@/lib/money';
 import { monthsText } from '@/lib/renewal';
 import { PaymentMethodChoices } from '@/screens/Payment/PaymentMethodChoices';
+import type { PaymentMethodId } from '@/screens/Payment/types';
 import { theme } from '@/theme/theme';
 
+import { orderTotal, type RenewalOrder } from './renewalFlow';
 import { RENEWAL_METHODS } from './renewalMethods';
 import { SummaryRow } from './SummaryRow';
-import type { RenewalCheckout } from './useRenewalCheckout';
 
 interface CheckoutSheetProps {
-  checkout: RenewalCheckout;
+  /** Open while there is an order to check out. */
+  order: RenewalOrder | null;
+  onPromoTextChange: (text: string) => void;
+  onApplyPromo: () => void;
+  onMethodChange: (method: PaymentMethodId) => void;
+  onPay: () => void;
+  onClose: () => void;
 }
 
-export function CheckoutSheet({ checkout }: CheckoutSheetProps) {
-  const { selectedPlan: plan, appliedCode, promoDiscount, total } = checkout;
+export function CheckoutSheet({
+  order,
+  onPromoTextChange,
+  onApplyPromo,
+  onMethodChange,
+  onPay,
+  onClose,
+}: CheckoutSheetProps) {
+  const shown = useHeld(order);
+  const plan = shown?.plan;
+  const promoDiscount = shown?.promo?.discount ?? 0;
+  const total = shown ? orderTotal(shown) : 0;
 
   return (
     <Sheet
-      visible={checkout.stage === 'checkout'}
+      visible={order !== null}
       title="Checkout & Payment"
       subtitle="Secured by Razorpay • 256-bit Encryption"
-      onClose={checkout.closeCheckout}
+      onClose={onClose}
       footer={
         <Button
           label={`Pay ${formatRupees(total)} via Razorpay`}
           icon={ShieldCheck}
           iconPlacement="start"
-          onPress={() => void checkout.handleExecutePayment()}
+          onPress={onPay}
         />
       }
     >
-      {plan ? (
+      {shown && plan ? (
         <View style={styles.summary}>
           <Text variant="superHeader">ORDER SUMMARY</Text>
           <View>
@@ -52,17 +70,17 @@ export function CheckoutSheet({ checkout }: CheckoutSheetProps) {
                 placeholder="Enter promo (e.g. STUDIO10)"
                 autoCapitalize="characters"
                 autoCorrect={false}
-                value={checkout.promoText}
-                onChangeText={checkout.setPromoText}
-                onSubmitEditing={checkout.handleApplyPromo}
+                value={shown.promoText}
+                onChangeText={onPromoTextChange}
+                onSubmitEditing={onApplyPromo}
               />
             </View>
-            <Button label="APPLY" variant="outline" size="medium" onPress={checkout.handleApplyPromo} />
+            <Button label="APPLY" variant="outline" size="medium" onPress={onApplyPromo} />
           </View>
-          {appliedCode ? (
+          {shown.promo ? (
             <View style={styles.tagLine}>
               <Tag size={14} color={theme.colors.success} />
-              <Text variant="bodyBold">{`Code ${appliedCode} applied: -${formatRupeesPlain(promoDiscount)}`}</Text>
+              <Text variant="bodyBold">{`Code ${shown.promo.code} applied: -${formatRupeesPlain(promoDiscount)}`}</Text>
             </View>
           ) : null}
           <View style={styles.divider} />
@@ -83,8 +101,8 @@ export function CheckoutSheet({ checkout }: CheckoutSheetProps) {
       <PaymentMethodChoices
         label="CHOOSE PAYMENT METHOD"
         choices={RENEWAL_METHODS}
-        selected={checkout.method}
-        onSelect={checkout.setMethod}
+        selected={shown?.method ?? 'upi'}
+        onSelect={onMethodChange}
       />
     </Sheet>
   );

@@ -2,21 +2,22 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- the API client reads its base URL when first loaded */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { SandboxChoice } from '@/screens/Payment/sandboxCharges';
 import { sandboxMember, type SandboxMember } from '@/screens/Payment/testing/sandboxMember';
 import { until } from '@/screens/Payment/testing/until';
 import type { PlanRow } from '@/services/hostedTables';
+import { notificationService } from '@/services/notificationService';
+import { serveAsBackend } from '@/services/testing/backendForTests';
 import { serverState } from '@/services/testing/serverState';
 import type { RecordedRequest, Reply, TestServer } from '@/services/testing/testServer';
 import { createTestServer } from '@/services/testing/testServer';
 import type { MemberRecord } from '@/session/types';
-import { useNodeFetch } from '@/testing/nodeFetch';
+import { settleList } from '@/testing/settleList';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
+import RenewalsScreen from './RenewalsScreen';
 
 // One local server plays the backend, the sandbox gateway and the hosted database's data API.
 const mockServer: TestServer = createTestServer();
@@ -86,18 +87,11 @@ function stack({ hosted, options, initiate, confirm, insert }: Stack = {}) {
   });
 }
 
-let RenewalsScreen: typeof import('./RenewalsScreen').default;
-let notificationService: typeof import('@/services/notificationService').notificationService;
 let gateway: SandboxMember | undefined;
 let alertSpy: jest.SpyInstance;
 let notify: jest.SpyInstance;
 
-beforeAll(async () => {
-  useNodeFetch();
-  process.env.EXPO_PUBLIC_API_BASE_URL = await mockServer.start();
-  RenewalsScreen = require('./RenewalsScreen').default;
-  ({ notificationService } = require('@/services/notificationService'));
-});
+beforeAll(() => serveAsBackend(mockServer));
 afterAll(() => mockServer.close());
 
 beforeEach(() => {
@@ -133,10 +127,18 @@ afterEach(() => {
 });
 
 const requested = (route: string) => mockServer.requestsTo(route);
+
+/** Draws the tab and waits until its plans are read and the list has drawn them. */
+async function showRenewals() {
+  render(<RenewalsScreen />, { wrapper: serverState });
+  await screen.findByText('Available Renewal Passes');
+  await settleList();
+}
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
+/** Payment tests end with `settleList()`: each change of the checkout redraws the screen and its plan list. */
 async function openCheckout(planName: string) {
-  render(<RenewalsScreen />, { wrapper: serverState });
+  await showRenewals();
   await screen.findByText(`Renew with ${planName}`);
   press(`Renew with ${planName}`);
   expect(screen.getByText('Checkout & Payment')).toBeOnTheScreen();
@@ -165,7 +167,7 @@ describe('RenewalsScreen plans', () => {
     ],
   ])('lists %s', async (_label, sources, hostedNames, askedBackend) => {
     stack({ ...sources, options: { status: 200, body: [REST_PLAN] } });
-    render(<RenewalsScreen />, { wrapper: serverState });
+    await showRenewals();
     const names = askedBackend ? ['Quarterly'] : hostedNames;
     for (const name of names) expect(await screen.findByText(`Renew with ${name}`)).toBeOnTheScreen();
     expect(requested('GET /members/m-1/renewal-options')).toHaveLength(askedBackend ? 1 : 0);
@@ -177,7 +179,7 @@ describe('RenewalsScreen plans', () => {
       hosted: { status: 200, body: [] },
       options: { status: 200, body: [{ ...REST_PLAN, benefits: 'All Stridon Access' }] },
     });
-    render(<RenewalsScreen />, { wrapper: serverState });
+    await showRenewals();
     expect(await screen.findByText('Renew with Quarterly')).toBeOnTheScreen();
     expect(screen.getByText('₹4,999')).toBeOnTheScreen();
     expect(screen.queryByText('All Stridon Access')).toBeNull();
@@ -185,8 +187,8 @@ describe('RenewalsScreen plans', () => {
 
   it('shows only the header when neither source has plans', async () => {
     stack({ hosted: { status: 200, body: [] }, options: { status: 200, body: [] } });
-    render(<RenewalsScreen />, { wrapper: serverState });
-    expect(await screen.findByText('Available Renewal Passes')).toBeOnTheScreen();
+    await showRenewals();
+    expect(screen.getByText('Available Renewal Passes')).toBeOnTheScreen();
     expect(screen.queryByText(/^Renew with/)).toBeNull();
     expect(screen.getByText('RENEWAL REQUIRED')).toBeOnTheScreen();
     expect(screen.getByText('Standard Stridon Pass')).toBeOnTheScreen();
@@ -199,8 +201,8 @@ describe('RenewalsScreen plans', () => {
       id: 'm-1',
       active_membership: { status: 'Active', plan_name: 'Premium Strength', expiry_date: '2026-02-01' },
     };
-    render(<RenewalsScreen />, { wrapper: serverState });
-    expect(await screen.findByText('ACTIVE MEMBERSHIP')).toBeOnTheScreen();
+    await showRenewals();
+    expect(screen.getByText('ACTIVE MEMBERSHIP')).toBeOnTheScreen();
     // 06:30 UTC on 31 January: 17.5 hours left, rounded up.
     expect(screen.getByText('1')).toBeOnTheScreen();
     expect(screen.getByText('Feb 1, 2026')).toBeOnTheScreen();
@@ -263,6 +265,7 @@ describe('RenewalsScreen payment', () => {
 
       press('View Updated Pass');
       expect(screen.queryByText('Payment Successful!')).toBeNull();
+      await settleList();
     },
   );
 
@@ -291,6 +294,7 @@ describe('RenewalsScreen payment', () => {
     expect(screen.getByText('Code SAVE500 applied: -₹500')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: /^Net Banking/ })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Pay ₹4,499 via Razorpay' })).toBeOnTheScreen();
+    await settleList();
   });
 
   it('pays a total brought to ₹0 through the backend alone, with no gateway sheet', async () => {
@@ -307,6 +311,23 @@ describe('RenewalsScreen payment', () => {
     expect(gateway?.charges).toEqual([]);
     expect(requested('POST /payments/initiate')[0].body).toMatchObject({ amount: 0, promo_code: 'SAVE500' });
     expect(requested('POST /payments/confirm')[0].body).toMatchObject({ payment_id: 'pay_free_1' });
+    await settleList();
+  });
+
+  it('starts one payment for two taps on "Pay" in the same frame', async () => {
+    stack();
+    await openCheckout('Premium Strength');
+    gateway = sandboxMember('pay');
+    const payButton = screen.getByRole('button', { name: 'Pay ₹4,999 via Razorpay' });
+    // Both before the render that hides the sheet.
+    act(() => {
+      fireEvent.press(payButton);
+      fireEvent.press(payButton);
+    });
+    expect(await screen.findByText('pay_sbx_1')).toBeOnTheScreen();
+    expect(requested('POST /payments/initiate')).toHaveLength(1);
+    expect(requested('POST /rest/v1/memberships')).toHaveLength(1);
+    await settleList();
   });
 
   it('keeps the discount of a valid code when a later one is invalid', async () => {
@@ -323,5 +344,6 @@ describe('RenewalsScreen payment', () => {
     alertSpy.mockClear();
     applyPromo('   ');
     expect(alertSpy).not.toHaveBeenCalled();
+    await settleList();
   });
 });

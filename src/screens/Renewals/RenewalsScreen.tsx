@@ -18,6 +18,7 @@ import { CheckoutSheet } from './CheckoutSheet';
 import { MembershipCard } from './MembershipCard';
 import { PlanCard } from './PlanCard';
 import { usePlans } from './plansQuery';
+import { failureMessage, isPaying, openCheckout, shownReceipt } from './renewalFlow';
 import { FailureSheet, SuccessSheet } from './ResultSheets';
 import { useRenewalCheckout } from './useRenewalCheckout';
 
@@ -30,13 +31,13 @@ export default function RenewalsScreen() {
   const memberId = member?.id;
   const planList = usePlans(memberId);
   const checkout = useRenewalCheckout(member, refreshProfile);
-  const { openCheckout } = checkout;
+  const { state, choosePlan } = checkout;
 
   const renderPlan = useCallback(
     ({ item, index }: { item: PlanView; index: number }) => (
-      <PlanCard plan={item} highlighted={index === 0} onRenew={openCheckout} />
+      <PlanCard plan={item} highlighted={index === 0} onRenew={choosePlan} />
     ),
-    [openCheckout],
+    [choosePlan],
   );
 
   if (planList.loading) {
@@ -72,14 +73,21 @@ export default function RenewalsScreen() {
         contentContainerStyle={styles.list}
         refreshControl={pullRefresh(planList.refreshing, () => void planList.refetch())}
       />
-      <CheckoutSheet checkout={checkout} />
+      <CheckoutSheet
+        order={openCheckout(state)}
+        onPromoTextChange={checkout.typePromo}
+        onApplyPromo={checkout.applyPromo}
+        onMethodChange={checkout.chooseMethod}
+        onPay={checkout.pay}
+        onClose={checkout.closeCheckout}
+      />
       <LoadingOverlay
-        visible={checkout.stage === 'processing'}
+        visible={isPaying(state)}
         message="Contacting Razorpay..."
         detail="Securing your studio transaction. Please do not press back."
       />
-      <SuccessSheet checkout={checkout} />
-      <FailureSheet checkout={checkout} />
+      <SuccessSheet receipt={shownReceipt(state)} onDone={checkout.closeReceipt} />
+      <FailureSheet message={failureMessage(state)} onRetry={checkout.retry} />
     </Screen>
   );
 }

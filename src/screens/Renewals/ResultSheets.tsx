@@ -6,24 +6,28 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
+import { useHeld } from '@/components/useHeld';
 import { formatRupees } from '@/lib/money';
 import { monthsText } from '@/lib/renewal';
 import { theme } from '@/theme/theme';
 
+import { orderTotal, type RenewalReceipt } from './renewalFlow';
 import { SummaryRow } from './SummaryRow';
-import type { RenewalCheckout } from './useRenewalCheckout';
 
-interface ResultSheetProps {
-  checkout: RenewalCheckout;
+interface SuccessSheetProps {
+  /** Open while there is a receipt to show. */
+  receipt: RenewalReceipt | null;
+  onDone: () => void;
 }
 
-export function SuccessSheet({ checkout }: ResultSheetProps) {
-  const { selectedPlan: plan } = checkout;
+export function SuccessSheet({ receipt, onDone }: SuccessSheetProps) {
+  const shown = useHeld(receipt);
+  const plan = shown?.order.plan;
   return (
     <Sheet
-      visible={checkout.stage === 'success'}
+      visible={receipt !== null}
       title="Payment Successful!"
-      footer={<Button label="View Updated Pass" onPress={checkout.finish} />}
+      footer={<Button label="View Updated Pass" onPress={onDone} />}
     >
       <View style={styles.centre}>
         <CircleCheck size={56} color={theme.colors.success} />
@@ -32,10 +36,10 @@ export function SuccessSheet({ checkout }: ResultSheetProps) {
         </Text>
       </View>
       <View style={styles.receipt}>
-        <SummaryRow label="Transaction ID" value={checkout.paymentId || 'pay_9981X92'} />
+        <SummaryRow label="Transaction ID" value={shown?.paymentId || 'pay_9981X92'} />
         <SummaryRow label="Plan Activated" value={plan?.name ?? 'Stridon Pass'} />
         <SummaryRow label="Duration" value={monthsText(plan?.duration_months)} />
-        <SummaryRow label="Amount Paid" value={formatRupees(checkout.total)} emphasis />
+        <SummaryRow label="Amount Paid" value={formatRupees(shown ? orderTotal(shown.order) : 0)} emphasis />
       </View>
     </Sheet>
   );
@@ -44,18 +48,21 @@ export function SuccessSheet({ checkout }: ResultSheetProps) {
 /** "{message}." with a message that already ends in a full stop kept to one. */
 const sentence = (message: string) => `${message.replace(/\.+$/, '')}.`;
 
-export function FailureSheet({ checkout }: ResultSheetProps) {
+interface FailureSheetProps {
+  /** Open while there is a failure to tell. */
+  message: string | null;
+  onRetry: () => void;
+}
+
+export function FailureSheet({ message, onRetry }: FailureSheetProps) {
+  const shown = useHeld(message) ?? '';
   return (
-    <Sheet
-      visible={checkout.stage === 'failure'}
-      title="Payment Declined"
-      footer={<Button label="Try Again" onPress={checkout.retry} />}
-    >
+    <Sheet visible={message !== null} title="Payment Declined" footer={<Button label="Try Again" onPress={onRetry} />}>
       <View style={styles.centre}>
         <View style={styles.failureDisc}>
           <CircleX size={44} color={theme.colors.danger} />
         </View>
-        <Text style={styles.message}>{`${sentence(checkout.failureMessage)} Your account has not been debited.`}</Text>
+        <Text style={styles.message}>{`${sentence(shown)} Your account has not been debited.`}</Text>
       </View>
     </Sheet>
   );

@@ -5,15 +5,14 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { setNotificationOwner } from '@/services/notificationOwner';
-import type * as Notifications from '@/services/notificationService';
-import { quietConsole, startBackendFor } from '@/services/testing/backendForTests';
+import * as notifications from '@/services/notificationService';
+import { quietConsole, startTestBackend } from '@/services/testing/backendForTests';
 import type { TestServer } from '@/services/testing/testServer';
 import type { MemberRecord } from '@/session/types';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
+import ScanQrScreen from './ScanQrScreen';
 
 /** The camera as the screen sees it: the props of the last preview drawn, and the permission answer. */
 const mockCamera = {
@@ -39,25 +38,16 @@ const mockAuth = {
 jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockAuth }));
 
 const mockHaptics = { vibrate: jest.fn(), vibratePattern: jest.fn() };
-jest.mock('@/platform/haptics', () => mockHaptics);
+// Read when called: the screen, imported above, loads the module before this file's constants exist.
+jest.mock('@/platform/haptics', () => ({
+  vibrate: (ms: number) => mockHaptics.vibrate(ms),
+  vibratePattern: (pattern: readonly number[]) => mockHaptics.vibratePattern(pattern),
+}));
 
 let server: TestServer;
-let ScanQrScreen: ComponentType;
-let notifications: typeof Notifications;
-
-/* eslint-disable @typescript-eslint/no-require-imports -- the REST client reads its address when first loaded */
-const loadScreen = () =>
-  [
-    (require('./ScanQrScreen') as typeof import('./ScanQrScreen')).default as ComponentType,
-    require('@/services/notificationService') as typeof Notifications,
-  ] as const;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeAll(async () => {
-  ({
-    server,
-    loaded: [ScanQrScreen, notifications],
-  } = await startBackendFor(loadScreen));
+  server = await startTestBackend();
 });
 afterAll(() => server.close());
 

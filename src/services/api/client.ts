@@ -15,6 +15,14 @@ import { type ApiResponse, type HttpMethod, type QueryValue, requestUrl, sendReq
 
 const REQUEST_TIMEOUT_MS = 30000;
 
+/** Where requests go: the build's setting, unless a test pointed the client at its own server. */
+let baseUrl = API_BASE_URL;
+
+/** For tests: send every later request to a local server started after this module loaded. */
+export function setApiBaseUrl(url: string): void {
+  baseUrl = url;
+}
+
 export interface RequestOptions {
   /** Query fields; those without a value are left out. */
   params?: Record<string, QueryValue>;
@@ -40,7 +48,7 @@ async function bearerToken(): Promise<string | null> {
 async function renewedToken(sent: string | null): Promise<string | null> {
   const current = await tokenManager.getAccessToken();
   if (current && current !== sent) return current;
-  return tokenManager.refreshAuthToken(API_BASE_URL);
+  return tokenManager.refreshAuthToken(baseUrl);
 }
 
 function failed(error: unknown): ApiError {
@@ -59,7 +67,7 @@ async function request<T>(
   const send = (token: string | null) =>
     sendRequest<T>({
       method,
-      url: requestUrl(API_BASE_URL, path, options.params),
+      url: requestUrl(baseUrl, path, options.params),
       headers: token ? { Authorization: `Bearer ${token}` } : {},
       body,
       timeoutMs: options.timeout ?? REQUEST_TIMEOUT_MS,

@@ -1,21 +1,17 @@
 import * as fc from 'fast-check';
 import * as v from 'valibot';
 
-import { quietConsole, startBackendFor } from '@/services/testing/backendForTests';
+import { quietConsole, startTestBackend } from '@/services/testing/backendForTests';
 import type { TestServer } from '@/services/testing/testServer';
 
-import type * as Api from '.';
+import * as api from '.';
 import * as replySchemas from './replySchemas';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
-
 let server: TestServer;
-let api: typeof Api;
 quietConsole('log');
 
 beforeAll(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ({ server, loaded: api } = await startBackendFor(() => require('.') as typeof Api));
+  server = await startTestBackend();
 });
 afterAll(() => server.close());
 
@@ -25,7 +21,7 @@ async function answerTo(call: () => Promise<{ data: unknown }>, body: unknown): 
   try {
     return { data: (await call()).data };
   } catch (error) {
-    return { failed: (error as Api.ApiError).kind };
+    return { failed: (error as api.ApiError).kind };
   }
 }
 

@@ -1,17 +1,33 @@
 // Not a React hook despite its name: it puts Node's fetch back for the file.
+import { setApiBaseUrl } from '@/services/api/client';
 import { useNodeFetch as restoreNodeFetch } from '@/testing/nodeFetch';
 
 import { type Handler, startTestServer, type TestServer } from './testServer';
 
 /**
- * For a test file's `beforeAll`: a local backend, then the code under test, imported only once the
- * server's address is in the build settings, since the API client reads it when first imported.
- * The caller closes the server in `afterAll`.
+ * For a test file's `beforeAll`: a server the caller made (one a `jest.mock` factory already
+ * refers to) starts listening, and the REST client sends to it. The caller closes it in `afterAll`.
  */
-export async function startBackendFor<T>(load: () => T, initial?: Handler): Promise<{ server: TestServer; loaded: T }> {
+export async function serveAsBackend(server: TestServer): Promise<TestServer> {
+  restoreNodeFetch();
+  setApiBaseUrl(await server.start());
+  return server;
+}
+
+/** For a test file's `beforeAll`: a local backend the REST client sends to; closed by the caller in `afterAll`. */
+export async function startTestBackend(initial?: Handler): Promise<TestServer> {
   restoreNodeFetch();
   const server = await startTestServer(initial);
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
+  setApiBaseUrl(server.baseUrl);
+  return server;
+}
+
+/**
+ * `startTestBackend`, then the code under test loaded after it, for the files that still load
+ * their module that way.
+ */
+export async function startBackendFor<T>(load: () => T, initial?: Handler): Promise<{ server: TestServer; loaded: T }> {
+  const server = await startTestBackend(initial);
   return { server, loaded: load() };
 }
 

@@ -1,8 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the session modules read the API base URL when first loaded, which tests set in beforeAll */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 
 import type { IdentityClient } from '@/config/identity';
+import { AuthProvider, useAuth } from '@/session/AuthContext';
 import { reportScreenShown } from '@/session/screenShown';
 
 /**
@@ -10,7 +10,6 @@ import { reportScreenShown } from '@/session/screenShown';
  * told otherwise, a stand-in for the navigator reports the screens drawn once loading ends.
  */
 export function renderSession(identity: IdentityClient, { reportsScreens = true } = {}) {
-  const { AuthProvider, useAuth } = require('@/session/AuthContext') as typeof import('@/session/AuthContext');
   // Reports its screens as drawn once loading ends, as the app's navigator does.
   function NavigatorStandIn() {
     const { isLoading } = useAuth();

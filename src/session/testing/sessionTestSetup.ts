@@ -1,24 +1,21 @@
 import { isFirebaseConfigured } from '@/config/firebaseConfig';
 import { entries as secureEntries } from '@/platform/testing/fakeExpoSecureStore';
+import { serveAsBackend } from '@/services/testing/backendForTests';
 import { answerNotFound, createTestServer } from '@/services/testing/testServer';
-import { useNodeFetch } from '@/testing/nodeFetch';
 
 /**
  * Registers the hooks the session provider's tests share: a real backend on
  * 127.0.0.1 as the API base URL (404 for every route not given a reply), and
- * per test an empty secure store, a configured identity provider and a quiet
- * console. The calling file mocks
- * expo-secure-store with the platform fake and `isFirebaseConfigured` with a
- * jest.fn (jest.mock is hoisted per file, so that cannot live here).
+ * per test an empty secure store (the platform fake, installed for every test
+ * by the jest setup), a configured identity provider and a quiet console. The
+ * calling file mocks `isFirebaseConfigured` with a jest.fn (jest.mock is
+ * hoisted per file, so that cannot live here).
  */
 export function setUpSessionTests() {
   const backend = createTestServer(answerNotFound);
   let warn: jest.SpyInstance | undefined;
 
-  beforeAll(async () => {
-    useNodeFetch();
-    process.env.EXPO_PUBLIC_API_BASE_URL = await backend.start();
-  });
+  beforeAll(() => serveAsBackend(backend));
   afterAll(() => backend.close());
 
   beforeEach(() => {

@@ -1,20 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-
 import { STUDIO_TIMEZONE } from '../../db/seedData';
 import { parseCheckinToken } from '../checkinToken';
-import { callerRefusal, type BackendContext } from '../context';
+import { callerRefusal, type BackendApp, type BackendContext } from '../context';
 import { inTransaction } from '../db';
 import { HttpError, badRequest, conflict, forbidden, notFound } from '../errors';
 import { callerMatch } from '../members';
 import { isUuid, text } from '../schemas';
 
 const REPEAT_WINDOW_MINUTES = 5;
-
-interface CheckinBody {
-  qr_code?: string;
-  qr_token?: string;
-  member_id: string;
-}
 
 const dateFormat = new Intl.DateTimeFormat('en-GB', {
   timeZone: STUDIO_TIMEZONE,
@@ -33,10 +25,10 @@ const timeFormat = new Intl.DateTimeFormat('en-US', {
  * Check-in at the turnstile. Accepts the studio's active check-in codes and the caller's own
  * member code (or id). Refusal texts carry the phrases the app sorts refusals by.
  */
-export async function attendanceRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
+export async function attendanceRoutes(app: BackendApp, ctx: BackendContext): Promise<void> {
   const { db } = ctx;
 
-  app.post<{ Body: CheckinBody }>(
+  app.post(
     '/attendance/check-in',
     {
       schema: {

@@ -1,31 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { BackendContext } from '../context';
+import type { BackendApp, BackendContext } from '../context';
 import { badRequest, forbidden, unauthorized } from '../errors';
 import { findOrCreateMember, loadMemberRecord } from '../members';
 import { email, optionalText, text } from '../schemas';
 import { endMemberSessions, rotateSession, startSession } from '../sessions';
 
-interface VerifyBody {
-  id_token: string;
-  name?: string | null;
-  phone?: string | null;
-}
-
-interface SignupBody {
-  firebase_uid: string;
-  name?: string | null;
-  full_name?: string | null;
-  email?: string | null;
-  phone?: string | null;
-}
-
 /** Sign-in token exchange, refresh rotation, logout, the password change and the e-mail notices. */
-export async function authRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
+export async function authRoutes(app: BackendApp, ctx: BackendContext): Promise<void> {
   const { db, settings } = ctx;
   const session = (memberId: string) => startSession(db, settings, memberId);
 
-  app.post<{ Body: VerifyBody }>(
+  app.post(
     '/auth/firebase/verify',
     {
       schema: {
@@ -47,7 +31,7 @@ export async function authRoutes(app: FastifyInstance, ctx: BackendContext): Pro
     },
   );
 
-  app.post<{ Body: SignupBody }>(
+  app.post(
     '/auth/mobile-signup',
     {
       schema: {
@@ -79,7 +63,7 @@ export async function authRoutes(app: FastifyInstance, ctx: BackendContext): Pro
     },
   );
 
-  app.post<{ Body: { firebase_uid: string; email?: string } }>(
+  app.post(
     '/auth/verify-email',
     {
       schema: {
@@ -101,7 +85,7 @@ export async function authRoutes(app: FastifyInstance, ctx: BackendContext): Pro
     },
   );
 
-  app.post<{ Body: { refresh_token: string } }>(
+  app.post(
     '/auth/refresh',
     {
       schema: {
@@ -117,7 +101,7 @@ export async function authRoutes(app: FastifyInstance, ctx: BackendContext): Pro
     return { detail: 'Signed out' };
   });
 
-  app.post<{ Body: { email: string } }>(
+  app.post(
     '/auth/forgot-password',
     { schema: { body: { type: 'object', required: ['email'], properties: { email } } } },
     async (request) => {
@@ -137,7 +121,7 @@ export async function authRoutes(app: FastifyInstance, ctx: BackendContext): Pro
    * at the provider itself just before (after re-authenticating there); then it is `new_password`
    * that signs in, and nothing is left to change. Passwords are never stored here.
    */
-  app.post<{ Body: { new_password: string; old_password?: string } }>(
+  app.post(
     '/auth/change-password',
     {
       schema: {

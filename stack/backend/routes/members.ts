@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 
 import { requireSelf } from '../access';
-import { callerRefusal, type BackendContext } from '../context';
+import { callerRefusal, type BackendApp, type BackendContext } from '../context';
 import { badRequest, conflict } from '../errors';
 import { isUniqueViolation, loadCallerRecord, loadMemberRecord } from '../members';
 import { email, idParams, pageQuery, paging, text } from '../schemas';
@@ -17,33 +17,29 @@ const picture = {
   ],
 } as const;
 
-interface ProfileChanges {
-  name?: string;
-  phone?: string;
-  email?: string;
-  bio?: string;
-  profile_picture?: string;
-  emergency_contact_name?: string;
-  emergency_contact_phone?: string;
-  consent?: boolean;
-  marketing_consent?: boolean;
-}
+/** What a member may change about themselves; other fields of the body are ignored. */
+const profileChanges = {
+  type: 'object',
+  properties: {
+    name: text(120),
+    phone: text(32),
+    email: { anyOf: [email, { type: 'string', maxLength: 0 }] },
+    bio: text(2000),
+    profile_picture: picture,
+    emergency_contact_name: text(120),
+    emergency_contact_phone: text(32),
+    consent: { type: 'boolean' },
+    marketing_consent: { type: 'boolean' },
+  },
+} as const;
 
-/** Columns a member may change about themselves; nothing else reaches the UPDATE. */
-const EDITABLE: (keyof ProfileChanges)[] = [
-  'name',
-  'phone',
-  'email',
-  'bio',
-  'profile_picture',
-  'emergency_contact_name',
-  'emergency_contact_phone',
-  'consent',
-  'marketing_consent',
-];
+type ProfileChanges = FromSchema<typeof profileChanges>;
+
+/** The columns those fields are: nothing else reaches the UPDATE. */
+const EDITABLE = Object.keys(profileChanges.properties) as (keyof typeof profileChanges.properties)[];
 
 /** The member's own profile, picture, preferences, visit history and streak. */
-export async function memberRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
+export async function memberRoutes(app: BackendApp, ctx: BackendContext): Promise<void> {
   const { db } = ctx;
 
   const updateProfile = async (memberId: string, changes: ProfileChanges) => {
@@ -77,48 +73,26 @@ export async function memberRoutes(app: FastifyInstance, ctx: BackendContext): P
     return record;
   });
 
-  app.patch<{ Body: ProfileChanges }>(
-    '/members/me',
-    {
-      bodyLimit: PICTURE_BODY_LIMIT,
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            name: text(120),
-            phone: text(32),
-            email: { anyOf: [email, { type: 'string', maxLength: 0 }] },
-            bio: text(2000),
-            profile_picture: picture,
-            emergency_contact_name: text(120),
-            emergency_contact_phone: text(32),
-            consent: { type: 'boolean' },
-            marketing_consent: { type: 'boolean' },
-          },
-        },
-      },
-    },
-    async (request) => {
-      const { member } = await ctx.authenticate(request);
-      return updateProfile(member.id, request.body);
-    },
-  );
+  app.patch('/members/me', { bodyLimit: PICTURE_BODY_LIMIT, schema: { body: profileChanges } }, async (request) => {
+    const { member } = await ctx.authenticate(request);
+    return updateProfile(member.id, request.body);
+  });
 
   const pictureRoute = {
     bodyLimit: PICTURE_BODY_LIMIT,
     schema: { body: { type: 'object', required: ['picture'], properties: { picture } } },
-  };
+  } as const;
   const setPicture = async (memberId: string, value: string) => {
     const record = await updateProfile(memberId, { profile_picture: value });
     return { profile_picture: record.profile_picture, member: record };
   };
 
-  app.post<{ Body: { picture: string } }>('/members/me/picture', pictureRoute, async (request) => {
+  app.post('/members/me/picture', pictureRoute, async (request) => {
     const { member } = await ctx.authenticate(request);
     return setPicture(member.id, request.body.picture);
   });
 
-  app.put<{ Body: { picture: string } }>('/profile/upload-picture', pictureRoute, async (request) => {
+  app.put('/profile/upload-picture', pictureRoute, async (request) => {
     const { member } = await ctx.authenticate(request);
     return setPicture(member.id, request.body.picture);
   });
@@ -128,7 +102,7 @@ export async function memberRoutes(app: FastifyInstance, ctx: BackendContext): P
     return setPicture(member.id, '');
   });
 
-  app.patch<{ Params: { memberId: string }; Body: { consent?: boolean; marketing_consent?: boolean } }>(
+  app.patch(
     '/members/:memberId/notification-preferences',
     {
       schema: {
@@ -152,7 +126,7 @@ export async function memberRoutes(app: FastifyInstance, ctx: BackendContext): P
     },
   );
 
-  app.get<{ Params: { memberId: string }; Querystring: { page?: string; per_page?: string } }>(
+  app.get(
     '/members/:memberId/attendance',
     { schema: { params: idParams('memberId'), querystring: pageQuery } },
     async (request) => {
@@ -167,27 +141,23 @@ export async function memberRoutes(app: FastifyInstance, ctx: BackendContext): P
     },
   );
 
-  app.get<{ Params: { memberId: string } }>(
-    '/members/:memberId/streak',
-    { schema: { params: idParams('memberId') } },
-    async (request) => {
-      const memberId = requireSelf(await ctx.authenticate(request), request.params.memberId);
-      const result = await db.query(
-        `SELECT id, member_id, rule_type, target, current_value, best_value, last_update FROM streaks
+  app.get('/members/:memberId/streak', { schema: { params: idParams('memberId') } }, async (request) => {
+    const memberId = requireSelf(await ctx.authenticate(request), request.params.memberId);
+    const result = await db.query(
+      `SELECT id, member_id, rule_type, target, current_value, best_value, last_update FROM streaks
          WHERE member_id = $1 AND rule_type = 'weekly_goal'`,
-        [memberId],
-      );
-      return (
-        result.rows[0] ?? {
-          id: null,
-          member_id: memberId,
-          rule_type: 'weekly_goal',
-          target: 4,
-          current_value: 0,
-          best_value: 0,
-          last_update: null,
-        }
-      );
-    },
-  );
+      [memberId],
+    );
+    return (
+      result.rows[0] ?? {
+        id: null,
+        member_id: memberId,
+        rule_type: 'weekly_goal',
+        target: 4,
+        current_value: 0,
+        best_value: 0,
+        last_update: null,
+      }
+    );
+  });
 }

@@ -1,6 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { BackendContext } from '../context';
+import type { BackendApp, BackendContext } from '../context';
 import { notFound } from '../errors';
 import { idParams, isUuid, text } from '../schemas';
 
@@ -11,10 +9,10 @@ const TAB_FILTER: Record<string, string> = {
 };
 const OTHER_TABS = "type <> 'reminder'";
 
-export async function notificationRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
+export async function notificationRoutes(app: BackendApp, ctx: BackendContext): Promise<void> {
   const { db } = ctx;
 
-  app.get<{ Querystring: { tab?: string } }>(
+  app.get(
     '/notifications/me',
     { schema: { querystring: { type: 'object', properties: { tab: text(32) } } } },
     async (request) => {
@@ -32,7 +30,7 @@ export async function notificationRoutes(app: FastifyInstance, ctx: BackendConte
     },
   );
 
-  app.post<{ Params: { notificationId: string } }>(
+  app.post(
     '/notifications/:notificationId/read',
     { schema: { params: idParams('notificationId') } },
     async (request) => {

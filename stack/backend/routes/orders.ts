@@ -1,16 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { BackendContext } from '../context';
+import type { BackendApp, BackendContext } from '../context';
 import { inTransaction } from '../db';
 import { badRequest, conflict, notFound } from '../errors';
 import { loadOrders } from '../orders';
 import { fromPaise, MONEY_MAX_PAISE, toPaise } from '../prices';
 import { idParams, isUuid, pageQuery, paging, text } from '../schemas';
-
-interface OrderBody {
-  items: { product_id: string; quantity: number }[];
-  notes?: string;
-}
 
 /** The most of one product an order may hold, however many lines it is spread over. */
 const MAX_QUANTITY = 1000;
@@ -27,7 +20,7 @@ interface ProductRow {
  * Store orders: placing one takes stock in the same transaction; cancelling gives it back, but
  * not while a payment of the order is under way.
  */
-export async function orderRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
+export async function orderRoutes(app: BackendApp, ctx: BackendContext): Promise<void> {
   const { db } = ctx;
 
   const ownOrder = async (memberId: string, orderId: string) => {
@@ -37,7 +30,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: BackendContext): Pr
     return order;
   };
 
-  app.post<{ Body: OrderBody }>(
+  app.post(
     '/orders',
     {
       schema: {
@@ -136,57 +129,45 @@ export async function orderRoutes(app: FastifyInstance, ctx: BackendContext): Pr
     },
   );
 
-  app.get<{ Querystring: { page?: string; per_page?: string } }>(
-    '/orders',
-    { schema: { querystring: pageQuery } },
-    async (request) => {
-      const { member } = await ctx.authenticate(request);
-      return loadOrders(db, member.id, paging(request.query, 20));
-    },
-  );
+  app.get('/orders', { schema: { querystring: pageQuery } }, async (request) => {
+    const { member } = await ctx.authenticate(request);
+    return loadOrders(db, member.id, paging(request.query, 20));
+  });
 
-  app.get<{ Params: { orderId: string } }>(
-    '/orders/:orderId',
-    { schema: { params: idParams('orderId') } },
-    async (request) => {
-      const { member } = await ctx.authenticate(request);
-      return ownOrder(member.id, request.params.orderId);
-    },
-  );
+  app.get('/orders/:orderId', { schema: { params: idParams('orderId') } }, async (request) => {
+    const { member } = await ctx.authenticate(request);
+    return ownOrder(member.id, request.params.orderId);
+  });
 
-  app.put<{ Params: { orderId: string } }>(
-    '/orders/:orderId/cancel',
-    { schema: { params: idParams('orderId') } },
-    async (request) => {
-      const { member } = await ctx.authenticate(request);
-      const orderId = request.params.orderId;
-      await ownOrder(member.id, orderId);
-      await inTransaction(db, async (client) => {
-        const locked = await client.query<{ order_status: string }>(
-          'SELECT order_status FROM orders WHERE id = $1 AND member_id = $2 FOR UPDATE',
-          [orderId, member.id],
-        );
-        if (locked.rows[0]?.order_status !== 'pending') throw conflict('Only pending orders can be cancelled');
-        // Money authorised at the gateway is on its way to this order; the confirmation decides.
-        const inFlight = await client.query(
-          `SELECT 1 FROM payments
+  app.put('/orders/:orderId/cancel', { schema: { params: idParams('orderId') } }, async (request) => {
+    const { member } = await ctx.authenticate(request);
+    const orderId = request.params.orderId;
+    await ownOrder(member.id, orderId);
+    await inTransaction(db, async (client) => {
+      const locked = await client.query<{ order_status: string }>(
+        'SELECT order_status FROM orders WHERE id = $1 AND member_id = $2 FOR UPDATE',
+        [orderId, member.id],
+      );
+      if (locked.rows[0]?.order_status !== 'pending') throw conflict('Only pending orders can be cancelled');
+      // Money authorised at the gateway is on its way to this order; the confirmation decides.
+      const inFlight = await client.query(
+        `SELECT 1 FROM payments
            WHERE member_id = $2 AND lower(order_ref) = lower($1) AND status IN ('authorized', 'paid')
              AND applied_at IS NULL AND NOT refund_due
            LIMIT 1`,
-          [orderId, member.id],
-        );
-        if (inFlight.rowCount) {
-          throw conflict('A payment for this order is being processed; it can no longer be cancelled');
-        }
-        await client.query(`UPDATE orders SET order_status = 'cancelled', updated_at = now() WHERE id = $1`, [orderId]);
-        await client.query(
-          `UPDATE store_products p SET stock_quantity = p.stock_quantity + i.quantity
+        [orderId, member.id],
+      );
+      if (inFlight.rowCount) {
+        throw conflict('A payment for this order is being processed; it can no longer be cancelled');
+      }
+      await client.query(`UPDATE orders SET order_status = 'cancelled', updated_at = now() WHERE id = $1`, [orderId]);
+      await client.query(
+        `UPDATE store_products p SET stock_quantity = p.stock_quantity + i.quantity
            FROM (SELECT product_id, sum(quantity)::int AS quantity FROM order_items WHERE order_id = $1 GROUP BY product_id) i
            WHERE p.id = i.product_id AND NOT p.is_service AND p.stock_quantity IS NOT NULL`,
-          [orderId],
-        );
-      });
-      return ownOrder(member.id, orderId);
-    },
-  );
+        [orderId],
+      );
+    });
+    return ownOrder(member.id, orderId);
+  });
 }

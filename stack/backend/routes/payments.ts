@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import type { PoolClient } from 'pg';
 
-import type { BackendContext, Gateway } from '../context';
+import type { BackendApp, BackendContext, Gateway } from '../context';
 import { inTransaction } from '../db';
 import { badRequest, conflict, notFound } from '../errors';
 import { findMembership } from '../memberships';
@@ -18,18 +18,26 @@ import {
 import { fromPaise, MONEY_MAX_PAISE, normalisePromoCode, priceAfterPromo, toPaise } from '../prices';
 import { optionalText, text } from '../schemas';
 
-const GATEWAYS: Gateway[] = ['razorpay', 'stripe'];
+const GATEWAYS = ['razorpay', 'stripe'] as const satisfies readonly Gateway[];
 const SANDBOX_ORDER_PREFIX = 'order_sbx_';
 const FREE_ORDER_PREFIX = 'order_free_';
 const FREE_PAYMENT_PREFIX = 'pay_free_';
 
-interface InitiateBody {
-  order_id: string;
-  gateway?: Gateway;
-  amount?: number;
-  method?: string;
-  promo_code?: string | null;
-}
+/** How the app asks for a payment order, beside the order, renewal order or plan it pays. */
+const orderFields = {
+  gateway: { type: 'string', enum: GATEWAYS },
+  amount: { type: 'number', minimum: 0, maximum: fromPaise(MONEY_MAX_PAISE) },
+  method: text(32),
+  promo_code: optionalText(32),
+} as const;
+
+const initiateBody = {
+  type: 'object',
+  required: ['order_id'],
+  properties: { order_id: text(64, 1), ...orderFields },
+} as const;
+
+type InitiateBody = FromSchema<typeof initiateBody>;
 
 const gatewayId = (prefix: string) => `${prefix}${randomBytes(12).toString('base64url')}`;
 const rupees = (paise: number) => `₹${fromPaise(paise)}`;
@@ -103,7 +111,7 @@ async function priceOf(
  * An order or renewal order takes one payment: a second is refused while the first is under
  * way, and one that still arrives is kept unapplied and marked for refund.
  */
-export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
+export async function paymentRoutes(app: BackendApp, ctx: BackendContext): Promise<void> {
   const { db } = ctx;
 
   const activeGateway = async (): Promise<Gateway> => {
@@ -156,33 +164,18 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
     currency: 'INR',
   }));
 
-  const orderFields = {
-    gateway: { type: 'string', enum: GATEWAYS },
-    amount: { type: 'number', minimum: 0, maximum: fromPaise(MONEY_MAX_PAISE) },
-    method: text(32),
-    promo_code: optionalText(32),
-  } as const;
-
-  app.post<{ Body: InitiateBody }>(
-    '/payments/initiate',
-    {
-      schema: {
-        body: { type: 'object', required: ['order_id'], properties: { order_id: text(64, 1), ...orderFields } },
-      },
-    },
-    async (request, reply) => {
-      const { member } = await ctx.authenticate(request);
-      reply.status(201);
-      return paymentView(await createPaymentOrder(member.id, request.body));
-    },
-  );
+  app.post('/payments/initiate', { schema: { body: initiateBody } }, async (request, reply) => {
+    const { member } = await ctx.authenticate(request);
+    reply.status(201);
+    return paymentView(await createPaymentOrder(member.id, request.body));
+  });
 
   /**
    * The sandbox checkout's "pay" button. With a sandbox payment order id (order_sbx_…) it
    * needs no bearer, like a gateway's hosted page; with the app's own order reference it
    * needs the member's bearer and makes the payment order on the way.
    */
-  app.post<{ Params: { ref: string }; Body: Omit<InitiateBody, 'order_id'> | undefined }>(
+  app.post(
     '/payments/sandbox/:ref/pay',
     {
       schema: {
@@ -223,7 +216,7 @@ export async function paymentRoutes(app: FastifyInstance, ctx: BackendContext): 
     },
   );
 
-  app.post<{ Body: { payment_id: string; order_id: string; method?: string; status: 'paid' } }>(
+  app.post(
     '/payments/confirm',
     {
       schema: {

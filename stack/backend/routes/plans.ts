@@ -1,7 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
 import { requireSelf } from '../access';
-import type { BackendContext } from '../context';
+import type { BackendApp, BackendContext } from '../context';
 import { inTransaction } from '../db';
 import { HttpError, notFound } from '../errors';
 import { loadMemberRecord } from '../members';
@@ -11,7 +9,7 @@ import { finalPrice, findPlan, planView, type PlanRow } from '../plans';
 import { idParams, isUuid, text } from '../schemas';
 
 /** Plans, renewal options and plan activation. */
-export async function planRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
+export async function planRoutes(app: BackendApp, ctx: BackendContext): Promise<void> {
   const { db } = ctx;
 
   const activePlans = async () =>
@@ -27,14 +25,10 @@ export async function planRoutes(app: FastifyInstance, ctx: BackendContext): Pro
     return (await activePlans()).map((plan) => ({ ...plan, final_price: finalPrice(plan) }));
   });
 
-  app.get<{ Params: { memberId: string } }>(
-    '/members/:memberId/renewal-options',
-    { schema: { params: idParams('memberId') } },
-    async (request) => {
-      requireSelf(await ctx.authenticate(request), request.params.memberId);
-      return (await activePlans()).map(planView);
-    },
-  );
+  app.get('/members/:memberId/renewal-options', { schema: { params: idParams('memberId') } }, async (request) => {
+    requireSelf(await ctx.authenticate(request), request.params.memberId);
+    return (await activePlans()).map(planView);
+  });
 
   /**
    * The plan the member has paid for. Confirming the payment already made the membership, so
@@ -42,7 +36,7 @@ export async function planRoutes(app: FastifyInstance, ctx: BackendContext): Pro
    * applied (a free one never confirmed, or one from before confirmations applied themselves)
    * is applied now, once.
    */
-  app.post<{ Body: { plan_id: string; plan_tier?: string } }>(
+  app.post(
     '/members/me/plan',
     {
       schema: {
@@ -85,7 +79,7 @@ export async function planRoutes(app: FastifyInstance, ctx: BackendContext): Pro
     },
   );
 
-  app.post<{ Body: { membership_id?: string; selected_plan_id: string } }>(
+  app.post(
     '/renewal-orders',
     {
       schema: {

@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { BackendContext } from '../context';
+import type { BackendApp, BackendContext } from '../context';
 
 /** The studio's public face: name, location, tagline, address. */
-export async function settingsRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
+export async function settingsRoutes(app: BackendApp, ctx: BackendContext): Promise<void> {
   app.get('/settings/public', async () => {
     const result = await ctx.db.query<{ key: string; value: string }>(
       'SELECT key, value FROM settings WHERE is_public',

@@ -1,6 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { BackendContext } from '../context';
+import type { BackendApp, BackendContext } from '../context';
 import { inTransaction } from '../db';
 import { badRequest, conflict, notFound } from '../errors';
 import { fromPaise, MONEY_MAX_PAISE, toPaise } from '../prices';
@@ -10,7 +8,7 @@ const PRODUCT_COLUMNS = `id, category_id, name, description, price, stock_quanti
 const ADD_ON_COLUMNS = `id, type, title, name, description, price, capacity_or_stock, image_url, is_active`;
 
 /** The studio's catalogue: categories, products and add-ons, and add-on bookings. */
-export async function storeRoutes(app: FastifyInstance, ctx: BackendContext): Promise<void> {
+export async function storeRoutes(app: BackendApp, ctx: BackendContext): Promise<void> {
   const { db } = ctx;
 
   // The catalogue is public studio information; buying needs a member.
@@ -20,7 +18,7 @@ export async function storeRoutes(app: FastifyInstance, ctx: BackendContext): Pr
     ).rows;
   });
 
-  app.get<{ Querystring: { category_id?: string; search?: string } }>(
+  app.get(
     '/store/products',
     {
       schema: {
@@ -42,20 +40,16 @@ export async function storeRoutes(app: FastifyInstance, ctx: BackendContext): Pr
     },
   );
 
-  app.get<{ Params: { productId: string } }>(
-    '/store/products/:productId',
-    { schema: { params: idParams('productId') } },
-    async (request) => {
-      const id = request.params.productId;
-      const result = isUuid(id)
-        ? await db.query(`SELECT ${PRODUCT_COLUMNS} FROM store_products WHERE id = $1`, [id])
-        : null;
-      if (!result?.rows[0]) throw notFound(`Product ${id} not found`);
-      return result.rows[0];
-    },
-  );
+  app.get('/store/products/:productId', { schema: { params: idParams('productId') } }, async (request) => {
+    const id = request.params.productId;
+    const result = isUuid(id)
+      ? await db.query(`SELECT ${PRODUCT_COLUMNS} FROM store_products WHERE id = $1`, [id])
+      : null;
+    if (!result?.rows[0]) throw notFound(`Product ${id} not found`);
+    return result.rows[0];
+  });
 
-  app.get<{ Querystring: { type?: string } }>(
+  app.get(
     '/add-ons',
     { schema: { querystring: { type: 'object', properties: { type: text(64) } } } },
     async (request) => {
@@ -67,7 +61,7 @@ export async function storeRoutes(app: FastifyInstance, ctx: BackendContext): Pr
     },
   );
 
-  app.post<{ Body: { add_on_id: string; quantity?: number; trainer_or_product_ref?: string | null } }>(
+  app.post(
     '/add-on-orders',
     {
       schema: {

@@ -10,6 +10,7 @@ import { peer, TEST_API_KEY, TEST_PROJECT_ID } from './peers';
 
 export const JWT_SECRET = randomBytes(32).toString('hex');
 
+/** A backend on the run's peers; its log stays silent unless the test asks for a level. */
 export async function startBackend(overrides: Partial<BackendOptions> = {}): Promise<FastifyInstance> {
   const app = await buildBackend({
     databaseUrl: peer('databaseUrl'),
@@ -17,6 +18,7 @@ export async function startBackend(overrides: Partial<BackendOptions> = {}): Pro
     firebaseProjectId: TEST_PROJECT_ID,
     authEmulatorHost: peer('authEmulatorHost'),
     firebaseApiKey: TEST_API_KEY,
+    logLevel: 'silent',
     ...overrides,
   });
   await app.ready();

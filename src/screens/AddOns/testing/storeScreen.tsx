@@ -1,15 +1,13 @@
 /** For tests: the store screen against the fake studio on a test server. */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { serverState } from '@/services/testing/serverState';
 import type { TestServer } from '@/services/testing/testServer';
 import { FIRST_LOAD_MS } from '@/testing/firstLoad';
+import { settleList } from '@/testing/settleList';
 
 import { fakeStudio, type Route } from './fakeStudio';
-
-/** The list renders its cells in batches on a short timer: lets a pending batch land inside act. */
-export const settleList = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 /** A test whose list has rendered its last batch before the screen is unmounted. */
 export const storeIt = (name: string, body: () => Promise<void>) =>

@@ -1,14 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the screen loads after the backend's address is known */
 import { act, render, waitFor } from '@testing-library/react-native';
-import { type ComponentType, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
+import ProfileScreen from '@/screens/Profile/ProfileScreen';
+import { serveAsBackend } from '@/services/testing/backendForTests';
 import { serverState } from '@/services/testing/serverState';
 import { answerNotFound, createTestServer } from '@/services/testing/testServer';
 import { DEFAULT_GYM_INFO } from '@/session/gymInfo';
 import type { AuthContextValue, MemberRecord } from '@/session/types';
 import { FIRST_LOAD_MS } from '@/testing/firstLoad';
-import { useNodeFetch } from '@/testing/nodeFetch';
 
 type ProfileSession = Pick<
   AuthContextValue,
@@ -60,18 +60,12 @@ export function createProfileSession() {
   };
 }
 
-/** Starts the local backend, points the REST client at it and loads the screen afterwards. */
+/** Starts the local backend for the file and points the REST client at it. */
 export function setUpProfileScreen() {
   const backend = createTestServer(answerNotFound);
-  let ProfileScreen: ComponentType;
   let alertSpy: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
 
-  beforeAll(async () => {
-    useNodeFetch();
-    process.env.EXPO_PUBLIC_API_BASE_URL = await backend.start();
-    ProfileScreen = (require('@/screens/Profile/ProfileScreen') as typeof import('@/screens/Profile/ProfileScreen'))
-      .default;
-  });
+  beforeAll(() => serveAsBackend(backend));
   afterAll(() => backend.close());
   beforeEach(() => {
     backend.reset();
