@@ -160,7 +160,12 @@ describeJourney('Home dashboard', (journey) => {
     requests.reset();
     const quiet = trackRequests(j.page, j.stack.origins);
     await j.context.clock.pauseAt(Date.now() + 1_000);
-    await j.context.clock.runFor(60_000);
+    // Each half of the minute runs while the page's clock stands, and its requests answer in the
+    // page's own time before the next: a refresh still under way is joined by the next tick, not
+    // sent twice, as a minute of real time never shows.
+    await j.context.clock.runFor(30_000);
+    await quiet.quiet(1_500);
+    await j.context.clock.runFor(30_000);
     await quiet.quiet(1_500);
     const idle = requests.snapshot();
     process.stdout.write(

@@ -39,7 +39,7 @@ export function useStreak(memberId: string | null, refetchInterval?: RefreshEver
   });
   const fetched = useQuery({
     queryKey: streakKey(memberId),
-    queryFn: () => fetchStreak(memberId ?? ''),
+    queryFn: () => (memberId ? fetchStreak(memberId) : null),
     enabled: memberId !== null,
     refetchInterval,
   });
