@@ -1,6 +1,7 @@
 /**
- * Every JWT the stack signs, through jose, all HS256: the backend's access tokens and the data
- * API's tokens (the anon key, which PostgREST checks with its secret).
+ * The stack's JWTs through jose, all HS256: the backend's access tokens and the data API's
+ * tokens (the anon key, which PostgREST checks with its secret; the proxy's member tokens carry
+ * the same form, see `signHs256` in secrets.ts).
  */
 import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
