@@ -1,7 +1,6 @@
 /**
  * The stack's JWTs through jose, all HS256: the backend's access tokens and the data API's
- * tokens (the anon key, which PostgREST checks with its secret; the proxy's member tokens carry
- * the same form, see `signHs256` in secrets.ts).
+ * tokens (the anon key and the proxy's short-lived member tokens, which PostgREST checks with its secret).
  */
 import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
