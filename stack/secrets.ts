@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { chmod, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -52,17 +52,6 @@ async function generateSecrets(): Promise<StackSecrets> {
     firebaseApiKey: `AIza${randomText(KEY_ALPHABET, 35)}`,
     authenticatorPassword: randomBytes(24).toString('hex'),
   };
-}
-
-/**
- * The data proxy signs a member token on every request through this synchronous form; new
- * callers use `signHs256Token` of tokens.ts, which writes the same bytes.
- */
-export function signHs256(payload: Record<string, unknown>, secret: string): string {
-  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const unsigned = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(payload)}`;
-  const signature = createHmac('sha256', secret).update(unsigned).digest('base64url');
-  return `${unsigned}.${signature}`;
 }
 
 function randomText(alphabet: string, length: number): string {

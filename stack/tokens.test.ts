@@ -1,6 +1,5 @@
 import { createHmac } from 'node:crypto';
 
-import { signHs256 } from './secrets';
 import { isOwnToken, signAccessToken, signHs256Token, verifyAccessToken } from './tokens';
 
 const SECRET = 'stridon-fixture-secret-0123456789abcdef';
@@ -87,7 +86,6 @@ describe('access tokens', () => {
 describe('data API tokens', () => {
   it('keep the anon key form of the secrets file: same header, claims in order, same bytes', async () => {
     expect(await signHs256Token(ANON_CLAIMS, SECRET)).toBe(EARLIER_ANON_KEY);
-    expect(signHs256(ANON_CLAIMS, SECRET)).toBe(EARLIER_ANON_KEY);
     expect(JSON.parse(Buffer.from(EARLIER_ANON_KEY.split('.')[0], 'base64url').toString())).toEqual(HS256);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * Every JWT the stack signs, through jose, all HS256: the backend's access tokens and the data
- * API's tokens (the anon key, which PostgREST checks with its secret).
+ * The stack's JWTs through jose, all HS256: the backend's access tokens and the data API's
+ * tokens (the anon key and the proxy's short-lived member tokens, which PostgREST checks with its secret).
  */
 import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
 

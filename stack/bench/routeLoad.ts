@@ -29,6 +29,8 @@ const PROJECT_ID = 'demo-stridon-bench';
 const REFERENCE_PATH = '/reference';
 /** Share of the reference's requests per second each route should reach. */
 const TARGETS = { members: 0.6, checkin: 0.35 };
+/** Rounds of both routes; the machine's other work moves single figures, the median of the ratios less. */
+const ROUNDS = Math.max(1, Number.parseInt(process.env.BENCH_LOAD_ROUNDS ?? '3', 10) || 3);
 
 interface Member {
   id: string;
@@ -137,12 +139,16 @@ function stopServers(child: ChildProcess): Promise<void> {
   });
 }
 
-function line(label: string, figure: Figure, ratio?: { value: number; target: number }): string {
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function line(label: string, figure: Figure, ratio?: number): string {
   const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(9);
   const failed = figure.failed > 0 ? `  ${figure.failed} FAILED answers` : '';
-  const share = ratio
-    ? `  ${ratio.value.toFixed(2)}× of the reference (target ≥ ${ratio.target}×: ${ratio.value >= ratio.target ? 'met' : 'MISSED'})`
-    : '';
+  const share = ratio === undefined ? '' : `  ${ratio.toFixed(2)}×`;
   return `${label.padEnd(26)}${figure.perSecond.toFixed(0).padStart(7)} req/s  p50 ${ms(figure.p50)}  p99 ${ms(figure.p99)}${share}${failed}`;
 }
 
@@ -210,23 +216,33 @@ export async function benchRouteLoad(): Promise<void> {
       },
     } satisfies Record<string, LoadRun>;
     for (const run of Object.values(runs)) await measure(run, WARM_UP_S);
-    // Each route between two reference runs, its ratio to their mean: a machine that gets busier shows.
-    const referenceFigures = [await measure(runs.reference)];
-    const routeFigures: Figure[] = [];
-    for (const run of [runs.members, runs.checkin]) {
-      routeFigures.push(await measure(run));
-      referenceFigures.push(await measure(runs.reference));
-    }
 
-    console.log(`\nunder load (${CONNECTIONS} connections, ${DURATION_S} s each, loopback):`);
-    console.log(line('reference (one query)', referenceFigures[0]));
-    const labels = ['GET /members/me', 'POST /attendance/check-in'];
-    const targets = [TARGETS.members, TARGETS.checkin];
-    routeFigures.forEach((figure, index) => {
-      const around = (referenceFigures[index].perSecond + referenceFigures[index + 1].perSecond) / 2;
-      console.log(line(labels[index], figure, { value: figure.perSecond / around, target: targets[index] }));
-      console.log(line('reference (one query)', referenceFigures[index + 1]));
-    });
+    console.log(`\nunder load (${CONNECTIONS} connections, ${DURATION_S} s each, loopback, ${ROUNDS} rounds):`);
+    // Each route between two reference runs, its ratio to their mean: a machine that gets busier shows.
+    const routes = [
+      { label: 'GET /members/me', run: runs.members, target: TARGETS.members, ratios: [] as number[] },
+      { label: 'POST /attendance/check-in', run: runs.checkin, target: TARGETS.checkin, ratios: [] as number[] },
+    ];
+    let before = await measure(runs.reference);
+    console.log(line('reference (one query)', before));
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const route of routes) {
+        const figure = await measure(route.run);
+        const after = await measure(runs.reference);
+        const ratio = figure.perSecond / ((before.perSecond + after.perSecond) / 2);
+        route.ratios.push(ratio);
+        console.log(line(route.label, figure, ratio));
+        console.log(line('reference (one query)', after));
+        before = after;
+      }
+    }
+    for (const route of routes) {
+      const value = median(route.ratios);
+      console.log(
+        `${route.label.padEnd(26)}median ${value.toFixed(2)}× of the reference ` +
+          `(target ≥ ${route.target}×: ${value >= route.target ? 'met' : 'MISSED'})`,
+      );
+    }
   } finally {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
     await rm(dataDir, { recursive: true, force: true });

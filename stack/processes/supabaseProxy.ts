@@ -4,7 +4,7 @@ import { Agent, request, type IncomingMessage, type ServerResponse } from 'node:
 import { createIdentityVerifier, type IdentityVerifier } from '../backend/identity';
 import { createBoundedServer, DEFAULT_SERVER_TIMEOUTS, type ServerTimeouts } from '../boundedServer';
 import { HOST } from '../config';
-import { signHs256 } from '../secrets';
+import { signHs256Token } from '../tokens';
 
 export interface RunningSupabaseProxy {
   url: string;
@@ -78,7 +78,7 @@ export function startSupabaseProxy(opts: SupabaseProxyOptions): Promise<RunningS
 
   const memberToken = (uid: string) => {
     const iat = Math.floor(Date.now() / 1000);
-    return signHs256(
+    return signHs256Token(
       {
         iss: 'stridon-data-proxy',
         role: 'authenticated',
@@ -108,7 +108,7 @@ export function startSupabaseProxy(opts: SupabaseProxyOptions): Promise<RunningS
     try {
       const verified = await identity.verifyIdToken(bearer);
       if (!verified) return { status: 401, body: { code: 'PGRST301', message: 'Invalid or expired ID token' } };
-      return { authorization: `Bearer ${memberToken(verified.uid)}` };
+      return { authorization: `Bearer ${await memberToken(verified.uid)}` };
     } catch {
       return { status: 503, body: { message: 'identity provider unavailable' } };
     }

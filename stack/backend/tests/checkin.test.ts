@@ -20,14 +20,14 @@ async function activeMember(): Promise<SignedInMember> {
 
 const SCANS = 5;
 
-/** Until this many statements wait for a lock (ours, or one queued behind it). */
+/** Until this many statements wait for a lock. */
 async function waitForLockWaiters(count: number): Promise<void> {
   const deadline = Date.now() + 5_000;
   while (Date.now() < deadline) {
     // Outside the lock holder's transaction, which would see one snapshot of the activity throughout.
     const waiting = await db.query(
       `SELECT count(*)::int AS n FROM pg_stat_activity
-       WHERE datname = current_database() AND wait_event_type = 'Lock' AND query LIKE '%FOR UPDATE%'`,
+       WHERE datname = current_database() AND wait_event_type = 'Lock'`,
     );
     if (waiting.rows[0].n >= count) return;
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -100,14 +100,23 @@ describe('check-in', () => {
     expect(rows.rows[0].n).toBe(1);
   });
 
-  it('records one visit for scans of one member that wait for the same lock', async () => {
+  it.each([
+    ['a first visit', false],
+    ['a member with a streak', true],
+  ])('records one visit for scans of one member let through at the same moment: %s', async (_label, streak) => {
     const member = await activeMember();
-    // Hold the member's row so every scan queues on it, then let them through together.
+    if (streak) {
+      await db.query(
+        `INSERT INTO streaks (member_id, current_value, best_value, last_update) VALUES ($1, 2, 3, now() - interval '1 day')`,
+        [member.id],
+      );
+    }
+    // Hold back every write of a visit so the scans queue, then let them all go at once.
     const holder = await db.connect();
     let answers: Awaited<ReturnType<typeof checkIn>>[];
     try {
       await holder.query('BEGIN');
-      await holder.query('SELECT 1 FROM members WHERE id = $1 FOR UPDATE', [member.id]);
+      await holder.query('LOCK TABLE attendance IN SHARE MODE');
       const scans = Promise.all(Array.from({ length: SCANS }, () => checkIn(member, STUDIO_CHECKIN_CODE)));
       await waitForLockWaiters(SCANS);
       await holder.query('COMMIT');
@@ -119,8 +128,8 @@ describe('check-in', () => {
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([201, ...Array(SCANS - 1).fill(409)]);
     const rows = await db.query('SELECT count(*)::int AS n FROM attendance WHERE member_id = $1', [member.id]);
     expect(rows.rows[0].n).toBe(1);
-    const streak = await db.query('SELECT current_value, best_value FROM streaks WHERE member_id = $1', [member.id]);
-    expect(streak.rows).toEqual([{ current_value: 1, best_value: 1 }]);
+    const streaks = await db.query('SELECT current_value, best_value FROM streaks WHERE member_id = $1', [member.id]);
+    expect(streaks.rows).toEqual([streak ? { current_value: 3, best_value: 3 } : { current_value: 1, best_value: 1 }]);
   });
 
   it.each([
