@@ -43,15 +43,17 @@ export async function readBody<S extends GenericSchema>(
 }
 
 /**
- * The reply with its body read through the schema `pick` names (loaded while the request runs). A
- * body that does not fit rejects with an `ApiError` of kind "bad-reply", so a chain of sources
- * moves on and nothing downstream meets a shape it does not expect.
+ * The reply with its body read through the schema `pick` names. A body that does not fit rejects
+ * with an `ApiError` of kind "bad-reply", so a chain of sources moves on and nothing downstream
+ * meets a shape it does not expect. The schemas load with the first reply there is to read, not
+ * with the first request: a start without the network never fetches them.
  */
 export async function checked<S extends GenericSchema>(
   reply: ApiReply<unknown>,
   pick: (schemas: Schemas) => S,
 ): ApiReply<InferOutput<S>> {
-  const [response, loaded] = await Promise.all([reply, replySchemas()]);
+  const response = await reply;
+  const loaded = await replySchemas();
   const read = loaded.readReply(pick(loaded), response.data);
   if (read.success) return { ...response, data: read.output };
   const error = badReplyError(response.status, response.data);

@@ -1,2 +1,2 @@
-/** The reply schemas: a bundle of their own on the web, fetched with the first request. */
+/** The reply schemas: a bundle of their own on the web, fetched with the first reply there is to read. */
 export const importReplySchemas = () => import('./replySchemas');

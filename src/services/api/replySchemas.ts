@@ -1,7 +1,7 @@
 /**
  * Every endpoint group's reply schemas, and the one reader that checks a body against one. This
  * module and the schema library are a bundle of their own on the web (`replyBundle.ts`), fetched
- * alongside the first request, so neither is in the start bundle.
+ * with the first reply there is to read, so neither is in the start bundle.
  */
 import * as v from 'valibot';
 
