@@ -11,6 +11,7 @@ import * as notifications from '@/services/notificationService';
 import { quietConsole, startTestBackend } from '@/services/testing/backendForTests';
 import type { TestServer } from '@/services/testing/testServer';
 import type { MemberRecord } from '@/session/types';
+import { FIRST_LOAD_MS } from '@/testing/firstLoad';
 
 import ScanQrScreen from './ScanQrScreen';
 
@@ -69,7 +70,7 @@ const CHECK_IN = 'POST /attendance/check-in';
 
 async function openScanner() {
   render(<ScanQrScreen />);
-  await screen.findByText('Scan QR Code');
+  await screen.findByText('Scan QR Code', {}, { timeout: FIRST_LOAD_MS });
 }
 
 /** What the camera hands over, as it would: synchronously, one report after another. */
