@@ -1,7 +1,7 @@
 /** The replies about the member: the record, the picture, the preferences, the plan and the plans on offer. */
 import * as v from 'valibot';
 
-import { decimal, listOf, maybe, record, recordId } from './replyParts';
+import { decimal, listOf, maybe, planTerms, record, recordId } from './replyParts';
 
 const text = maybe(v.string());
 const nullableText = maybe(v.nullable(v.string()));
@@ -63,14 +63,8 @@ export const selectPlanReply = record({
 /** A plan on offer (GET /plans). */
 export const planRecord = record({
   id: recordId,
-  code: maybe(v.nullable(v.string())),
   tier: maybe(v.nullable(v.string())),
-  name: v.string(),
-  duration_months: decimal,
-  base_price: decimal,
-  discount: v.fallback(decimal, 0),
-  final_price: decimal,
-  benefits: maybe(listOf(v.string())),
+  ...planTerms,
 });
 
 export const planList = listOf(planRecord);

@@ -1,23 +1,13 @@
 /** The replies of the renewal plans and orders. */
 import * as v from 'valibot';
 
-import { decimal, listOf, maybe, record, recordId } from './replyParts';
+import { decimal, listOf, maybe, planTerms, record, recordId } from './replyParts';
 
 /**
  * One renewal plan as the list shows it. A plan without its id, name, duration or prices cannot be
  * offered; benefits that are no list of texts read as none.
  */
-export const planOption = record({
-  plan_id: recordId,
-  code: maybe(v.nullable(v.string())),
-  name: v.string(),
-  duration_months: decimal,
-  base_price: decimal,
-  /** Rupees off; 0 when none. */
-  discount: v.fallback(decimal, 0),
-  final_price: decimal,
-  benefits: maybe(listOf(v.string())),
-});
+export const planOption = record({ plan_id: recordId, ...planTerms });
 
 /** GET /members/{id}/renewal-options: longest plan first. */
 export const planOptionList = listOf(planOption);

@@ -41,3 +41,15 @@ export function listOf<S extends v.GenericSchema>(item: S) {
     ),
   );
 }
+
+/** What a plan on offer and a renewal option both carry: its name, length, prices and benefits. */
+export const planTerms = {
+  code: maybe(v.nullable(v.string())),
+  name: v.string(),
+  duration_months: decimal,
+  base_price: decimal,
+  /** Rupees off; 0 when none. */
+  discount: v.fallback(decimal, 0),
+  final_price: decimal,
+  benefits: maybe(listOf(v.string())),
+};
