@@ -21,6 +21,15 @@ export const mainScreens: Record<MainScreenName, LazyComponent<object>> = {
 /** The scanner first: checking in at the entrance is what the app is opened for most. */
 const PRELOAD_ORDER: MainScreenName[] = ['ScanQr', 'Attendance', 'Renewals', 'AddOns', 'Profile'];
 
+/**
+ * The tabs drawn unseen once their code is in. Not the store, whose product pictures would
+ * be downloaded at every start; not the scanner, which would open the camera.
+ */
+const DRAWN_UNSEEN = ['Attendance', 'Renewals', 'Profile'] as const;
+export type UnseenTabName = (typeof DRAWN_UNSEEN)[number];
+const isDrawnUnseen = (name: MainScreenName): name is UnseenTabName =>
+  (DRAWN_UNSEEN as readonly string[]).includes(name);
+
 const isMainScreen = (name: string): name is MainScreenName => Object.hasOwn(mainScreens, name);
 
 /** Starts fetching a screen's code as the member presses its way there; a failure shows on the screen itself. */
@@ -35,11 +44,11 @@ const nextIdle = () =>
 
 /**
  * Once Home is up: when the network has gone quiet (Home's own requests go first), fetches the
- * other screens' code one at a time while the thread is idle, and has `drawTab` draw each tab
- * unseen, so a first visit only brings it to the front. The scanner's code only: it would open
- * the camera. The returned function stops what has not started yet.
+ * other screens' code one at a time while the thread is idle, and has `drawTab` draw the tabs
+ * of DRAWN_UNSEEN unseen, so a first visit only brings them to the front. The returned function
+ * stops what has not started yet.
  */
-export function preloadMainScreensWhenQuiet(drawTab: (name: Exclude<MainScreenName, 'ScanQr'>) => void): () => void {
+export function preloadMainScreensWhenQuiet(drawTab: (name: UnseenTabName) => void): () => void {
   let stopped = false;
   const preloadAll = async () => {
     for (const name of PRELOAD_ORDER) {
@@ -49,7 +58,7 @@ export function preloadMainScreensWhenQuiet(drawTab: (name: Exclude<MainScreenNa
         () => false,
       );
       await nextIdle();
-      if (loaded && !stopped && name !== 'ScanQr') drawTab(name);
+      if (loaded && !stopped && isDrawnUnseen(name)) drawTab(name);
     }
   };
   const cancel = whenNetworkQuiet(() => void preloadAll());
