@@ -1,10 +1,11 @@
 /**
  * Start-up benchmark of the web export against the blank reference app, built and measured
- * in the same run: `npm run bench:start` (BENCH_ROUNDS, default and least 11). Each round
- * measures the app and the reference once, in turns, so a change in the machine's load hits
- * both alike; each figure is the median of the per-round ratios. Targets are printed, not
- * enforced. BENCH_BEFORE=<git revision> also measures the app as it was at that revision, in
- * the same rounds, so a change is judged against the code it replaces.
+ * in the same run: `npm run bench:start` (BENCH_ROUNDS, default and least 11; the stored-session
+ * Home figure takes at least 21). Each round measures the app and the reference once, in turns,
+ * so a change in the machine's load hits both alike; each figure is the median of the per-round
+ * ratios. Targets are printed, not enforced. BENCH_BEFORE=<git revision> also measures the app
+ * as it was at that revision, in the same rounds, so a change is judged against the code it
+ * replaces.
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -23,10 +24,13 @@ import { gzipSync } from 'node:zlib';
 
 import { prepareTreeAt } from './beforeTree';
 import { startBundlePackages, type PackageSize } from './bundlePackages';
+import { measureVisits, type VisitFigures } from './firstVisits';
 import { measureWeb, type MeasureWebRun } from './measureWeb';
+import { against, type AppSide, measureRounds, type Runs, seriesLine, type Side } from './rounds';
 import { startScripts } from './startScripts';
-import { compareRounds, formatFigure, kb, median, type Round, timingFigure } from './stats';
+import { compareRounds, formatFigure, kb, median, timingFigure } from './stats';
 import { measureColdStart, prepareSignedInProfile, type SignedInProfile } from './storedSession';
+import { APP_VISITS, REFERENCE_VISITS, VISITED_TABS } from './visitSides';
 import { freePort } from '../../stack/spareInstance';
 import { findChromium, INSTALL_HINT } from '../support/chromium';
 import { startStackProcess } from '../support/stackProcess';
@@ -51,7 +55,9 @@ const PERF_DIR = findPerfDir();
 const LOGIN_TEXT = 'Welcome Back';
 const HOME_TEXT = 'Home';
 const MIN_ROUNDS = 11;
-const TARGETS = { login: 1.2, home: 1.3, jsGzip: 1.25 };
+/** The stored-session start swings from round to round (the reference's is bimodal): it takes more. */
+const HOME_MIN_ROUNDS = 21;
+const TARGETS = { login: 1.1, home: 1.2, jsGzip: 1.15, tab: 1.5, scan: 2, heap: 1.35 };
 /** Packages below this share one line of the start-bundle table. */
 const PACKAGE_LINE_MIN_BYTES = 1000;
 
@@ -101,54 +107,6 @@ function jsOnDisk(outDir: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
-/** Today's app, the app at BENCH_BEFORE, and the blank reference. */
-type Side = 'app' | 'before' | 'reference';
-type AppSide = Exclude<Side, 'reference'>;
-
-/** Each round starts with another side, so none always goes first. */
-function sidesOfRound(round: number, sides: readonly Side[]): Side[] {
-  const shift = round % sides.length;
-  return [...sides.slice(shift), ...sides.slice(0, shift)];
-}
-
-interface TimedRuns {
-  rounds: Record<Side, number>[];
-  failures: string[];
-}
-
-/** One app side's rounds against the reference's, for the ratio. */
-const against = (runs: TimedRuns, side: AppSide): Round[] =>
-  runs.rounds.map((round) => ({ app: round[side], reference: round.reference }));
-
-/** Runs `measure` for every side in every round; a failed run leaves its round out, and is reported. */
-async function measureRounds(
-  rounds: number,
-  sides: readonly Side[],
-  measure: (side: Side) => Promise<number>,
-): Promise<TimedRuns> {
-  const result: TimedRuns = { rounds: [], failures: [] };
-  for (let round = 1; round <= rounds; round++) {
-    const figures: Record<Side, number> = { app: Number.NaN, before: Number.NaN, reference: Number.NaN };
-    for (const side of sidesOfRound(round, sides)) {
-      try {
-        figures[side] = await measure(side);
-      } catch (error) {
-        result.failures.push(
-          `round ${round}, ${side}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
-        );
-      }
-    }
-    result.rounds.push(figures);
-  }
-  return result;
-}
-
-function seriesLine(name: string, runs: TimedRuns, sides: readonly Side[]): string {
-  const of = (side: Side) =>
-    runs.rounds.map((r) => (Number.isFinite(r[side]) ? Math.round(r[side]) : 'failed')).join(', ');
-  return `  ${name} by round: ${sides.map((side) => `${side} [${of(side)}]`).join('; ')}`;
-}
-
 function packageTable(packages: PackageSize[]): string[] {
   const shown = packages.filter((p) => p.bytes >= PACKAGE_LINE_MIN_BYTES);
   const rest = packages.filter((p) => p.bytes < PACKAGE_LINE_MIN_BYTES);
@@ -168,8 +126,13 @@ function packageTable(packages: PackageSize[]): string[] {
   return lines;
 }
 
+/** The reference's tab switch in one run: the median of its first visits. */
+const referenceSwitch = (run: VisitFigures) => median(VISITED_TABS.reference.map((name) => run.first[name]));
+const mb = (x: number) => `${(x / 1e6).toFixed(1)} MB`;
+
 async function main(): Promise<void> {
   const rounds = Math.max(MIN_ROUNDS, Number(process.env.BENCH_ROUNDS ?? MIN_ROUNDS) || MIN_ROUNDS);
+  const homeRounds = Math.max(HOME_MIN_ROUNDS, rounds);
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error(`No Chromium found. ${INSTALL_HINT}`);
   mkdirSync(BENCH_DIR, { recursive: true });
@@ -217,20 +180,18 @@ async function main(): Promise<void> {
 
     const measureScript = join(PERF_DIR, 'measure-web.mjs');
     log(`login screen on a first start, ${rounds} rounds (fresh browser context per run)`);
-    const loginRuns: Record<Side, MeasureWebRun[]> = { app: [], before: [], reference: [] };
     const login = await measureRounds(rounds, sides, async (side) => {
       const [run] = await measureWeb(measureScript, outDirs[side], LOGIN_TEXT, 1, chromiumPath, PROJECT_DIR);
-      loginRuns[side].push(run);
       if (run.error !== undefined) throw new Error(run.error);
-      return run.ms ?? Number.NaN;
+      return run;
     });
 
-    log(`stored session with the stack cut for both, ${rounds} rounds (fresh browser per run)`);
     const servers = Object.fromEntries(
       await Promise.all(sides.map(async (side) => [side, await serveStatic(outDirs[side], await freePort())] as const)),
     ) as Record<Side, StaticServer>;
-    let home: TimedRuns;
-    let streak: TimedRuns;
+    let home: Runs<number>;
+    let streak: Runs<number>;
+    let visits: Runs<VisitFigures>;
     let streakText: string;
     let scripts: Record<'app' | 'reference', string[]>;
     try {
@@ -247,8 +208,8 @@ async function main(): Promise<void> {
       }
       streakText = profiles.app?.streakText ?? '';
       // The app's stored-session start to `appText`, against the reference's first text, both cut off.
-      const storedSessionRounds = (appText: string) =>
-        measureRounds(rounds, sides, (side) =>
+      const storedSessionRounds = (count: number, appText: string) =>
+        measureRounds(count, sides, (side) =>
           side !== 'reference'
             ? measureColdStart({
                 chromiumPath,
@@ -267,9 +228,20 @@ async function main(): Promise<void> {
                 cutOrigins: stack.origins,
               }),
         );
-      home = await storedSessionRounds(HOME_TEXT);
+      log(`stored session with the stack cut for both, ${homeRounds} rounds (fresh browser per run)`);
+      home = await storedSessionRounds(homeRounds, HOME_TEXT);
       log(`stored session to Home's cached streak figure "${streakText}", ${rounds} rounds`);
-      streak = await storedSessionRounds(streakText);
+      streak = await storedSessionRounds(rounds, streakText);
+      log(`every tab visited twice and the scanner opened after a stored-session start, ${rounds} rounds`);
+      visits = await measureRounds(rounds, sides, (side) =>
+        measureVisits({
+          chromiumPath,
+          url: servers[side].url,
+          scratchDir: scratch,
+          profileDir: profiles[side]?.profileDir,
+          side: side === 'reference' ? REFERENCE_VISITS : APP_VISITS,
+        }),
+      );
       scripts = {
         app: await startScripts(chromiumPath, servers.app.url, app.outDir, LOGIN_TEXT),
         reference: await startScripts(chromiumPath, servers.reference.url, baseline.outDir, LOGIN_TEXT),
@@ -278,31 +250,63 @@ async function main(): Promise<void> {
       await Promise.all(Object.values(servers).map((server) => server.close()));
     }
 
-    const jsAtStart = (side: Side) => {
-      const ok = loginRuns[side].filter((r) => r.error === undefined);
-      return {
-        bytes: median(ok.map((r) => r.js_bytes ?? Number.NaN)),
-        gzip: median(ok.map((r) => r.js_gz_bytes ?? Number.NaN)),
-      };
-    };
+    const loginRuns = (side: Side) => login.rounds.flatMap((round) => (round[side] ? [round[side]] : []));
+    const jsAtStart = (side: Side) => ({
+      bytes: median(loginRuns(side).map((r) => r.js_bytes ?? Number.NaN)),
+      gzip: median(loginRuns(side).map((r) => r.js_gz_bytes ?? Number.NaN)),
+    });
     const referenceJs = jsAtStart('reference');
     const referenceDisk = jsOnDisk(baseline.outDir);
     const beforeName = beforeTree ? `the app at ${beforeRevision} (${beforeTree.commit.slice(0, 12)})` : '';
+    const loginMs = (run: MeasureWebRun) => run.ms ?? Number.NaN;
     // One block of figures per app side, each against the reference's runs of the same rounds.
     const figures = (side: AppSide): string[] => {
       const js = jsAtStart(side);
       const jsRatio = js.gzip / referenceJs.gzip;
+      const heap = compareRounds(against(visits, side, (run) => run.heapBytes));
+      const tabFigures = VISITED_TABS.app.map((name) =>
+        timingFigure(
+          `first visit to ${name} (tap to its content)`,
+          compareRounds(against(visits, side, (run) => run.first[name], referenceSwitch)),
+          TARGETS.tab,
+        ),
+      );
+      const secondVisit = (run: VisitFigures) => median(VISITED_TABS.app.map((name) => run.second[name]));
+      const referenceSecond = (run: VisitFigures) => median(VISITED_TABS.reference.map((name) => run.second[name]));
       return [
-        timingFigure(`login "${LOGIN_TEXT}", first start`, compareRounds(against(login, side)), TARGETS.login),
-        timingFigure(`stored-session "${HOME_TEXT}", cut`, compareRounds(against(home, side)), TARGETS.home),
-        timingFigure(`stored-session streak "${streakText}", cut`, compareRounds(against(streak, side)), TARGETS.home),
+        timingFigure(`login "${LOGIN_TEXT}", first start`, compareRounds(against(login, side, loginMs)), TARGETS.login),
         formatFigure({
-          label: 'JS at start (gzip)',
+          label: 'JS at start (gzip), login',
           app: kb(js.gzip),
           reference: kb(referenceJs.gzip),
           ratio: `${jsRatio.toFixed(2)}x`,
           ratioValue: jsRatio,
           target: TARGETS.jsGzip,
+        }),
+        timingFigure(`stored-session "${HOME_TEXT}", cut`, compareRounds(against(home, side, Number)), TARGETS.home),
+        timingFigure(
+          `stored-session streak "${streakText}", cut`,
+          compareRounds(against(streak, side, Number)),
+          TARGETS.home,
+        ),
+        ...tabFigures,
+        timingFigure(
+          'second visit to a tab (median of 4)',
+          compareRounds(against(visits, side, secondVisit, referenceSecond)),
+          TARGETS.tab,
+        ),
+        timingFigure(
+          'first open of the scanner (vs its tab switch)',
+          compareRounds(against(visits, side, (run) => run.scan ?? Number.NaN, referenceSwitch)),
+          TARGETS.scan,
+        ),
+        formatFigure({
+          label: 'JS heap after GC, tabs visited twice',
+          app: mb(heap.app),
+          reference: mb(heap.reference),
+          ratio: `${heap.ratio.toFixed(2)}x [${heap.low.toFixed(2)}-${heap.high.toFixed(2)}, ${heap.rounds} rounds]`,
+          ratioValue: heap.ratio,
+          target: TARGETS.heap,
         }),
       ];
     };
@@ -310,16 +314,25 @@ async function main(): Promise<void> {
     const appDisk = jsOnDisk(app.outDir);
     const out = [
       '',
-      `Start-up benchmark: ${rounds} rounds, ${sides.join(', ')} taking turns in each. ms from navigation start`,
-      'to the text being visible; app and reference are medians, the ratio is the median of the per-round ratios',
-      '[lowest-highest]. The stored-session runs of every side go through the same route that cuts the stack.',
+      `Start-up benchmark: ${rounds} rounds (${homeRounds} for the stored-session Home), ${sides.join(', ')} taking turns`,
+      "in each. Starts: ms from navigation start to the text being visible; visits: ms from the press to the screen's",
+      "content on top (the reference's figure is its first tab switch, the median of its four). app and reference are",
+      'medians, the ratio is the median of the per-round ratios [lowest-highest]. Stored-session runs cut the stack',
+      "for every side with the browser's URL blocking; the visits run against the live stack.",
       '',
       ...figures('app'),
       ...(beforeTree ? ['', `Same rounds, ${beforeName}:`, ...figures('before')] : []),
       '',
-      seriesLine('login ms', login, sides),
-      seriesLine('stored-session ms (reference: its login text)', home, sides),
-      seriesLine('stored-session streak ms (reference: its login text)', streak, sides),
+      seriesLine('login ms', login, sides, loginMs),
+      seriesLine('stored-session ms (reference: its login text)', home, sides, Number),
+      seriesLine('stored-session streak ms (reference: its login text)', streak, sides, Number),
+      seriesLine('first-visit ms (app: History; reference: its tab switch)', visits, sides, (run, side) =>
+        side === 'reference' ? referenceSwitch(run) : run.first.History,
+      ),
+      seriesLine('scanner ms (reference: its tab switch)', visits, sides, (run, side) =>
+        side === 'reference' ? referenceSwitch(run) : (run.scan ?? Number.NaN),
+      ),
+      seriesLine('heap kB', visits, sides, (run) => run.heapBytes / 1000),
       `  JS at start on the wire: app ${kb(appJs.bytes)}, reference ${kb(referenceJs.bytes)}`,
       `  JS in the export: app ${kb(appDisk.bytes)} (${kb(appDisk.gzip)} gzip), reference ${kb(referenceDisk.bytes)} (${kb(referenceDisk.gzip)} gzip)`,
       '',
@@ -331,11 +344,12 @@ async function main(): Promise<void> {
       ['login', login],
       ['stored-session', home],
       ['stored-session streak', streak],
+      ['visits', visits],
     ] as const) {
       if (runs.failures.length) out.push(`  ${name} runs that failed: ${runs.failures.join('; ')}`);
     }
     for (const side of sides) {
-      const errors = [...new Set(loginRuns[side].flatMap((r) => r.console_errors ?? []))];
+      const errors = [...new Set(loginRuns(side).flatMap((r) => r.console_errors ?? []))];
       if (errors.length) out.push(`  ${side} console errors on the login runs: ${errors.join(' | ')}`);
     }
     console.log(out.join('\n'));

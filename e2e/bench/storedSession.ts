@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { installVisibleTextProbe, waitForVisibleText } from './visibleTextProbe';
 import { launchPersistent } from '../support/chromium';
 import { signIn } from '../support/loginScreen';
-import { cutNetworkTo, expectMainTabs, trackRequests, waitForText } from '../support/ui';
+import { expectMainTabs, trackRequests, waitForText } from '../support/ui';
 
 const RUN_TIMEOUT_MS = 30_000;
 
@@ -52,8 +52,9 @@ export async function prepareSignedInProfile(
 /**
  * One cold start in a fresh browser process on a copy of `profileDir` (or an empty profile),
  * with the given origins unreachable; ms from navigation start until `text` is visible.
- * The cut is a route that sees every request, the page and its bundle included, and costs
- * each of them a round trip to the driver: runs that are compared must all have it.
+ * The cut is the browser's own URL blocking (CDP `Network.setBlockedURLs`), which fails the
+ * blocked requests inside the browser and leaves every other request alone (a Playwright route
+ * would cost each request, the page and its bundle too, a round trip to the driver).
  */
 export async function measureColdStart(opts: {
   chromiumPath: string;
@@ -69,13 +70,13 @@ export async function measureColdStart(opts: {
   if (opts.profileDir) cpSync(opts.profileDir, runDir, { recursive: true });
   const context = await launchPersistent(opts.chromiumPath, runDir);
   try {
-    await cutNetworkTo(context, opts.cutOrigins);
     await installVisibleTextProbe(context, opts.text);
     // A page opened after the probe was installed; the persistent context's first tab predates it.
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setBlockedURLs', { urls: opts.cutOrigins.map((origin) => `${origin}/*`) });
     await page.goto(opts.url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     const ms = await waitForVisibleText(page, RUN_TIMEOUT_MS);
     if (opts.forbiddenText && (await page.getByText(opts.forbiddenText, { exact: true }).count()) > 0) {
