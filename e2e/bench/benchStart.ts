@@ -22,14 +22,16 @@ import {
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Page } from 'playwright-core';
+
 import { prepareTreeAt } from './beforeTree';
 import { startBundlePackages, type PackageSize } from './bundlePackages';
 import { measureVisits, type VisitFigures } from './firstVisits';
 import { measureWeb, type MeasureWebRun } from './measureWeb';
 import { against, type AppSide, measureRounds, type Runs, seriesLine, type Side } from './rounds';
 import { startScripts } from './startScripts';
-import { compareRounds, formatFigure, kb, median, timingFigure } from './stats';
-import { measureColdStart, prepareSignedInProfile, type SignedInProfile } from './storedSession';
+import { compareRounds, formatFigure, kb, median, ms, timingFigure } from './stats';
+import { measureColdStart, offlineRenew, prepareSignedInProfile, type SignedInProfile } from './storedSession';
 import { APP_VISITS, REFERENCE_VISITS, VISITED_TABS } from './visitSides';
 import { freePort } from '../../stack/spareInstance';
 import { findChromium, INSTALL_HINT } from '../support/chromium';
@@ -126,6 +128,8 @@ function packageTable(packages: PackageSize[]): string[] {
   return lines;
 }
 
+const msOf = (run: { ms: number }) => run.ms;
+
 /** The reference's tab switch in one run: the median of its first visits. */
 const referenceSwitch = (run: VisitFigures) => median(VISITED_TABS.reference.map((name) => run.first[name]));
 const mb = (x: number) => `${(x / 1e6).toFixed(1)} MB`;
@@ -189,8 +193,8 @@ async function main(): Promise<void> {
     const servers = Object.fromEntries(
       await Promise.all(sides.map(async (side) => [side, await serveStatic(outDirs[side], await freePort())] as const)),
     ) as Record<Side, StaticServer>;
-    let home: Runs<number>;
-    let streak: Runs<number>;
+    let home: Runs<{ ms: number; then?: number }>;
+    let streak: Runs<{ ms: number }>;
     let visits: Runs<VisitFigures>;
     let streakText: string;
     let scripts: Record<'app' | 'reference', string[]>;
@@ -208,7 +212,7 @@ async function main(): Promise<void> {
       }
       streakText = profiles.app?.streakText ?? '';
       // The app's stored-session start to `appText`, against the reference's first text, both cut off.
-      const storedSessionRounds = (count: number, appText: string) =>
+      const storedSessionRounds = (count: number, appText: string, then?: (page: Page) => Promise<number>) =>
         measureRounds(count, sides, (side) =>
           side !== 'reference'
             ? measureColdStart({
@@ -219,6 +223,7 @@ async function main(): Promise<void> {
                 profileDir: profiles[side]?.profileDir,
                 cutOrigins: stack.origins,
                 forbiddenText: LOGIN_TEXT,
+                then,
               })
             : measureColdStart({
                 chromiumPath,
@@ -229,7 +234,7 @@ async function main(): Promise<void> {
               }),
         );
       log(`stored session with the stack cut for both, ${homeRounds} rounds (fresh browser per run)`);
-      home = await storedSessionRounds(homeRounds, HOME_TEXT);
+      home = await storedSessionRounds(homeRounds, HOME_TEXT, offlineRenew);
       log(`stored session to Home's cached streak figure "${streakText}", ${rounds} rounds`);
       streak = await storedSessionRounds(rounds, streakText);
       log(`every tab visited twice and the scanner opened after a stored-session start, ${rounds} rounds`);
@@ -324,8 +329,11 @@ async function main(): Promise<void> {
       ...(beforeTree ? ['', `Same rounds, ${beforeName}:`, ...figures('before')] : []),
       '',
       seriesLine('login ms', login, sides, loginMs),
-      seriesLine('stored-session ms (reference: its login text)', home, sides, Number),
-      seriesLine('stored-session streak ms (reference: its login text)', streak, sides, Number),
+      seriesLine('stored-session ms (reference: its login text)', home, sides, msOf),
+      seriesLine('stored-session streak ms (reference: its login text)', streak, sides, msOf),
+      `  Renew with the stack cut, press to its plans (no reference; about a second at most): ${appSides
+        .map((side) => `${side} median ${ms(median(home.rounds.map((round) => round[side]?.then ?? Number.NaN)))}`)
+        .join(', ')}`,
       seriesLine('first-visit ms (app: History; reference: its tab switch)', visits, sides, (run, side) =>
         side === 'reference' ? referenceSwitch(run) : run.first.History,
       ),

@@ -1,6 +1,8 @@
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { installVisibleTextProbe, waitForVisibleText } from './visibleTextProbe';
 import { launchPersistent } from '../support/chromium';
 import { signIn } from '../support/loginScreen';
@@ -65,7 +67,9 @@ export async function measureColdStart(opts: {
   cutOrigins: string[];
   /** A text that must not show on the way (e.g. the login screen on a stored session). */
   forbiddenText?: string;
-}): Promise<number> {
+  /** A second figure taken in the same run once `text` is visible, still cut off. */
+  then?: (page: Page) => Promise<number>;
+}): Promise<{ ms: number; then?: number }> {
   const runDir = mkdtempSync(join(opts.scratchDir, 'run-'));
   if (opts.profileDir) cpSync(opts.profileDir, runDir, { recursive: true });
   const context = await launchPersistent(opts.chromiumPath, runDir);
@@ -82,9 +86,23 @@ export async function measureColdStart(opts: {
     if (opts.forbiddenText && (await page.getByText(opts.forbiddenText, { exact: true }).count()) > 0) {
       throw new Error(`"${opts.forbiddenText}" showed instead of a restored session`);
     }
-    return ms;
+    return { ms, then: await opts.then?.(page) };
   } finally {
     await context.close();
     rmSync(runDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * On the app's Home, still cut off: ms from pressing the Renew tab until its plans (or their
+ * empty state) replace the spinner, that is until every source of the plan chain has answered.
+ */
+export async function offlineRenew(page: Page): Promise<number> {
+  const pressed = Date.now();
+  await page.getByRole('tab', { name: 'Renew', exact: true }).click({ timeout: RUN_TIMEOUT_MS });
+  await page.getByText('Membership & Plans', { exact: true }).waitFor({ state: 'visible', timeout: RUN_TIMEOUT_MS });
+  await page
+    .getByRole('progressbar', { name: 'Loading plans', exact: true })
+    .waitFor({ state: 'hidden', timeout: RUN_TIMEOUT_MS });
+  return Date.now() - pressed;
 }
