@@ -3,9 +3,9 @@
  * in the same run: `npm run bench:start` (BENCH_ROUNDS, default and least 11; the stored-session
  * Home figure takes at least 21). Each round measures the app and the reference once, in turns,
  * so a change in the machine's load hits both alike; each figure is the median of the per-round
- * ratios. Targets are printed, not enforced. BENCH_BEFORE=<git revision> also measures the app
- * as it was at that revision, in the same rounds, so a change is judged against the code it
- * replaces.
+ * ratios. Targets are printed, not enforced. BENCH_BEFORE=<git revision>[,<revision>...] also
+ * measures the app as it was at each revision, in the same rounds, so a change is judged against
+ * the code it replaces.
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -28,7 +28,7 @@ import { prepareTreeAt } from './beforeTree';
 import { startBundlePackages, type PackageSize } from './bundlePackages';
 import { measureVisits, type VisitFigures } from './firstVisits';
 import { measureWeb, type MeasureWebRun } from './measureWeb';
-import { against, type AppSide, measureRounds, type Runs, seriesLine, type Side } from './rounds';
+import { against, measureRounds, REFERENCE, type Runs, seriesLine, type Side } from './rounds';
 import { startScripts } from './startScripts';
 import { compareRounds, formatFigure, kb, median, ms, timingFigure } from './stats';
 import { measureColdStart, offlineRenew, prepareSignedInProfile, type SignedInProfile } from './storedSession';
@@ -147,11 +147,15 @@ async function main(): Promise<void> {
   try {
     log('building the app and the reference app');
     const baselineDir = prepareBaseline();
-    const beforeRevision = process.env.BENCH_BEFORE;
-    const beforeTree = beforeRevision ? prepareTreeAt(PROJECT_DIR, BENCH_DIR, beforeRevision, log) : undefined;
-    const sides: Side[] = beforeTree ? ['app', 'before', 'reference'] : ['app', 'reference'];
-    const appSides = sides.filter((side): side is AppSide => side !== 'reference');
-    const [app, baseline, before] = await Promise.all([
+    const revisions = (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean);
+    const beforeTrees = revisions.map((revision) => ({
+      side: `before ${revision}`,
+      revision,
+      ...prepareTreeAt(PROJECT_DIR, BENCH_DIR, revision, log),
+    }));
+    const appSides: Side[] = ['app', ...beforeTrees.map((tree) => tree.side)];
+    const sides: Side[] = [...appSides, REFERENCE];
+    const [app, baseline, ...befores] = await Promise.all([
       buildWebExport({
         projectDir: PROJECT_DIR,
         outDir: join(scratch, 'app-web'),
@@ -167,19 +171,20 @@ async function main(): Promise<void> {
         label: 'baseline',
         sourceMaps: true,
       }),
-      beforeTree &&
+      ...beforeTrees.map((tree, index) =>
         buildWebExport({
-          projectDir: beforeTree.dir,
-          outDir: join(scratch, 'before-web'),
+          projectDir: tree.dir,
+          outDir: join(scratch, `before-web-${index}`),
           env: stack.info.appEnv,
           label: 'app-before',
         }),
+      ),
     ]);
     log(`built in ${app.seconds.toFixed(1)} s and ${baseline.seconds.toFixed(1)} s`);
     const outDirs: Record<Side, string> = {
       app: app.outDir,
-      before: before ? before.outDir : '',
-      reference: baseline.outDir,
+      [REFERENCE]: baseline.outDir,
+      ...Object.fromEntries(beforeTrees.map((tree, index) => [tree.side, befores[index].outDir])),
     };
 
     const measureScript = join(PERF_DIR, 'measure-web.mjs');
@@ -214,7 +219,7 @@ async function main(): Promise<void> {
       // The app's stored-session start to `appText`, against the reference's first text, both cut off.
       const storedSessionRounds = (count: number, appText: string, then?: (page: Page) => Promise<number>) =>
         measureRounds(count, sides, (side) =>
-          side !== 'reference'
+          side !== REFERENCE
             ? measureColdStart({
                 chromiumPath,
                 url: servers[side].url,
@@ -244,7 +249,7 @@ async function main(): Promise<void> {
           url: servers[side].url,
           scratchDir: scratch,
           profileDir: profiles[side]?.profileDir,
-          side: side === 'reference' ? REFERENCE_VISITS : APP_VISITS,
+          side: side === REFERENCE ? REFERENCE_VISITS : APP_VISITS,
         }),
       );
       scripts = {
@@ -260,12 +265,11 @@ async function main(): Promise<void> {
       bytes: median(loginRuns(side).map((r) => r.js_bytes ?? Number.NaN)),
       gzip: median(loginRuns(side).map((r) => r.js_gz_bytes ?? Number.NaN)),
     });
-    const referenceJs = jsAtStart('reference');
+    const referenceJs = jsAtStart(REFERENCE);
     const referenceDisk = jsOnDisk(baseline.outDir);
-    const beforeName = beforeTree ? `the app at ${beforeRevision} (${beforeTree.commit.slice(0, 12)})` : '';
     const loginMs = (run: MeasureWebRun) => run.ms ?? Number.NaN;
     // One block of figures per app side, each against the reference's runs of the same rounds.
-    const figures = (side: AppSide): string[] => {
+    const figures = (side: Side): string[] => {
       const js = jsAtStart(side);
       const jsRatio = js.gzip / referenceJs.gzip;
       const heap = compareRounds(against(visits, side, (run) => run.heapBytes));
@@ -326,7 +330,11 @@ async function main(): Promise<void> {
       "for every side with the browser's URL blocking; the visits run against the live stack.",
       '',
       ...figures('app'),
-      ...(beforeTree ? ['', `Same rounds, ${beforeName}:`, ...figures('before')] : []),
+      ...beforeTrees.flatMap((tree) => [
+        '',
+        `Same rounds, the app at ${tree.revision} (${tree.commit.slice(0, 12)}):`,
+        ...figures(tree.side),
+      ]),
       '',
       seriesLine('login ms', login, sides, loginMs),
       seriesLine('stored-session ms (reference: its login text)', home, sides, msOf),
@@ -335,10 +343,10 @@ async function main(): Promise<void> {
         .map((side) => `${side} median ${ms(median(home.rounds.map((round) => round[side]?.then ?? Number.NaN)))}`)
         .join(', ')}`,
       seriesLine('first-visit ms (app: History; reference: its tab switch)', visits, sides, (run, side) =>
-        side === 'reference' ? referenceSwitch(run) : run.first.History,
+        side === REFERENCE ? referenceSwitch(run) : run.first.History,
       ),
       seriesLine('scanner ms (reference: its tab switch)', visits, sides, (run, side) =>
-        side === 'reference' ? referenceSwitch(run) : (run.scan ?? Number.NaN),
+        side === REFERENCE ? referenceSwitch(run) : (run.scan ?? Number.NaN),
       ),
       seriesLine('heap kB', visits, sides, (run) => run.heapBytes / 1000),
       `  JS at start on the wire: app ${kb(appJs.bytes)}, reference ${kb(referenceJs.bytes)}`,

@@ -1,8 +1,8 @@
 import type { Round } from './stats';
 
-/** Today's app, the app at BENCH_BEFORE, and the blank reference. */
-export type Side = 'app' | 'before' | 'reference';
-export type AppSide = Exclude<Side, 'reference'>;
+/** Today's app ("app"), the app at each BENCH_BEFORE revision ("before <revision>"), and the blank reference. */
+export type Side = string;
+export const REFERENCE: Side = 'reference';
 
 /** Each round starts with another side, so none always goes first. */
 function sidesOfRound(round: number, sides: readonly Side[]): Side[] {
@@ -42,13 +42,13 @@ export async function measureRounds<T>(
 /** One figure of an app side against the reference's, round by round, for the ratio. */
 export function against<T>(
   runs: Runs<T>,
-  side: AppSide,
+  side: Side,
   appFigure: (run: T) => number,
   referenceFigure: (run: T) => number = appFigure,
 ): Round[] {
   return runs.rounds.map((round) => ({
     app: round[side] === undefined ? Number.NaN : appFigure(round[side]),
-    reference: round.reference === undefined ? Number.NaN : referenceFigure(round.reference),
+    reference: round[REFERENCE] === undefined ? Number.NaN : referenceFigure(round[REFERENCE]),
   }));
 }
 
