@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { finishWebExport } from './finishWebExport';
-import { BUNDLE, bundleOf, fixtureMap, MODULES, run } from './testing/bundleFixture';
+import { BUNDLE, bundleOf, fixtureMap, MODULES, run, RUNTIME } from './testing/bundleFixture';
 
 const JS_PATH = '/_expo/static/js/web/';
 const hex = (seed: string) => createHash('md5').update(seed).digest('hex');
@@ -90,6 +90,29 @@ describe('the web export’s last step', () => {
     const context = { log: [] as string[] };
     for (const { src } of list.parts) runInNewContext(files[src.slice(JS_PATH.length)], context);
     expect(context.log).toEqual([]);
+    runInNewContext(list.run.map((id) => `__r(${id});`).join(''), context);
+    expect(context.log).toEqual(run(BUNDLE));
+  });
+
+  it('keeps the bundles a page loads before the entry (a runtime of its own) first among the parts', () => {
+    const dir = exportDir(ENTRY_BUNDLE.replace(`${RUNTIME}\n`, ''));
+    const runtime = `__expo-metro-runtime-${hex('runtime')}.js`;
+    writeFileSync(join(dir, JS_PATH, runtime), `${RUNTIME}\n`);
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<body><script src="${JS_PATH}${runtime}" defer></script><script src="${JS_PATH}${ENTRY}" defer></script></body>`,
+    );
+    const { page, list, files } = finished(dir);
+    expect(list.parts.map((part) => part.src.slice(JS_PATH.length).replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
+      '__expo-metro-runtime',
+      'index',
+      'index',
+      'index',
+    ]);
+    expect(page).not.toContain(runtime);
+    expect((page.match(/<script src=/g) ?? []).length).toBe(4);
+    const context = { log: [] as string[] };
+    for (const { src } of list.parts) runInNewContext(files[src.slice(JS_PATH.length)], context);
     runInNewContext(list.run.map((id) => `__r(${id});`).join(''), context);
     expect(context.log).toEqual(run(BUNDLE));
   });

@@ -38,14 +38,15 @@ interface Bundle extends BundlePart {
 const readMap = (file: string): SourceMap | undefined =>
   existsSync(`${file}.map`) ? (JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap) : undefined;
 
-function readEntryTag(page: string, outDir: string): string {
-  const entries = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
-  if (entries.length !== 1 || !entries[0].startsWith(SCRIPTS_PATH)) {
+/** The bundles the export's page loads, in order; the last is the entry, which starts the app. */
+function readPageScripts(page: string, outDir: string): string[] {
+  const scripts = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+  if (scripts.length === 0 || scripts.some((src) => !src.startsWith(SCRIPTS_PATH))) {
     throw new Error(
-      `Expected the export's page to load one bundle, found ${entries.length} (${outDir} finished already?)`,
+      `Expected the export's page to load its bundles, found ${scripts.length} (${outDir} finished already?)`,
     );
   }
-  return entries[0];
+  return scripts;
 }
 
 function markedOrFail(name: string, code: string, map: SourceMap | undefined, required: boolean): BundlePart {
@@ -102,7 +103,8 @@ export function finishWebExport(outDir: string): void {
   const jsDir = join(outDir, SCRIPTS_PATH);
   const pageFile = join(outDir, 'index.html');
   const page = readFileSync(pageFile, 'utf8');
-  const entrySrc = readEntryTag(page, outDir);
+  const pageScripts = readPageScripts(page, outDir);
+  const entrySrc = pageScripts[pageScripts.length - 1];
   const entryName = entrySrc.slice(SCRIPTS_PATH.length);
   const baseOf = (name: string) => {
     const base = HASHED_NAME.exec(name)?.[1];
@@ -145,15 +147,19 @@ export function finishWebExport(outDir: string): void {
   }
   for (const { name, bundle, trailer } of [...written, ...parts]) writeBundle(jsDir, name, bundle, trailer);
 
-  const shipped = parts.map(({ name }) => ({
+  // The bundles the page loaded before the entry (Expo's runtime and shared bundle, when it makes them) come first.
+  const before = pageScripts.slice(0, -1).map((src) => ({ name: renamed.get(src.slice(SCRIPTS_PATH.length)) ?? '' }));
+  const shipped = [...before, ...parts].map(({ name }) => ({
     src: SCRIPTS_PATH + name,
     integrity: integrityOf(readFileSync(join(jsDir, name), 'utf8')),
   }));
   const tags = shipped.map(({ src, integrity }) => `<script src="${src}" integrity="${integrity}" defer></script>`);
   const list = `<script type="application/json" id="start-scripts">${JSON.stringify({ parts: shipped, run })}</script>`;
+  const tagOf = (src: string) => `<script src="${src}" defer></script>`;
+  const withoutEarlier = pageScripts.slice(0, -1).reduce((text, src) => text.replace(tagOf(src), ''), page);
   writeFileSync(
     pageFile,
-    page.replace(`<script src="${entrySrc}" defer></script>`, () => list + tags.join('')),
+    withoutEarlier.replace(tagOf(entrySrc), () => list + tags.join('')),
   );
 }
 
