@@ -292,10 +292,10 @@ async function main(): Promise<void> {
           ratioValue: jsRatio,
           target: TARGETS.jsGzip,
         }),
-        timingFigure(`stored-session "${HOME_TEXT}", cut`, compareRounds(against(home, side, Number)), TARGETS.home),
+        timingFigure(`stored-session "${HOME_TEXT}", cut`, compareRounds(against(home, side, msOf)), TARGETS.home),
         timingFigure(
           `stored-session streak "${streakText}", cut`,
-          compareRounds(against(streak, side, Number)),
+          compareRounds(against(streak, side, msOf)),
           TARGETS.home,
         ),
         ...tabFigures,
