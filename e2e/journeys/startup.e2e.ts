@@ -14,7 +14,7 @@ describeJourney('Start-up', (journey) => {
   it('shows the splash while the session restores, then the login route, in the fonts the page warmed up', async () => {
     const { context, page, appUrl } = journey();
     await recordTextAppearances(context, [...SPLASH_TEXTS, 'Welcome Back']);
-    await recordFontsShown(context);
+    await recordFontsShown(context, 'Welcome Back');
     await page.goto(appUrl);
     await waitForText(page, 'Welcome Back', LONG_MS);
     const seen = await seenTexts(page);

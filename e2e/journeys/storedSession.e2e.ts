@@ -35,7 +35,7 @@ describeJourney('Stored session', (journey) => {
     const j = journey();
     await recordBlankFrames(j.context);
     await recordTextAppearances(j.context, ['Welcome Back', SPLASH_TEXT]);
-    await recordFontsShown(j.context, ['Trigger test crash']);
+    await recordFontsShown(j.context, 'Quick Actions', ['Trigger test crash']);
     await signInAsDemo(j);
     await cutNetworkTo(j.context, j.stack.origins);
     // Requests to the stack now fail; the browser and the app's background work report that.
