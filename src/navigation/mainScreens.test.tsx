@@ -19,7 +19,7 @@ jest.mock('./whenNetworkQuiet', () => ({ whenNetworkQuiet: (run: () => void) => 
 let mockQuiet: (() => void) | undefined;
 
 describe('main screens', () => {
-  it('loads nothing before the network is quiet, then every screen once, the scanner first, and draws the tabs without pictures unseen', async () => {
+  it('loads nothing before the network is quiet, then every screen once, the scanner first, and draws every tab unseen', async () => {
     const drawTab = jest.fn();
     preloadMainScreensWhenQuiet(drawTab);
     await act(async () => undefined);
@@ -28,8 +28,8 @@ describe('main screens', () => {
     await act(async () => mockQuiet?.());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(mockLoads).toEqual(['ScanQr', 'Attendance', 'Renewals', 'AddOns', 'Profile']);
-    // Never the scanner, which would open the camera, nor the store, which would fetch its pictures.
-    expect(drawTab.mock.calls).toEqual([['Attendance'], ['Renewals'], ['Profile']]);
+    // Every tab; never the scanner, a stack route of its own that would open the camera.
+    expect(drawTab.mock.calls).toEqual([['Attendance'], ['Renewals'], ['AddOns'], ['Profile']]);
 
     const Profile = mainScreens.Profile;
     render(<Profile />);

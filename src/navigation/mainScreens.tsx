@@ -22,10 +22,10 @@ export const mainScreens: Record<MainScreenName, LazyComponent<object>> = {
 const PRELOAD_ORDER: MainScreenName[] = ['ScanQr', 'Attendance', 'Renewals', 'AddOns', 'Profile'];
 
 /**
- * The tabs drawn unseen once their code is in. Not the store, whose product pictures would
- * be downloaded at every start; not the scanner, which would open the camera.
+ * The tabs drawn unseen once their code is in (each waits, hidden, for its first visit to load
+ * its data: `hiddenUntilShown`); not the scanner, whose screen is a stack route of its own.
  */
-const DRAWN_UNSEEN = ['Attendance', 'Renewals', 'Profile'] as const;
+const DRAWN_UNSEEN = ['Attendance', 'Renewals', 'AddOns', 'Profile'] as const;
 export type UnseenTabName = (typeof DRAWN_UNSEEN)[number];
 const isDrawnUnseen = (name: MainScreenName): name is UnseenTabName =>
   (DRAWN_UNSEEN as readonly string[]).includes(name);
