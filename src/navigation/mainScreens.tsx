@@ -21,14 +21,9 @@ export const mainScreens: Record<MainScreenName, LazyComponent<object>> = {
 /** The scanner first: checking in at the entrance is what the app is opened for most. */
 const PRELOAD_ORDER: MainScreenName[] = ['ScanQr', 'Attendance', 'Renewals', 'AddOns', 'Profile'];
 
-/**
- * The tabs drawn unseen once their code is in (each waits, hidden, for its first visit to load
- * its data: `hiddenUntilShown`); not the scanner, whose screen is a stack route of its own.
- */
-const DRAWN_UNSEEN = ['Attendance', 'Renewals', 'AddOns', 'Profile'] as const;
-export type UnseenTabName = (typeof DRAWN_UNSEEN)[number];
-const isDrawnUnseen = (name: MainScreenName): name is UnseenTabName =>
-  (DRAWN_UNSEEN as readonly string[]).includes(name);
+/** The other tabs, drawn unseen once their code is in; the scanner is a stack route of its own. */
+export type TabScreenName = Exclude<MainScreenName, 'ScanQr'>;
+const isTab = (name: MainScreenName): name is TabScreenName => name !== 'ScanQr';
 
 const isMainScreen = (name: string): name is MainScreenName => Object.hasOwn(mainScreens, name);
 
@@ -44,11 +39,11 @@ const nextIdle = () =>
 
 /**
  * Once Home is up: when the network has gone quiet (Home's own requests go first), fetches the
- * other screens' code one at a time while the thread is idle, and has `drawTab` draw the tabs
- * of DRAWN_UNSEEN unseen, so a first visit only brings them to the front. The returned function
- * stops what has not started yet.
+ * other screens' code one at a time while the thread is idle, and has `drawTab` draw each tab
+ * unseen, so a first visit only brings it to the front. The returned function stops what has
+ * not started yet.
  */
-export function preloadMainScreensWhenQuiet(drawTab: (name: UnseenTabName) => void): () => void {
+export function preloadMainScreensWhenQuiet(drawTab: (name: TabScreenName) => void): () => void {
   let stopped = false;
   const preloadAll = async () => {
     for (const name of PRELOAD_ORDER) {
@@ -58,7 +53,7 @@ export function preloadMainScreensWhenQuiet(drawTab: (name: UnseenTabName) => vo
         () => false,
       );
       await nextIdle();
-      if (loaded && !stopped && isDrawnUnseen(name)) drawTab(name);
+      if (loaded && !stopped && isTab(name)) drawTab(name);
     }
   };
   const cancel = whenNetworkQuiet(() => void preloadAll());
