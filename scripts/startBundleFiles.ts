@@ -30,7 +30,7 @@ export interface SourceMap {
  * Wraps the factory of every module written on one line in parentheses; answers the new line
  * and where the two characters went in (columns of the old line), or the line as it was.
  */
-export function markFactoryEager(line: string): { line: string; inserted: number[] } {
+function markFactoryEager(line: string): { line: string; inserted: number[] } {
   if (!FACTORY_START.test(line)) return { line, inserted: [] };
   const end = FACTORY_END.exec(line);
   if (!end) return { line, inserted: [] };
