@@ -35,7 +35,7 @@ function exportDir(entry = ENTRY_BUNDLE, screenModule = MODULES[4]): string {
 }
 
 interface StartList {
-  parts: { src: string; integrity: string }[];
+  parts: string[];
   run: number[];
 }
 
@@ -69,26 +69,25 @@ describe('the web export’s last step', () => {
     const screen = names.find((name) => name.startsWith('Screen-'))!;
     const checkout = names.find((name) => name.startsWith('checkout-'))!;
     expect(files[screen]).toContain(`${JS_PATH}${checkout}`);
-    expect(list.parts.map((part) => part.src).some((src) => files[src.slice(JS_PATH.length)].includes(screen))).toBe(
-      true,
-    );
+    expect(list.parts.some((src) => files[src.slice(JS_PATH.length)].includes(screen))).toBe(true);
   });
 
-  it('lists the parts in their order, each with the hash the browser checks, and leaves the start to the page', () => {
+  it('lists the parts in their order, and leaves the start to the page', () => {
     const { page, list, files } = finished(exportDir());
     expect(list.parts).toHaveLength(3);
     expect(list.run).toEqual([3, 0]);
-    for (const { src, integrity } of list.parts) {
+    expect(page.match(/<script src="[^"]+" defer><\/script>/g)).toEqual(
+      list.parts.map((src) => `<script src="${src}" defer></script>`),
+    );
+    for (const src of list.parts) {
       const text = files[src.slice(JS_PATH.length)];
-      expect(integrity).toBe(`sha384-${createHash('sha384').update(text).digest('base64')}`);
-      expect(page).toContain(`<script src="${src}" integrity="${integrity}" defer></script>`);
       expect(text).toContain(`//# sourceMappingURL=${src}.map\n`);
       expect(JSON.parse(files[`${src.slice(JS_PATH.length)}.map`]).sources).toEqual(['/app/bundle.js']);
     }
-    expect(files[list.parts[2].src.slice(JS_PATH.length)]).toMatch(/\/\/# debugId=1234\n$/);
+    expect(files[list.parts[2].slice(JS_PATH.length)]).toMatch(/\/\/# debugId=1234\n$/);
     // The parts define the modules; the page's start calls run them as the bundle did.
     const context = { log: [] as string[] };
-    for (const { src } of list.parts) runInNewContext(files[src.slice(JS_PATH.length)], context);
+    for (const src of list.parts) runInNewContext(files[src.slice(JS_PATH.length)], context);
     expect(context.log).toEqual([]);
     runInNewContext(list.run.map((id) => `__r(${id});`).join(''), context);
     expect(context.log).toEqual(run(BUNDLE));
@@ -103,7 +102,7 @@ describe('the web export’s last step', () => {
       `<body><script src="${JS_PATH}${runtime}" defer></script><script src="${JS_PATH}${ENTRY}" defer></script></body>`,
     );
     const { page, list, files } = finished(dir);
-    expect(list.parts.map((part) => part.src.slice(JS_PATH.length).replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
+    expect(list.parts.map((src) => src.slice(JS_PATH.length).replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
       '__expo-metro-runtime',
       'index',
       'index',
@@ -112,7 +111,7 @@ describe('the web export’s last step', () => {
     expect(page).not.toContain(runtime);
     expect((page.match(/<script src=/g) ?? []).length).toBe(4);
     const context = { log: [] as string[] };
-    for (const { src } of list.parts) runInNewContext(files[src.slice(JS_PATH.length)], context);
+    for (const src of list.parts) runInNewContext(files[src.slice(JS_PATH.length)], context);
     runInNewContext(list.run.map((id) => `__r(${id});`).join(''), context);
     expect(context.log).toEqual(run(BUNDLE));
   });
@@ -129,7 +128,7 @@ describe('the web export’s last step', () => {
   });
 
   it.each([
-    ['a page that loads no bundle (finished already)', (dir: string) => finishWebExport(dir), 'finished already?'],
+    ['an export finished already', (dir: string) => finishWebExport(dir), 'finished already'],
     [
       'an entry whose modules are no longer written as the marking expects',
       (dir: string) =>

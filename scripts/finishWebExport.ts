@@ -9,9 +9,9 @@
  *   the bundles that load one another at the new names: a changed bundle never keeps an old
  *   name, so a cached copy of the old one can never be taken for it.
  * - Leaves the starting of the app to the page (public/index.html): the entry's start calls and
- *   its parts, with their hashes for the browser to check, go into the page's `start-scripts`
- *   list, and the page runs the app once every part is in, asking once more for a part that
- *   failed and showing a message with a reload button when it fails again.
+ *   its parts go into the page's `start-scripts` list, and the page runs the app once every part
+ *   is in, asking once more for a part that failed and showing a message with a reload button
+ *   when it fails again or the app cannot start.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -40,6 +40,7 @@ const readMap = (file: string): SourceMap | undefined =>
 
 /** The bundles the export's page loads, in order; the last is the entry, which starts the app. */
 function readPageScripts(page: string, outDir: string): string[] {
+  if (page.includes('id="start-scripts"')) throw new Error(`${outDir} is finished already`);
   const scripts = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
   if (scripts.length === 0 || scripts.some((src) => !src.startsWith(SCRIPTS_PATH))) {
     throw new Error(
@@ -97,8 +98,6 @@ function writeBundle(jsDir: string, name: string, bundle: BundlePart, trailer = 
   if (bundle.map) writeFileSync(join(jsDir, `${name}.map`), JSON.stringify(bundle.map));
 }
 
-const integrityOf = (code: string) => `sha384-${createHash('sha384').update(code).digest('base64')}`;
-
 export function finishWebExport(outDir: string): void {
   const jsDir = join(outDir, SCRIPTS_PATH);
   const pageFile = join(outDir, 'index.html');
@@ -149,11 +148,8 @@ export function finishWebExport(outDir: string): void {
 
   // The bundles the page loaded before the entry (Expo's runtime and shared bundle, when it makes them) come first.
   const before = pageScripts.slice(0, -1).map((src) => ({ name: renamed.get(src.slice(SCRIPTS_PATH.length)) ?? '' }));
-  const shipped = [...before, ...parts].map(({ name }) => ({
-    src: SCRIPTS_PATH + name,
-    integrity: integrityOf(readFileSync(join(jsDir, name), 'utf8')),
-  }));
-  const tags = shipped.map(({ src, integrity }) => `<script src="${src}" integrity="${integrity}" defer></script>`);
+  const shipped = [...before, ...parts].map(({ name }) => SCRIPTS_PATH + name);
+  const tags = shipped.map((src) => `<script src="${src}" defer></script>`);
   const list = `<script type="application/json" id="start-scripts">${JSON.stringify({ parts: shipped, run })}</script>`;
   const tagOf = (src: string) => `<script src="${src}" defer></script>`;
   const withoutEarlier = pageScripts.slice(0, -1).reduce((text, src) => text.replace(tagOf(src), ''), page);

@@ -36,7 +36,7 @@ describeJourney('Start-up', (journey) => {
       const html = await (await page.request.get(appUrl)).text();
       const list = /<script type="application\/json" id="start-scripts">(.*?)<\/script>/.exec(html);
       if (!list) throw new Error('The page lists no start script parts');
-      return (JSON.parse(list[1]) as { parts: { src: string }[] }).parts.map((part) => part.src);
+      return (JSON.parse(list[1]) as { parts: string[] }).parts;
     }
 
     /** Answers the first `times` requests for `path` with `spoil`, the rest as served. */
@@ -53,27 +53,37 @@ describeJourney('Start-up', (journey) => {
     const stale = (route: Route) =>
       route.fulfill({ status: 200, contentType: 'text/javascript', body: '__d(function(){},1,[]);\n' });
 
-    it.each([0, 1, 2])('starts the app when part %i fails once (503), asking for it again', async (index) => {
-      const { page, appUrl, console: watch } = journey();
+    it('starts the app when any one part fails once (503), asking for it again', async () => {
+      const { context, page, appUrl } = journey();
       const parts = await startParts(page, appUrl);
-      expect(parts.length).toBeGreaterThan(index);
-      await spoilPart(page, parts[index], 1, unavailable);
-      // The failed load; without the first part, the later ones cannot define their modules.
-      watch.allow(/status of 503|__d is not defined/);
-      await page.goto(appUrl);
-      await waitForText(page, 'Welcome Back', LONG_MS);
-      expect(await page.getByText(FAILED_TEXT).isVisible()).toBe(false);
+      expect(parts.length).toBeGreaterThan(1);
+      for (const part of parts) {
+        // A page of its own for each part, so each sees its part fail once.
+        const tried = await context.newPage();
+        await spoilPart(tried, part, 1, unavailable);
+        await tried.goto(appUrl);
+        await tried
+          .getByText('Welcome Back', { exact: true })
+          .waitFor({ state: 'visible', timeout: LONG_MS })
+          .catch((error: unknown) => {
+            throw new Error(`The app did not start with ${part} failing once: ${String(error)}`);
+          });
+        expect(await tried.getByText(FAILED_TEXT).isVisible()).toBe(false);
+        await tried.close();
+      }
     });
 
     it.each([
-      ['fails twice (503)', unavailable, /status of 503|__d is not defined/],
-      ['is another build’s (a stale part under a new page)', stale, /integrity|digest|__d is not defined/],
+      // Asked for again once, and failing again.
+      ['fails twice (503)', unavailable, 2, /status of 503|__d is not defined/],
+      // Not this build's: the app cannot start from it.
+      ['is another build’s (a stale part under a new page)', stale, 1, /__d is not defined|__r is not a function/],
     ])(
       'shows a message with a reload button when a part %s, and the reload starts the app',
-      async (_, spoil, noise) => {
+      async (_, spoil, times, noise) => {
         const { page, appUrl, console: watch } = journey();
         const [first] = await startParts(page, appUrl);
-        await spoilPart(page, first, 2, spoil);
+        await spoilPart(page, first, times, spoil);
         watch.allow(noise);
         await page.goto(appUrl);
         await waitVisible(
