@@ -9,8 +9,12 @@ import { AppNavigator } from '@/navigation/AppNavigator';
 import { documentTitle } from '@/navigation/documentTitle';
 import { AlertHost } from '@/platform/alert';
 import { navigationTheme } from '@/platform/navigationTheme';
+import { readInitialWindowMetrics } from '@/platform/windowMetrics';
 import { SandboxCheckoutHost } from '@/screens/Payment/SandboxCheckoutHost';
 import { AuthProvider } from '@/session/AuthContext';
+
+// Read once, before the first frame, so the safe-area provider draws the first screen at once.
+const initialMetrics = readInitialWindowMetrics();
 
 // Once per process: neither an error-boundary reload nor a second effect run repeats it.
 let configurationChecked = false;
@@ -29,7 +33,7 @@ export default function App() {
   useEffect(warnIfIdentityUnconfigured, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <StatusBar style="light" />
       <ErrorBoundary>
         <AuthProvider>

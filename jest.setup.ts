@@ -26,15 +26,15 @@ jest.mock('@/navigation/routeBundles', () => ({
     VerifyEmail: async () => require('@/screens/VerifyEmail/VerifyEmailScreen'),
     MembershipPlanSelect: async () => require('@/screens/MembershipPlanSelect/MembershipPlanSelectScreen'),
     ProfileSetup: async () => require('@/screens/ProfileSetup/ProfileSetupScreen'),
-    ScanQr: async () => require('@/screens/ScanQr/ScanQrScreen'),
   },
 }));
-jest.mock('@/navigation/tabBundles', () => ({
-  tabBundles: {
+jest.mock('@/navigation/mainBundles', () => ({
+  mainBundles: {
     Attendance: async () => require('@/screens/Attendance/AttendanceScreen'),
     Renewals: async () => require('@/screens/Renewals/RenewalsScreen'),
     AddOns: async () => require('@/screens/AddOns/AddOnsScreen'),
     Profile: async () => require('@/screens/Profile/ProfileScreen'),
+    ScanQr: async () => require('@/screens/ScanQr/ScanQrScreen'),
   },
 }));
 jest.mock('@/screens/Login/loginBundles', () => ({

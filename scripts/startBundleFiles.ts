@@ -10,10 +10,13 @@
  * The scripts still run in their order (each is `defer`); a module only defines itself, so
  * where the cuts fall changes nothing but which thread compiles what.
  */
+import { decode, encode, type SourceMapMappings } from '@jridgewell/sourcemap-codec';
 
 const FACTORY_START = /^__d\(function\([\w$,]*\)\{/;
 /** `},<id>,[<dependencies>]);`, with the name Metro adds to development builds. */
 const FACTORY_END = /\},\d+,\[[\d,]*\](?:,"[^"\\]*")?\);$/;
+/** The calls that start the app, each on a line of its own at the entry's end. */
+const START_CALL = /^__r\((\d+)\);$/;
 
 export interface SourceMap {
   version: number;
@@ -23,91 +26,11 @@ export interface SourceMap {
   [field: string]: unknown;
 }
 
-/** One mapping segment with every field absolute: generated column, source, line, column, name. */
-type Segment = number[];
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
-
-function decodeVlq(segment: string): number[] {
-  const fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64_VALUE.get(char);
-    if (digit === undefined) throw new Error(`Bad source map character "${char}"`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return fields;
-}
-
-function encodeVlq(fields: number[]): string {
-  let out = '';
-  for (const field of fields) {
-    let value = field < 0 ? (-field << 1) | 1 : field << 1;
-    do {
-      let digit = value & 31;
-      value >>>= 5;
-      if (value > 0) digit |= 32;
-      out += BASE64[digit];
-    } while (value > 0);
-  }
-  return out;
-}
-
-/** The mappings as one list of absolute segments per generated line. */
-export function decodeMappings(mappings: string): Segment[][] {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter((segment) => segment !== '')
-      .map((text) => {
-        const fields = decodeVlq(text);
-        column += fields[0];
-        const segment = [column];
-        for (let i = 1; i < fields.length; i++) {
-          state[i - 1] += fields[i];
-          segment.push(state[i - 1]);
-        }
-        return segment;
-      });
-  });
-}
-
-export function encodeMappings(lines: Segment[][]): string {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((segment) => {
-          const fields = [segment[0] - column];
-          column = segment[0];
-          for (let i = 1; i < segment.length; i++) {
-            fields.push(segment[i] - state[i - 1]);
-            state[i - 1] = segment[i];
-          }
-          return encodeVlq(fields);
-        })
-        .join(',');
-    })
-    .join(';');
-}
-
 /**
  * Wraps the factory of every module written on one line in parentheses; answers the new line
  * and where the two characters went in (columns of the old line), or the line as it was.
  */
-export function markFactoryEager(line: string): { line: string; inserted: number[] } {
+function markFactoryEager(line: string): { line: string; inserted: number[] } {
   if (!FACTORY_START.test(line)) return { line, inserted: [] };
   const end = FACTORY_END.exec(line);
   if (!end) return { line, inserted: [] };
@@ -117,21 +40,41 @@ export function markFactoryEager(line: string): { line: string; inserted: number
 }
 
 /** Shifts a line's segments past the inserted characters. */
-const shiftSegments = (segments: Segment[], inserted: number[]): Segment[] =>
+const shiftSegments = (segments: SourceMapMappings[number], inserted: number[]): SourceMapMappings[number] =>
   inserted.length === 0
     ? segments
-    : segments.map(([column, ...rest]) => [column + inserted.filter((at) => column >= at).length, ...rest]);
+    : segments.map(
+        ([column, ...rest]) =>
+          [column + inserted.filter((at) => column >= at).length, ...rest] as SourceMapMappings[number][number],
+      );
+
+export interface MarkedBundle {
+  code: string;
+  map?: SourceMap;
+  /** Module definitions in the bundle, and how many of them were marked. */
+  modules: number;
+  marked: number;
+}
 
 /** Marks every one-line module factory of a bundle, keeping its source map true. */
-export function markBundleEager(code: string, map?: SourceMap): { code: string; map?: SourceMap } {
+export function markBundleEager(code: string, map?: SourceMap): MarkedBundle {
   const lines = code.split('\n');
-  const segments = map ? decodeMappings(map.mappings) : undefined;
-  const marked = lines.map((line, index) => {
+  const segments = map ? decode(map.mappings) : undefined;
+  let modules = 0;
+  let marked = 0;
+  const out = lines.map((line, index) => {
+    if (line.startsWith('__d(')) modules += 1;
     const result = markFactoryEager(line);
+    if (result.inserted.length > 0) marked += 1;
     if (segments && segments[index]) segments[index] = shiftSegments(segments[index], result.inserted);
     return result.line;
   });
-  return { code: marked.join('\n'), map: map && segments ? { ...map, mappings: encodeMappings(segments) } : undefined };
+  return {
+    code: out.join('\n'),
+    map: map && segments ? { ...map, mappings: encode(segments) } : undefined,
+    modules,
+    marked,
+  };
 }
 
 const SOURCE_MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
@@ -144,8 +87,8 @@ export interface BundlePart {
 /**
  * Cuts a bundle into `count` parts of about equal size, each starting at a module's definition;
  * the trailing source-map comments are left off (the caller names each part's own map), and only
- * the last part, which starts the app, keeps the map's debug id. Fewer parts come back when the
- * bundle has too few modules to cut.
+ * the last part keeps the map's debug id. Fewer parts come back when the bundle has too few
+ * modules to cut.
  */
 export function splitBundle(code: string, count: number, map?: SourceMap): BundlePart[] {
   const lines = code.split('\n');
@@ -169,7 +112,7 @@ export function splitBundle(code: string, count: number, map?: SourceMap): Bundl
     const best = candidates.reduce((a, b) => (Math.abs(offsets[b] - target) < Math.abs(offsets[a] - target) ? b : a));
     cuts.push(best);
   }
-  const segments = map ? decodeMappings(map.mappings) : undefined;
+  const segments = map ? decode(map.mappings) : undefined;
   const bounds = [0, ...cuts, lines.length];
   const last = bounds.length - 2;
   return bounds.slice(1).map((end, index) => {
@@ -177,15 +120,23 @@ export function splitBundle(code: string, count: number, map?: SourceMap): Bundl
     const part: BundlePart = { code: `${lines.slice(begin, end).join('\n')}\n` };
     if (map && segments) {
       const { debugId: _debugId, ...withoutId } = map;
-      part.map = { ...(index === last ? map : withoutId), mappings: encodeMappings(segments.slice(begin, end)) };
+      part.map = { ...(index === last ? map : withoutId), mappings: encode(segments.slice(begin, end)) };
     }
     return part;
   });
 }
 
-/** The page's one tag for `src`, replaced by one tag per part, in order. */
-export function scriptTagsFor(html: string, src: string, partSources: string[]): string {
-  const tag = new RegExp(`<script src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}" defer></script>`);
-  if (!tag.test(html)) throw new Error(`The page has no deferred script tag for ${src}`);
-  return html.replace(tag, () => partSources.map((part) => `<script src="${part}" defer></script>`).join(''));
+/**
+ * Takes the calls that start the app off the end of the entry's last part, so the page can make
+ * them once every part is in; answers the part without them and the modules they run, in order.
+ */
+export function takeStartCalls(part: BundlePart): { part: BundlePart; run: number[] } {
+  const lines = part.code.replace(/\n$/, '').split('\n');
+  const run: number[] = [];
+  while (lines.length > 0 && START_CALL.test(lines[lines.length - 1])) {
+    run.unshift(Number(START_CALL.exec(lines.pop() ?? '')?.[1]));
+  }
+  if (run.length === 0) throw new Error('The entry does not end in the calls that start the app');
+  const map = part.map && { ...part.map, mappings: encode(decode(part.map.mappings).slice(0, lines.length)) };
+  return { part: { code: `${lines.join('\n')}\n`, map }, run };
 }

@@ -1,10 +1,11 @@
 /**
  * Start-up benchmark of the web export against the blank reference app, built and measured
- * in the same run: `npm run bench:start` (BENCH_ROUNDS, default and least 11). Each round
- * measures the app and the reference once, in turns, so a change in the machine's load hits
- * both alike; each figure is the median of the per-round ratios. Targets are printed, not
- * enforced. BENCH_BEFORE=<git revision> also measures the app as it was at that revision, in
- * the same rounds, so a change is judged against the code it replaces.
+ * in the same run: `npm run bench:start` (BENCH_ROUNDS, default and least 11; the stored-session
+ * Home figure takes at least 21). Each round measures the app and the reference once, in turns,
+ * so a change in the machine's load hits both alike; each figure is the median of the per-round
+ * ratios. Targets are printed, not enforced. BENCH_BEFORE=<git revision>[,<revision>...] also
+ * measures the app as it was at each revision, in the same rounds, so a change is judged against
+ * the code it replaces.
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -21,12 +22,17 @@ import {
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Page } from 'playwright-core';
+
 import { prepareTreeAt } from './beforeTree';
 import { startBundlePackages, type PackageSize } from './bundlePackages';
+import { measureVisits, type VisitFigures } from './firstVisits';
 import { measureWeb, type MeasureWebRun } from './measureWeb';
+import { against, measureRounds, REFERENCE, type Runs, seriesLine, type Side } from './rounds';
 import { startScripts } from './startScripts';
-import { compareRounds, formatFigure, kb, median, type Round, timingFigure } from './stats';
-import { measureColdStart, prepareSignedInProfile, type SignedInProfile } from './storedSession';
+import { compareRounds, formatFigure, kb, median, ms, timingFigure } from './stats';
+import { measureColdStart, offlineRenew, prepareSignedInProfile, type SignedInProfile } from './storedSession';
+import { APP_VISITS, REFERENCE_VISITS, VISITED_TABS } from './visitSides';
 import { freePort } from '../../stack/spareInstance';
 import { findChromium, INSTALL_HINT } from '../support/chromium';
 import { startStackProcess } from '../support/stackProcess';
@@ -51,7 +57,9 @@ const PERF_DIR = findPerfDir();
 const LOGIN_TEXT = 'Welcome Back';
 const HOME_TEXT = 'Home';
 const MIN_ROUNDS = 11;
-const TARGETS = { login: 1.2, home: 1.3, jsGzip: 1.25 };
+/** The stored-session start swings from round to round (the reference's is bimodal): it takes more. */
+const HOME_MIN_ROUNDS = 21;
+const TARGETS = { login: 1.1, home: 1.2, jsGzip: 1.15, tab: 1.5, scan: 2, heap: 1.35 };
 /** Packages below this share one line of the start-bundle table. */
 const PACKAGE_LINE_MIN_BYTES = 1000;
 
@@ -101,54 +109,6 @@ function jsOnDisk(outDir: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
-/** Today's app, the app at BENCH_BEFORE, and the blank reference. */
-type Side = 'app' | 'before' | 'reference';
-type AppSide = Exclude<Side, 'reference'>;
-
-/** Each round starts with another side, so none always goes first. */
-function sidesOfRound(round: number, sides: readonly Side[]): Side[] {
-  const shift = round % sides.length;
-  return [...sides.slice(shift), ...sides.slice(0, shift)];
-}
-
-interface TimedRuns {
-  rounds: Record<Side, number>[];
-  failures: string[];
-}
-
-/** One app side's rounds against the reference's, for the ratio. */
-const against = (runs: TimedRuns, side: AppSide): Round[] =>
-  runs.rounds.map((round) => ({ app: round[side], reference: round.reference }));
-
-/** Runs `measure` for every side in every round; a failed run leaves its round out, and is reported. */
-async function measureRounds(
-  rounds: number,
-  sides: readonly Side[],
-  measure: (side: Side) => Promise<number>,
-): Promise<TimedRuns> {
-  const result: TimedRuns = { rounds: [], failures: [] };
-  for (let round = 1; round <= rounds; round++) {
-    const figures: Record<Side, number> = { app: Number.NaN, before: Number.NaN, reference: Number.NaN };
-    for (const side of sidesOfRound(round, sides)) {
-      try {
-        figures[side] = await measure(side);
-      } catch (error) {
-        result.failures.push(
-          `round ${round}, ${side}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
-        );
-      }
-    }
-    result.rounds.push(figures);
-  }
-  return result;
-}
-
-function seriesLine(name: string, runs: TimedRuns, sides: readonly Side[]): string {
-  const of = (side: Side) =>
-    runs.rounds.map((r) => (Number.isFinite(r[side]) ? Math.round(r[side]) : 'failed')).join(', ');
-  return `  ${name} by round: ${sides.map((side) => `${side} [${of(side)}]`).join('; ')}`;
-}
-
 function packageTable(packages: PackageSize[]): string[] {
   const shown = packages.filter((p) => p.bytes >= PACKAGE_LINE_MIN_BYTES);
   const rest = packages.filter((p) => p.bytes < PACKAGE_LINE_MIN_BYTES);
@@ -168,8 +128,15 @@ function packageTable(packages: PackageSize[]): string[] {
   return lines;
 }
 
+const msOf = (run: { ms: number }) => run.ms;
+
+/** The reference's tab switch in one run: the median of its first visits. */
+const referenceSwitch = (run: VisitFigures) => median(VISITED_TABS.reference.map((name) => run.first[name]));
+const mb = (x: number) => `${(x / 1e6).toFixed(1)} MB`;
+
 async function main(): Promise<void> {
   const rounds = Math.max(MIN_ROUNDS, Number(process.env.BENCH_ROUNDS ?? MIN_ROUNDS) || MIN_ROUNDS);
+  const homeRounds = Math.max(HOME_MIN_ROUNDS, rounds);
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error(`No Chromium found. ${INSTALL_HINT}`);
   mkdirSync(BENCH_DIR, { recursive: true });
@@ -180,11 +147,15 @@ async function main(): Promise<void> {
   try {
     log('building the app and the reference app');
     const baselineDir = prepareBaseline();
-    const beforeRevision = process.env.BENCH_BEFORE;
-    const beforeTree = beforeRevision ? prepareTreeAt(PROJECT_DIR, BENCH_DIR, beforeRevision, log) : undefined;
-    const sides: Side[] = beforeTree ? ['app', 'before', 'reference'] : ['app', 'reference'];
-    const appSides = sides.filter((side): side is AppSide => side !== 'reference');
-    const [app, baseline, before] = await Promise.all([
+    const revisions = (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean);
+    const beforeTrees = revisions.map((revision) => ({
+      side: `before ${revision}`,
+      revision,
+      ...prepareTreeAt(PROJECT_DIR, BENCH_DIR, revision, log),
+    }));
+    const appSides: Side[] = ['app', ...beforeTrees.map((tree) => tree.side)];
+    const sides: Side[] = [...appSides, REFERENCE];
+    const [app, baseline, ...befores] = await Promise.all([
       buildWebExport({
         projectDir: PROJECT_DIR,
         outDir: join(scratch, 'app-web'),
@@ -200,37 +171,36 @@ async function main(): Promise<void> {
         label: 'baseline',
         sourceMaps: true,
       }),
-      beforeTree &&
+      ...beforeTrees.map((tree, index) =>
         buildWebExport({
-          projectDir: beforeTree.dir,
-          outDir: join(scratch, 'before-web'),
+          projectDir: tree.dir,
+          outDir: join(scratch, `before-web-${index}`),
           env: stack.info.appEnv,
           label: 'app-before',
         }),
+      ),
     ]);
     log(`built in ${app.seconds.toFixed(1)} s and ${baseline.seconds.toFixed(1)} s`);
     const outDirs: Record<Side, string> = {
       app: app.outDir,
-      before: before ? before.outDir : '',
-      reference: baseline.outDir,
+      [REFERENCE]: baseline.outDir,
+      ...Object.fromEntries(beforeTrees.map((tree, index) => [tree.side, befores[index].outDir])),
     };
 
     const measureScript = join(PERF_DIR, 'measure-web.mjs');
     log(`login screen on a first start, ${rounds} rounds (fresh browser context per run)`);
-    const loginRuns: Record<Side, MeasureWebRun[]> = { app: [], before: [], reference: [] };
     const login = await measureRounds(rounds, sides, async (side) => {
       const [run] = await measureWeb(measureScript, outDirs[side], LOGIN_TEXT, 1, chromiumPath, PROJECT_DIR);
-      loginRuns[side].push(run);
       if (run.error !== undefined) throw new Error(run.error);
-      return run.ms ?? Number.NaN;
+      return run;
     });
 
-    log(`stored session with the stack cut for both, ${rounds} rounds (fresh browser per run)`);
     const servers = Object.fromEntries(
       await Promise.all(sides.map(async (side) => [side, await serveStatic(outDirs[side], await freePort())] as const)),
     ) as Record<Side, StaticServer>;
-    let home: TimedRuns;
-    let streak: TimedRuns;
+    let home: Runs<{ ms: number; then?: number }>;
+    let streak: Runs<{ ms: number }>;
+    let visits: Runs<VisitFigures>;
     let streakText: string;
     let scripts: Record<'app' | 'reference', string[]>;
     try {
@@ -247,9 +217,9 @@ async function main(): Promise<void> {
       }
       streakText = profiles.app?.streakText ?? '';
       // The app's stored-session start to `appText`, against the reference's first text, both cut off.
-      const storedSessionRounds = (appText: string) =>
-        measureRounds(rounds, sides, (side) =>
-          side !== 'reference'
+      const storedSessionRounds = (count: number, appText: string, then?: (page: Page) => Promise<number>) =>
+        measureRounds(count, sides, (side) =>
+          side !== REFERENCE
             ? measureColdStart({
                 chromiumPath,
                 url: servers[side].url,
@@ -258,6 +228,7 @@ async function main(): Promise<void> {
                 profileDir: profiles[side]?.profileDir,
                 cutOrigins: stack.origins,
                 forbiddenText: LOGIN_TEXT,
+                then,
               })
             : measureColdStart({
                 chromiumPath,
@@ -267,9 +238,20 @@ async function main(): Promise<void> {
                 cutOrigins: stack.origins,
               }),
         );
-      home = await storedSessionRounds(HOME_TEXT);
+      log(`stored session with the stack cut for both, ${homeRounds} rounds (fresh browser per run)`);
+      home = await storedSessionRounds(homeRounds, HOME_TEXT, offlineRenew);
       log(`stored session to Home's cached streak figure "${streakText}", ${rounds} rounds`);
-      streak = await storedSessionRounds(streakText);
+      streak = await storedSessionRounds(rounds, streakText);
+      log(`every tab visited twice and the scanner opened after a stored-session start, ${rounds} rounds`);
+      visits = await measureRounds(rounds, sides, (side) =>
+        measureVisits({
+          chromiumPath,
+          url: servers[side].url,
+          scratchDir: scratch,
+          profileDir: profiles[side]?.profileDir,
+          side: side === REFERENCE ? REFERENCE_VISITS : APP_VISITS,
+        }),
+      );
       scripts = {
         app: await startScripts(chromiumPath, servers.app.url, app.outDir, LOGIN_TEXT),
         reference: await startScripts(chromiumPath, servers.reference.url, baseline.outDir, LOGIN_TEXT),
@@ -278,31 +260,62 @@ async function main(): Promise<void> {
       await Promise.all(Object.values(servers).map((server) => server.close()));
     }
 
-    const jsAtStart = (side: Side) => {
-      const ok = loginRuns[side].filter((r) => r.error === undefined);
-      return {
-        bytes: median(ok.map((r) => r.js_bytes ?? Number.NaN)),
-        gzip: median(ok.map((r) => r.js_gz_bytes ?? Number.NaN)),
-      };
-    };
-    const referenceJs = jsAtStart('reference');
+    const loginRuns = (side: Side) => login.rounds.flatMap((round) => (round[side] ? [round[side]] : []));
+    const jsAtStart = (side: Side) => ({
+      bytes: median(loginRuns(side).map((r) => r.js_bytes ?? Number.NaN)),
+      gzip: median(loginRuns(side).map((r) => r.js_gz_bytes ?? Number.NaN)),
+    });
+    const referenceJs = jsAtStart(REFERENCE);
     const referenceDisk = jsOnDisk(baseline.outDir);
-    const beforeName = beforeTree ? `the app at ${beforeRevision} (${beforeTree.commit.slice(0, 12)})` : '';
+    const loginMs = (run: MeasureWebRun) => run.ms ?? Number.NaN;
     // One block of figures per app side, each against the reference's runs of the same rounds.
-    const figures = (side: AppSide): string[] => {
+    const figures = (side: Side): string[] => {
       const js = jsAtStart(side);
       const jsRatio = js.gzip / referenceJs.gzip;
+      const heap = compareRounds(against(visits, side, (run) => run.heapBytes));
+      const tabFigures = VISITED_TABS.app.map((name) =>
+        timingFigure(
+          `first visit to ${name} (tap to its content)`,
+          compareRounds(against(visits, side, (run) => run.first[name], referenceSwitch)),
+          TARGETS.tab,
+        ),
+      );
+      const secondVisit = (run: VisitFigures) => median(VISITED_TABS.app.map((name) => run.second[name]));
+      const referenceSecond = (run: VisitFigures) => median(VISITED_TABS.reference.map((name) => run.second[name]));
       return [
-        timingFigure(`login "${LOGIN_TEXT}", first start`, compareRounds(against(login, side)), TARGETS.login),
-        timingFigure(`stored-session "${HOME_TEXT}", cut`, compareRounds(against(home, side)), TARGETS.home),
-        timingFigure(`stored-session streak "${streakText}", cut`, compareRounds(against(streak, side)), TARGETS.home),
+        timingFigure(`login "${LOGIN_TEXT}", first start`, compareRounds(against(login, side, loginMs)), TARGETS.login),
         formatFigure({
-          label: 'JS at start (gzip)',
+          label: 'JS at start (gzip), login',
           app: kb(js.gzip),
           reference: kb(referenceJs.gzip),
           ratio: `${jsRatio.toFixed(2)}x`,
           ratioValue: jsRatio,
           target: TARGETS.jsGzip,
+        }),
+        timingFigure(`stored-session "${HOME_TEXT}", cut`, compareRounds(against(home, side, msOf)), TARGETS.home),
+        timingFigure(
+          `stored-session streak "${streakText}", cut`,
+          compareRounds(against(streak, side, msOf)),
+          TARGETS.home,
+        ),
+        ...tabFigures,
+        timingFigure(
+          'second visit to a tab (median of 4)',
+          compareRounds(against(visits, side, secondVisit, referenceSecond)),
+          TARGETS.tab,
+        ),
+        timingFigure(
+          'first open of the scanner (vs its tab switch)',
+          compareRounds(against(visits, side, (run) => run.scan ?? Number.NaN, referenceSwitch)),
+          TARGETS.scan,
+        ),
+        formatFigure({
+          label: 'JS heap after GC, tabs visited twice',
+          app: mb(heap.app),
+          reference: mb(heap.reference),
+          ratio: `${heap.ratio.toFixed(2)}x [${heap.low.toFixed(2)}-${heap.high.toFixed(2)}, ${heap.rounds} rounds]`,
+          ratioValue: heap.ratio,
+          target: TARGETS.heap,
         }),
       ];
     };
@@ -310,16 +323,32 @@ async function main(): Promise<void> {
     const appDisk = jsOnDisk(app.outDir);
     const out = [
       '',
-      `Start-up benchmark: ${rounds} rounds, ${sides.join(', ')} taking turns in each. ms from navigation start`,
-      'to the text being visible; app and reference are medians, the ratio is the median of the per-round ratios',
-      '[lowest-highest]. The stored-session runs of every side go through the same route that cuts the stack.',
+      `Start-up benchmark: ${rounds} rounds (${homeRounds} for the stored-session Home), ${sides.join(', ')} taking turns`,
+      "in each. Starts: ms from navigation start to the text being visible; visits: ms from the press to the screen's",
+      "content on top (the reference's figure is its first tab switch, the median of its four). app and reference are",
+      'medians, the ratio is the median of the per-round ratios [lowest-highest]. Stored-session runs cut the stack',
+      "for every side with the browser's URL blocking; the visits run against the live stack.",
       '',
       ...figures('app'),
-      ...(beforeTree ? ['', `Same rounds, ${beforeName}:`, ...figures('before')] : []),
+      ...beforeTrees.flatMap((tree) => [
+        '',
+        `Same rounds, the app at ${tree.revision} (${tree.commit.slice(0, 12)}):`,
+        ...figures(tree.side),
+      ]),
       '',
-      seriesLine('login ms', login, sides),
-      seriesLine('stored-session ms (reference: its login text)', home, sides),
-      seriesLine('stored-session streak ms (reference: its login text)', streak, sides),
+      seriesLine('login ms', login, sides, loginMs),
+      seriesLine('stored-session ms (reference: its login text)', home, sides, msOf),
+      seriesLine('stored-session streak ms (reference: its login text)', streak, sides, msOf),
+      `  Renew with the stack cut, press to its plans (no reference; about a second at most): ${appSides
+        .map((side) => `${side} median ${ms(median(home.rounds.map((round) => round[side]?.then ?? Number.NaN)))}`)
+        .join(', ')}`,
+      seriesLine('first-visit ms (app: History; reference: its tab switch)', visits, sides, (run, side) =>
+        side === REFERENCE ? referenceSwitch(run) : run.first.History,
+      ),
+      seriesLine('scanner ms (reference: its tab switch)', visits, sides, (run, side) =>
+        side === REFERENCE ? referenceSwitch(run) : (run.scan ?? Number.NaN),
+      ),
+      seriesLine('heap kB', visits, sides, (run) => run.heapBytes / 1000),
       `  JS at start on the wire: app ${kb(appJs.bytes)}, reference ${kb(referenceJs.bytes)}`,
       `  JS in the export: app ${kb(appDisk.bytes)} (${kb(appDisk.gzip)} gzip), reference ${kb(referenceDisk.bytes)} (${kb(referenceDisk.gzip)} gzip)`,
       '',
@@ -331,11 +360,12 @@ async function main(): Promise<void> {
       ['login', login],
       ['stored-session', home],
       ['stored-session streak', streak],
+      ['visits', visits],
     ] as const) {
       if (runs.failures.length) out.push(`  ${name} runs that failed: ${runs.failures.join('; ')}`);
     }
     for (const side of sides) {
-      const errors = [...new Set(loginRuns[side].flatMap((r) => r.console_errors ?? []))];
+      const errors = [...new Set(loginRuns(side).flatMap((r) => r.console_errors ?? []))];
       if (errors.length) out.push(`  ${side} console errors on the login runs: ${errors.join(' | ')}`);
     }
     console.log(out.join('\n'));

@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-import { decodeMappings, type SourceMap } from '../../scripts/startBundleFiles';
+import { decode } from '@jridgewell/sourcemap-codec';
+
+import type { SourceMap } from '../../scripts/startBundleFiles';
 
 export interface PackageSize {
   /** An npm package name, "app: <folder>" for the app's own code, or "(bundler runtime)". */
@@ -44,7 +46,7 @@ export function bundlePackages(bundleFile: string): PackageSize[] {
   };
 
   const lines = code.split('\n');
-  const segments = decodeMappings(map.mappings);
+  const segments = decode(map.mappings);
   let current = '(bundler runtime)';
   lines.forEach((line, lineIndex) => {
     const text = lineIndex < lines.length - 1 ? `${line}\n` : line;

@@ -1,10 +1,12 @@
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { installVisibleTextProbe, waitForVisibleText } from './visibleTextProbe';
 import { launchPersistent } from '../support/chromium';
 import { signIn } from '../support/loginScreen';
-import { cutNetworkTo, expectMainTabs, trackRequests, waitForText } from '../support/ui';
+import { expectMainTabs, trackRequests, waitForText } from '../support/ui';
 
 const RUN_TIMEOUT_MS = 30_000;
 
@@ -52,8 +54,9 @@ export async function prepareSignedInProfile(
 /**
  * One cold start in a fresh browser process on a copy of `profileDir` (or an empty profile),
  * with the given origins unreachable; ms from navigation start until `text` is visible.
- * The cut is a route that sees every request, the page and its bundle included, and costs
- * each of them a round trip to the driver: runs that are compared must all have it.
+ * The cut is the browser's own URL blocking (CDP `Network.setBlockedURLs`), which fails the
+ * blocked requests inside the browser and leaves every other request alone (a Playwright route
+ * would cost each request, the page and its bundle too, a round trip to the driver).
  */
 export async function measureColdStart(opts: {
   chromiumPath: string;
@@ -64,26 +67,42 @@ export async function measureColdStart(opts: {
   cutOrigins: string[];
   /** A text that must not show on the way (e.g. the login screen on a stored session). */
   forbiddenText?: string;
-}): Promise<number> {
+  /** A second figure taken in the same run once `text` is visible, still cut off. */
+  then?: (page: Page) => Promise<number>;
+}): Promise<{ ms: number; then?: number }> {
   const runDir = mkdtempSync(join(opts.scratchDir, 'run-'));
   if (opts.profileDir) cpSync(opts.profileDir, runDir, { recursive: true });
   const context = await launchPersistent(opts.chromiumPath, runDir);
   try {
-    await cutNetworkTo(context, opts.cutOrigins);
     await installVisibleTextProbe(context, opts.text);
     // A page opened after the probe was installed; the persistent context's first tab predates it.
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setBlockedURLs', { urls: opts.cutOrigins.map((origin) => `${origin}/*`) });
     await page.goto(opts.url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     const ms = await waitForVisibleText(page, RUN_TIMEOUT_MS);
     if (opts.forbiddenText && (await page.getByText(opts.forbiddenText, { exact: true }).count()) > 0) {
       throw new Error(`"${opts.forbiddenText}" showed instead of a restored session`);
     }
-    return ms;
+    return { ms, then: await opts.then?.(page) };
   } finally {
     await context.close();
     rmSync(runDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * On the app's Home, still cut off: ms from pressing the Renew tab until its plans (or their
+ * empty state) replace the spinner, that is until every source of the plan chain has answered.
+ */
+export async function offlineRenew(page: Page): Promise<number> {
+  const pressed = Date.now();
+  await page.getByRole('tab', { name: 'Renew', exact: true }).click({ timeout: RUN_TIMEOUT_MS });
+  await page.getByText('Membership & Plans', { exact: true }).waitFor({ state: 'visible', timeout: RUN_TIMEOUT_MS });
+  await page
+    .getByRole('progressbar', { name: 'Loading plans', exact: true })
+    .waitFor({ state: 'hidden', timeout: RUN_TIMEOUT_MS });
+  return Date.now() - pressed;
 }

@@ -34,43 +34,62 @@ function warmUpList(): StartFonts {
 }
 
 /**
- * From the page's first script on, notes the font of every element that lays out text of its own,
- * but for the texts in `except` (the test builds' own controls, which a member never sees).
+ * From the page's first script until the first screen after the splash has painted (`firstScreen`
+ * is a text it shows), notes the font of every element that lays out text of its own, but for the
+ * texts in `except` (the test builds' own controls, which a member never sees). What the app draws
+ * later, unseen or not (the tabs it preloads once the network is quiet), is not a start's first frame.
  */
-export async function recordFontsShown(context: BrowserContext, except: string[] = []): Promise<void> {
-  await context.addInitScript((skipped: string[]) => {
-    const shown = new Map<string, Set<string>>();
-    window.__fontsShown = shown;
-    const note = (element: Element) => {
-      // A text field draws its value, or else its placeholder, in its own font.
-      const fieldText =
-        element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
-          ? element.value || element.placeholder
-          : '';
-      const ownText = [...element.childNodes]
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent ?? '')
-        .join('')
-        .concat(fieldText);
-      // Only what is laid out needs its font; the page's own warm-up lines are gone before this sees them.
-      if (!ownText.trim() || element.getClientRects().length === 0 || skipped.includes(element.textContent ?? ''))
-        return;
-      const style = getComputedStyle(element);
-      const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const characters = shown.get(font) ?? new Set<string>();
-      for (const character of ownText) if (character.codePointAt(0)! > 0x7e) characters.add(character);
-      shown.set(font, characters);
-    };
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        const target = change.target instanceof Element ? change.target : change.target.parentElement;
-        if (target) note(target);
-        for (const node of change.addedNodes) {
-          if (node instanceof Element) [node, ...node.querySelectorAll('*')].forEach(note);
+export async function recordFontsShown(
+  context: BrowserContext,
+  firstScreen: string,
+  except: string[] = [],
+): Promise<void> {
+  await context.addInitScript(
+    ([until, skipped]: [string, string[]]) => {
+      const shown = new Map<string, Set<string>>();
+      window.__fontsShown = shown;
+      const note = (element: Element) => {
+        // A text field draws its value, or else its placeholder, in its own font.
+        const fieldText =
+          element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+            ? element.value || element.placeholder
+            : '';
+        const ownText = [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent ?? '')
+          .join('')
+          .concat(fieldText);
+        // Only what is laid out needs its font; the page's own warm-up lines are gone before this sees them.
+        if (!ownText.trim() || element.getClientRects().length === 0 || skipped.includes(element.textContent ?? ''))
+          return;
+        const style = getComputedStyle(element);
+        const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const characters = shown.get(font) ?? new Set<string>();
+        for (const character of ownText) if (character.codePointAt(0)! > 0x7e) characters.add(character);
+        shown.set(font, characters);
+      };
+      const observer = new MutationObserver((changes) => {
+        for (const change of changes) {
+          const target = change.target instanceof Element ? change.target : change.target.parentElement;
+          if (target) note(target);
+          for (const node of change.addedNodes) {
+            if (node instanceof Element) [node, ...node.querySelectorAll('*')].forEach(note);
+          }
         }
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, except);
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      // The frame that first shows the screen has been laid out by the next one: stop there.
+      const watch = () => {
+        if (!(document.body?.textContent ?? '').includes(until)) return requestAnimationFrame(watch);
+        requestAnimationFrame(() => {
+          observer.takeRecords();
+          observer.disconnect();
+        });
+      };
+      requestAnimationFrame(watch);
+    },
+    [firstScreen, except] as [string, string[]],
+  );
 }
 
 /** A font, and a font with one character shown in it, as entries to compare. */

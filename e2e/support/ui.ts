@@ -7,8 +7,9 @@ export const LONG_MS = 30_000;
 
 const MAIN_TAB_LABELS = ['Home', 'History', 'Renew', 'Store', 'Profile'] as const;
 
+/** The text where it shows: a tab drawn ahead of its first visit holds its texts hidden. */
 function exactText(page: Page, text: string): Locator {
-  return page.getByText(text, { exact: true });
+  return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
 /**

@@ -49,8 +49,10 @@ beforeEach(() => {
 afterEach(() => ENV.forEach((name) => delete process.env[name]));
 
 /** A fresh copy of the module, built with these build settings. */
-function loadClient(settings: { anonKey?: string; identityConfigured?: boolean } = {}): SupabaseClient | null {
-  process.env.EXPO_PUBLIC_SUPABASE_URL = server.baseUrl.replace('/api/v1', '');
+function loadClient(
+  settings: { anonKey?: string; identityConfigured?: boolean; url?: string } = {},
+): SupabaseClient | null {
+  process.env.EXPO_PUBLIC_SUPABASE_URL = settings.url ?? server.baseUrl.replace('/api/v1', '');
   if (settings.anonKey !== '') process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = settings.anonKey ?? 'anon-key';
   if (settings.identityConfigured !== false)
     process.env.EXPO_PUBLIC_FIREBASE_API_KEY = 'AIzaSyA1234567890abcdefghijklmnopqrstuv';
@@ -121,6 +123,17 @@ describe('hosted-database client', () => {
     const headers = await readPlans(client);
     expect(headers).toMatchObject({ apikey: 'anon-key', authorization: 'Bearer anon-key' });
     expect(mockIdentity.loads).toBe(loads);
+  });
+
+  it('answers a read that cannot reach the database at once, without retrying it', async () => {
+    // Nothing listens there any more: every connection is refused, as with the network down.
+    const gone = await startTestServer(() => ({ status: 200, body: [] }));
+    await gone.close();
+    const client = loadClient({ url: gone.baseUrl.replace('/api/v1', '') });
+    const started = Date.now();
+    const { data, error } = await client!.from('plans').select('*');
+    expect({ data, failed: error !== null }).toEqual({ data: null, failed: true });
+    expect(Date.now() - started).toBeLessThan(500);
   });
 
   it('is absent from a build without an anon key', () => {

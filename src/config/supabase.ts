@@ -45,9 +45,20 @@ export async function renewMemberIdToken(): Promise<boolean> {
   }
 }
 
+/**
+ * PostgREST's client asks again, 1, 2 and 4 s later, for a read that got no answer: 7 s before
+ * a screen without network may move on to its cache. Every table read is one source of a chain
+ * that moves on by itself, so each query starts with those retries off (the query builder's
+ * own `retry` switch, which supabase-js 2.109 offers no client-wide option for).
+ */
+function withoutRetries(client: SupabaseClient): SupabaseClient {
+  const from = client.from.bind(client);
+  return Object.assign(client, { from: (relation: string) => Object.assign(from(relation), { retry: false }) });
+}
+
 function createHostedClient(): SupabaseClient | null {
   if (!SUPABASE_ANON_KEY) return null;
-  return createClient(SUPABASE_URL, SUPABASE_ANON_KEY, { accessToken: memberIdToken });
+  return withoutRetries(createClient(SUPABASE_URL, SUPABASE_ANON_KEY, { accessToken: memberIdToken }));
 }
 
 export const supabase: SupabaseClient | null = createHostedClient();

@@ -183,8 +183,8 @@ describe('start route hint', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('fetches the code of the route the last run opened on, before anything is drawn', () => {
-    jest.mocked(readStartRouteHint).mockReturnValue('ScanQr');
-    const load = jest.spyOn(routeBundles, 'ScanQr');
+    jest.mocked(readStartRouteHint).mockReturnValue('ProfileSetup');
+    const load = jest.spyOn(routeBundles, 'ProfileSetup');
     preloadStartRoute();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -11,6 +11,7 @@ import { useAuth } from '@/session/AuthContext';
 import { reportScreenShown } from '@/session/screenShown';
 import { theme } from '@/theme/theme';
 
+import { mainScreens } from './mainScreens';
 import { routeBundles } from './routeBundles';
 import { RouteFallback } from './RouteFallback';
 import { selectRouteNames } from './routeSets';
@@ -28,18 +29,21 @@ const scanQrOptions = {
   headerTitleStyle: { fontWeight: '800' as const, color: theme.colors.textLight },
 };
 
-type BundledRouteName = keyof typeof routeBundles;
+type BundledRouteName = Exclude<RootRouteName, 'Login'>;
 
-const screenOf = (route: Exclude<BundledRouteName, 'Main'>) =>
+const screenOf = (route: Exclude<keyof typeof routeBundles, 'Main'>) =>
   lazyComponent(async () => (await routeBundles[route]()).default, <RouteFallback />);
 
-/* Every route but the login loads its code on first show (a bundle of its own on the web). */
+/*
+ * Every route but the login loads its code on first show, or on a preload (a bundle of its
+ * own on the web); until it is in, the route draws its background and a spinner.
+ */
 const bundledRoutes: Record<BundledRouteName, LazyComponent<object>> = {
   Main: lazyComponent(async () => (await routeBundles.Main()).MainTabs, <RouteFallback />),
   VerifyEmail: screenOf('VerifyEmail'),
   MembershipPlanSelect: screenOf('MembershipPlanSelect'),
   ProfileSetup: screenOf('ProfileSetup'),
-  ScanQr: screenOf('ScanQr'),
+  ScanQr: mainScreens.ScanQr,
 };
 
 // The first screen of a signed-out start: in the start bundle, evaluated on first show.

@@ -12,7 +12,7 @@ const ROUTES = [
 ];
 
 /** The bar as the tab navigator draws it, with Home shown; `prevented` listeners keep a tab from showing. */
-function renderBar({ prevented = false, bottomInset = 0 } = {}) {
+function renderBar({ prevented = false, bottomInset = 0, onTabPressIn = jest.fn() } = {}) {
   const emit = jest.fn(() => ({ defaultPrevented: prevented }));
   const dispatch = jest.fn();
   const icon = jest.fn(({ color }: { focused: boolean; color: string; size: number }) => (
@@ -29,8 +29,8 @@ function renderBar({ prevented = false, bottomInset = 0 } = {}) {
     navigation: { emit, dispatch },
     insets: { top: 0, right: 0, bottom: bottomInset, left: 0 },
   } as unknown as BottomTabBarProps;
-  render(<MainTabBar {...props} />);
-  return { emit, dispatch, icon };
+  render(<MainTabBar {...props} onTabPressIn={onTabPressIn} />);
+  return { emit, dispatch, icon, onTabPressIn };
 }
 
 describe('MainTabBar', () => {
@@ -67,6 +67,15 @@ describe('MainTabBar', () => {
       );
     },
   );
+
+  it.each([
+    ['press-in, before the press ends', 'pressIn'],
+    ['press alone (a keyboard activation)', 'press'],
+  ])("starts loading the tab's code on its %s", (_, event) => {
+    const { onTabPressIn } = renderBar();
+    fireEvent(screen.getByRole('tab', { name: 'History' }), event);
+    expect(onTabPressIn).toHaveBeenCalledWith('Attendance');
+  });
 
   it('announces a long press without changing the tab', () => {
     const { emit, dispatch } = renderBar();

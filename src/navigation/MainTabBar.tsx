@@ -16,7 +16,12 @@ const ICON_SIZE = 22;
  * wraps each tab in a link, a badge and an animation this app never uses: about 220 of the
  * 750 components Home's first frame builds, where this bar takes about 80.
  */
-export function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+export interface MainTabBarProps extends BottomTabBarProps {
+  /** A tab is being pressed: its screen's code can start loading before the press ends. */
+  onTabPressIn?: (routeName: string) => void;
+}
+
+export function MainTabBar({ state, descriptors, navigation, insets, onTabPressIn }: MainTabBarProps) {
   return (
     <View
       accessibilityRole="tablist"
@@ -29,7 +34,10 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
         const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
         // The order React Navigation documents for a tab bar: the press is announced first, and a
         // listener may keep the tab from being shown.
+        const onPressIn = () => onTabPressIn?.(route.name);
         const onPress = () => {
+          // A keyboard's activation has no press-in.
+          onTabPressIn?.(route.name);
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!focused && !event.defaultPrevented) {
             navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
@@ -42,6 +50,7 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
             accessibilityRole="tab"
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             state={{ selected: focused }}
+            onPressIn={onPressIn}
             onPress={onPress}
             onLongPress={onLongPress}
             style={styles.tab}

@@ -1,18 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the Home screen loads on first show, not at start-up */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationHelpers } from '@react-navigation/native';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import House from 'lucide-react-native/icons/house';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import User from 'lucide-react-native/icons/user';
 import Zap from 'lucide-react-native/icons/zap';
-import type { ComponentType } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useEffect } from 'react';
 
-import { lazyComponent } from '@/components/lazyComponent';
+import { afterNextPaint } from '@/platform/afterNextPaint';
 import { ServerStateProvider } from '@/services/ServerStateProvider';
 
-import { MainTabBar } from './MainTabBar';
-import { RouteFallback } from './RouteFallback';
-import { tabBundles } from './tabBundles';
+import { hiddenUntilShown } from './hiddenUntilShown';
+import { mainScreens, preloadMainScreen, preloadMainScreensWhenQuiet } from './mainScreens';
+import { MainTabBar, type MainTabBarProps } from './MainTabBar';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -24,7 +25,7 @@ function tabIcon(Icon: typeof House) {
 }
 
 /** Home comes with the tabs' own bundle, evaluated on first show; each other tab has a bundle of its own. */
-type TabScreen = { getComponent: () => ComponentType } | { component: ComponentType };
+type TabScreen = { getComponent: () => ComponentType } | { component: ComponentType<object> };
 
 interface TabRoute {
   name: keyof MainTabParamList;
@@ -36,27 +37,61 @@ function tab(name: keyof MainTabParamList, label: string, Icon: typeof House, sc
   return { name, options: { tabBarLabel: label, tabBarAccessibilityLabel: label, tabBarIcon: tabIcon(Icon) }, screen };
 }
 
-const bundled = (load: () => Promise<{ default: ComponentType }>): TabScreen => ({
-  component: lazyComponent(async () => (await load()).default, <RouteFallback />),
-});
-
 const TABS: TabRoute[] = [
   tab('Home', 'Home', House, {
     getComponent: () => (require('@/screens/Home/HomeScreen') as typeof import('@/screens/Home/HomeScreen')).default,
   }),
-  tab('Attendance', 'History', CalendarCheck, bundled(tabBundles.Attendance)),
-  tab('Renewals', 'Renew', Zap, bundled(tabBundles.Renewals)),
-  tab('AddOns', 'Store', ShoppingBag, bundled(tabBundles.AddOns)),
-  tab('Profile', 'Profile', User, bundled(tabBundles.Profile)),
+  tab('Attendance', 'History', CalendarCheck, { component: hiddenUntilShown(mainScreens.Attendance) }),
+  tab('Renewals', 'Renew', Zap, { component: mainScreens.Renewals }),
+  tab('AddOns', 'Store', ShoppingBag, { component: hiddenUntilShown(mainScreens.AddOns) }),
+  tab('Profile', 'Profile', User, { component: hiddenUntilShown(mainScreens.Profile) }),
 ];
 
 const screenOptions = { headerShown: false };
 
-/** The signed-in member's five tabs; each stays mounted once visited. Their server state ends with them. */
+const tabBar = (props: MainTabBarProps) => <MainTabBar {...props} onTabPressIn={preloadMainScreen} />;
+
+/**
+ * Once Home has painted, the other tabs' and the scanner's code is fetched in the background,
+ * and each other tab drawn unseen (React Navigation's preload), as an interruptible update so a
+ * tap meanwhile is not held up. History, the store and Profile wait hidden for their first visit
+ * to load their data (`hiddenUntilShown`): drawn ahead, History would miss a visit checked in
+ * meanwhile, Profile an order placed meanwhile, and the store would fetch its pictures at every
+ * start. Renew loads its plans ahead: they are the studio's offer, and its membership card reads
+ * the session.
+ */
+function PreloadingLayout({
+  navigation,
+  children,
+}: {
+  navigation: NavigationHelpers<MainTabParamList>;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    let stopPreload = () => {};
+    const cancelPaint = afterNextPaint(() => {
+      stopPreload = preloadMainScreensWhenQuiet((name) => startTransition(() => navigation.preload(name)));
+    });
+    return () => {
+      cancelPaint();
+      stopPreload();
+    };
+  }, [navigation]);
+  return <>{children}</>;
+}
+
+const layout = ({ navigation, children }: { navigation: NavigationHelpers<MainTabParamList>; children: ReactNode }) => (
+  <PreloadingLayout navigation={navigation}>{children}</PreloadingLayout>
+);
+
+/**
+ * The signed-in member's five tabs; each stays mounted once visited or preloaded. Their server
+ * state ends with them.
+ */
 export function MainTabs() {
   return (
     <ServerStateProvider>
-      <Tab.Navigator screenOptions={screenOptions} tabBar={MainTabBar}>
+      <Tab.Navigator screenOptions={screenOptions} tabBar={tabBar} layout={layout}>
         {TABS.map(({ name, options, screen }) => (
           <Tab.Screen key={name} name={name} options={options} {...screen} />
         ))}

@@ -1,3 +1,4 @@
+import { memberNeedsPlan } from '@/session/memberProfile';
 import type { MemberRecord } from '@/session/types';
 
 import type { RootRouteName } from './types';
@@ -10,7 +11,7 @@ export interface RouteSession {
 
 /** A member with neither a membership nor a bio is led to plan selection first. */
 export function needsPlan({ token, member }: RouteSession): boolean {
-  return Boolean(token) && member !== null && !member.active_membership && !member.bio;
+  return Boolean(token) && member !== null && memberNeedsPlan(member);
 }
 
 /** The stack's routes for a (loaded) session, first route first. */

@@ -142,6 +142,25 @@ describe('start-up restore', () => {
     expect(result.current).toMatchObject({ token: 'stored-token', member: STORED_MEMBER });
   });
 
+  it.each([
+    ['unverified', false, { isEmailVerified: false }],
+    ['verified', true, { isEmailVerified: true }],
+  ])(
+    'holds a stored member without plan or bio on the splash until the identity tells whether the e-mail is %s',
+    async (_, emailVerified, expected) => {
+      const newMember: MemberRecord = { id: 'm-2', name: 'New Member', bio: '', active_membership: null };
+      storeSession({ epoch: EPOCH, token: 'stored-token', member: newMember });
+      // Offline: the exchange fails, and the stored session is shown all the same.
+      const identity = new FakeIdentity(identityUser({ emailVerified })).fail('getIdToken', new Error('offline'));
+      const { result } = renderSession(identity, { reportsScreens: false });
+
+      // No screen has painted, yet the listener is registered: the splash waits for its report.
+      await waitFor(() => expect(identity.listenerCount).toBe(1));
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current).toMatchObject({ token: 'stored-token', member: newMember, ...expected });
+    },
+  );
+
   it('registers the identity listener only once the navigator has drawn the restored session', async () => {
     storeSession({ epoch: EPOCH, token: 'stored-token', member: STORED_MEMBER });
     const identity = new FakeIdentity(null);

@@ -17,6 +17,11 @@ export function createDefaultMemberProfile(id: string, name: string, phone = '')
   };
 }
 
+/** A member with neither a membership nor a bio has yet to choose a first plan. */
+export function memberNeedsPlan(member: MemberRecord): boolean {
+  return !member.active_membership && !member.bio;
+}
+
 /** The fields an edit may change on the device when the backend cannot take it. */
 const LOCALLY_EDITABLE_FIELDS = [
   'name',

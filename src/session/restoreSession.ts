@@ -4,6 +4,7 @@ import { CURRENT_SYSTEM_EPOCH, tokenManager } from '@/services/tokenManager';
 
 import { fetchGymSettings } from './gymSettings';
 import { logFailure } from './logFailure';
+import { memberNeedsPlan } from './memberProfile';
 import { nextScreenShown } from './screenShown';
 import type { SessionWriter } from './sessionWriter';
 import { fetchIdTokenAndProfile } from './tokenExchange';
@@ -15,14 +16,20 @@ export function isIdentityVerified(user: IdentityUser): boolean {
   return hasPassword ? user.emailVerified : true;
 }
 
+/**
+ * One report of the identity listener. `showStored`: a stored session waits on the splash
+ * for this report, and is shown as soon as the report has told whether the e-mail is verified.
+ */
 async function handleIdentityReport(
   identity: IdentityClient,
   user: IdentityUser | null,
   session: SessionWriter,
+  showStored: boolean,
 ): Promise<void> {
   session.setUser(user);
   if (user) {
     session.setIsEmailVerified(isIdentityVerified(user));
+    if (showStored) session.setIsLoading(false);
     await fetchIdTokenAndProfile(identity, user, session);
   } else {
     session.setIsEmailVerified(true);
@@ -74,6 +81,8 @@ type StoredOutcome =
   | { kind: 'purged' }
   /** The stored session is on screen. */
   | { kind: 'restored' }
+  /** The stored session is held, on the splash, until the identity's first report. */
+  | { kind: 'held' }
   | { kind: 'none' };
 
 async function restoreStoredSession(
@@ -97,6 +106,9 @@ async function restoreStoredSession(
   if (token && member) {
     session.setToken(token);
     session.setMember(member);
+    // A member who has yet to choose a plan is mostly a new password account, whose e-mail may
+    // still be unverified: shown at once, plan selection would flash before "Verify Your Email".
+    if (memberNeedsPlan(member) && isFirebaseConfigured()) return { kind: 'held' };
     session.setIsLoading(false);
     return { kind: 'restored' };
   }
@@ -131,9 +143,11 @@ export function initSession(identity: IdentityClient, session: SessionWriter): (
       session.setIsLoading(false);
       return;
     }
+    let showStored = outcome.kind === 'held';
     try {
       unsubscribe = identity.onAuthStateChanged((user) => {
-        void handleIdentityReport(identity, user, session);
+        void handleIdentityReport(identity, user, session, showStored);
+        showStored = false;
       });
     } catch {
       session.setIsLoading(false);

@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { mainScreens, preloadMainScreen, preloadMainScreensWhenQuiet } from './mainScreens';
+
+const mockLoads: string[] = [];
+jest.mock('./mainBundles', () => {
+  const screenModule = (name: string) => async () => {
+    mockLoads.push(name);
+    const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+    return { default: () => <Label>{`${name} screen`}</Label> };
+  };
+  return {
+    mainBundles: Object.fromEntries(
+      ['Attendance', 'Renewals', 'AddOns', 'Profile', 'ScanQr'].map((name) => [name, screenModule(name)]),
+    ),
+  };
+});
+jest.mock('./whenNetworkQuiet', () => ({ whenNetworkQuiet: (run: () => void) => (mockQuiet = run) }));
+let mockQuiet: (() => void) | undefined;
+
+describe('main screens', () => {
+  it('loads nothing before the network is quiet, then every screen once, the scanner first, and draws every tab unseen', async () => {
+    const drawTab = jest.fn();
+    preloadMainScreensWhenQuiet(drawTab);
+    await act(async () => undefined);
+    expect(mockLoads).toEqual([]);
+
+    await act(async () => mockQuiet?.());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(mockLoads).toEqual(['ScanQr', 'Attendance', 'Renewals', 'AddOns', 'Profile']);
+    // Every tab; never the scanner, a stack route of its own that would open the camera.
+    expect(drawTab.mock.calls).toEqual([['Attendance'], ['Renewals'], ['AddOns'], ['Profile']]);
+
+    const Profile = mainScreens.Profile;
+    render(<Profile />);
+    expect(screen.getByText('Profile screen')).toBeOnTheScreen();
+    // A press on a loaded screen, or on Home (in the tabs' own bundle), fetches nothing more.
+    preloadMainScreen('Profile');
+    preloadMainScreen('Home');
+    expect(mockLoads).toHaveLength(5);
+  });
+});
