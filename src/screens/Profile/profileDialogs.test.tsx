@@ -155,11 +155,18 @@ describe('the photo', () => {
   });
 
   it.each([
-    ['the backend keeps the picture', 503, ['Photo Not Removed', 'Request failed with status 503: try later'], 0],
-    ['the record update after the removal fails', 200, ['Updated', 'Profile picture updated.'], 1],
-  ])('when %s, stops there with its alert', async (_case, deleteStatus, alert, updates) => {
+    ['the backend keeps the picture', 503, { detail: 'try later' }, ['Photo Not Removed', 'try later'], 0],
+    [
+      'the backend keeps the picture without a reason',
+      500,
+      {},
+      ['Photo Not Removed', 'Profile picture could not be removed.'],
+      0,
+    ],
+    ['the record update after the removal fails', 200, {}, ['Updated', 'Profile picture updated.'], 1],
+  ])('when %s, stops there with its alert', async (_case, deleteStatus, body, alert, updates) => {
     mockSession.reset({ ...MEMBER, profile_picture: 'https://cdn.example/me.jpg' });
-    backend.reply('DELETE /profile/picture', deleteStatus, deleteStatus === 200 ? {} : { detail: 'try later' });
+    backend.reply('DELETE /profile/picture', deleteStatus, body);
     updateProfileDetails.mockRejectedValue(new Error('offline'));
     await renderProfile();
     press('Change Profile Photo');

@@ -3,11 +3,10 @@ import { useCallback, useState } from 'react';
 import { useBusyFlag } from '@/components/useBusyFlag';
 import { type SheetControl, useSheet } from '@/components/useSheet';
 import { PROFILE_AVATAR_PRESETS, nextAvatarPreset } from '@/lib/avatarPresets';
-import { errorMessage } from '@/lib/errorMessage';
 import { errorSummary } from '@/lib/errorSummary';
 import { profileEditCheck, profileEditFields, type ProfileEditValues, profileEditValues } from '@/lib/profileEdit';
 import { showAlert } from '@/platform/alert';
-import { membersApi } from '@/services/api';
+import { membersApi, readableError } from '@/services/api';
 import { useAuth } from '@/session/AuthContext';
 import { refreshMemberProfile } from '@/session/profileQuery';
 
@@ -87,7 +86,7 @@ export function useProfileEditor(): ProfileEditor {
     } catch (error) {
       // Nothing was removed, so saying "updated" would be untrue; the sheet shows the photo again.
       setValues((held) => (held.photo === '' ? { ...held, photo: before } : held));
-      showAlert('Photo Not Removed', errorMessage(error) || 'Profile picture could not be removed.');
+      showAlert('Photo Not Removed', readableError(error) || 'Profile picture could not be removed.');
       return;
     }
     try {
