@@ -1,4 +1,5 @@
-import { gymApi } from '@/services/api';
+// The endpoint groups by their own modules: the session is in the start bundle, and the api index brings every group.
+import { gymApi } from '@/services/api/gymApi';
 
 import { buildGymInfo } from './gymInfo';
 import { logFailure } from './logFailure';

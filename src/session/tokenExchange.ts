@@ -1,5 +1,8 @@
 import type { IdentityClient, IdentityUser } from '@/config/identity';
-import { ApiError, authApi, membersApi } from '@/services/api';
+// The endpoint groups by their own modules: the session is in the start bundle, and the api index brings every group.
+import { ApiError } from '@/services/api/apiError';
+import { authApi } from '@/services/api/authApi';
+import { membersApi } from '@/services/api/membersApi';
 import { tokenManager } from '@/services/tokenManager';
 
 import { logFailure } from './logFailure';
