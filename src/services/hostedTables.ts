@@ -11,14 +11,13 @@ import { isAnswer } from '@/lib/readChain';
 
 import { readBody, type StoreProduct } from './api';
 import type * as ReplySchemas from './api/replySchemas';
-import type { planRow, streakRow, visit } from './api/replySchemas';
 
 /** A visit; its id a text, or a number from a backend that numbers its rows. */
-export type AttendanceRow = InferOutput<typeof visit>;
+export type AttendanceRow = InferOutput<typeof ReplySchemas.visit>;
 
-export type StreakRow = InferOutput<typeof streakRow>;
+export type StreakRow = InferOutput<typeof ReplySchemas.streakRow>;
 
-export type PlanRow = InferOutput<typeof planRow>;
+export type PlanRow = InferOutput<typeof ReplySchemas.planRow>;
 
 export interface NewMembership {
   member_id: string;
