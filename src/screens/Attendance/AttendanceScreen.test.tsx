@@ -159,6 +159,7 @@ describe('AttendanceScreen sheets', () => {
     expect(screen.getByText('Day 4 🔥')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('header', { name: 'Attendance Details' })).toBeNull();
+    await settleList();
   });
 
   it('shows a pass that encodes the member id when there is no member code', async () => {
