@@ -40,6 +40,10 @@ jest.mock('@/screens/Home/HomeScreen', () => {
   return { __esModule: true, default: () => <Text>Home Dashboard</Text> };
 });
 
+// Drawing the other tabs once the network is quiet is mainScreens.test's; here it never starts, so a
+// run slow enough to reach the quiet spell does not draw them in the middle of a test.
+jest.mock('./whenNetworkQuiet', () => ({ whenNetworkQuiet: () => () => undefined }));
+
 let mockSession: Partial<AuthContextValue>;
 jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockSession }));
 
