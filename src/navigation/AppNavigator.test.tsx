@@ -51,6 +51,9 @@ const PLANNED: MemberRecord = { id: 'm-1', active_membership: { plan_name: 'Prem
 const WITH_BIO: MemberRecord = { id: 'm-1', bio: 'Runner' };
 const NEW_MEMBER: MemberRecord = { id: 'm-1', bio: '', active_membership: null };
 
+/** Well past the 32 ms the tab view keeps a tab it left attached. */
+const TAB_DETACH_MS = 100;
+
 const SIGNED_IN_ORDER = ['Main', 'MembershipPlanSelect', 'ProfileSetup', 'ScanQr'];
 const NEEDS_PLAN_ORDER = ['MembershipPlanSelect', 'ProfileSetup', 'Main', 'ScanQr'];
 
@@ -73,6 +76,10 @@ describe('AppNavigator', () => {
     mockSession = { isLoading: true, token: null, isEmailVerified: true, member: null, logout: jest.fn() };
   });
   afterEach(() => jest.restoreAllMocks());
+  // After each change of its tab or routes the tab view keeps the tab it left attached for 32 ms, on a
+  // timer set inside the act that made the change: waiting longer, inside act, lets that timer run
+  // before the screen is unmounted (a loaded machine would otherwise run it in Testing Library's yield).
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, TAB_DETACH_MS))));
 
   function renderNavigator() {
     const view = render(
