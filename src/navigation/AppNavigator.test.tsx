@@ -77,8 +77,8 @@ describe('AppNavigator', () => {
   });
   afterEach(() => jest.restoreAllMocks());
   // After each change of its tab or routes the tab view keeps the tab it left attached for 32 ms, on a
-  // timer set inside the act that made the change: waiting longer, inside act, lets that timer run
-  // before the screen is unmounted (a loaded machine would otherwise run it in Testing Library's yield).
+  // timer its effect sets: waiting longer, inside act, lets that timer run before the screen is
+  // unmounted (a loaded machine would otherwise run it in Testing Library's yield before cleanup).
   afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, TAB_DETACH_MS))));
 
   function renderNavigator() {
