@@ -5,7 +5,6 @@ import { entries as secureEntries } from '@/platform/testing/fakeExpoSecureStore
 import { FIRST_LOAD_MS } from '@/testing/firstLoad';
 import { useNodeFetch } from '@/testing/nodeFetch';
 
-jest.mock('expo-secure-store', () => require('@/platform/testing/fakeExpoSecureStore'));
 jest.mock('@/config/identity', () => {
   const { FakeIdentity } = require('@/session/testing/fakeIdentity');
   return { identity: new FakeIdentity(null) };

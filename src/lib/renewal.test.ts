@@ -76,32 +76,33 @@ describe('membershipRow', () => {
 
 describe('planViewFromRow', () => {
   it('fills discount "0", the final price and the default benefits for a bare row', () => {
-    expect(
-      planViewFromRow({ id: 'p1', name: 'Quarterly', duration_months: 3, base_price: 4999, discount: null }),
-    ).toEqual({
-      plan_id: 'p1',
-      name: 'Quarterly',
-      duration_months: 3,
-      base_price: '4999',
-      discount: '0',
-      final_price: '4999',
-      benefits: [...DEFAULT_BENEFITS],
-    });
+    expect(planViewFromRow({ id: 'p1', name: 'Quarterly', duration_months: 3, base_price: 4999, discount: 0 })).toEqual(
+      {
+        plan_id: 'p1',
+        name: 'Quarterly',
+        duration_months: 3,
+        base_price: '4999',
+        discount: '0',
+        final_price: '4999',
+        benefits: [...DEFAULT_BENEFITS],
+      },
+    );
   });
 
-  it('takes the discount off decimal texts and keeps listed benefits', () => {
+  it('takes the discount off, keeps a numbered id as it is and the listed benefits', () => {
     const view = planViewFromRow({
-      id: 'p2',
+      id: 7,
       name: 'Annual',
       duration_months: 12,
-      base_price: '17999.00',
-      discount: '3000.00',
+      base_price: 17999.5,
+      discount: 3000,
       benefits: ['Everything'],
     });
     expect(view).toMatchObject({
-      base_price: '17999.00',
-      discount: '3000.00',
-      final_price: '14999',
+      plan_id: 7,
+      base_price: '17999.5',
+      discount: '3000',
+      final_price: '14999.5',
       benefits: ['Everything'],
     });
   });

@@ -15,14 +15,14 @@ export interface PlanView {
   benefits?: string[];
 }
 
-/** A row of the hosted `plans` table, as read. */
+/** A row of the hosted `plans` table, as read through its schema (prices as numbers). */
 export interface HostedPlanRow {
-  id: string;
+  id: string | number;
   name: string;
   duration_months: number;
-  base_price: string | number;
-  discount?: string | number | null;
-  benefits?: unknown;
+  base_price: number;
+  discount: number;
+  benefits?: string[];
 }
 
 export const DEFAULT_BENEFITS = [
@@ -104,15 +104,14 @@ export function membershipRow<Id extends string | number>(
 
 /** A hosted plan row as a plan view record. */
 export function planViewFromRow(row: HostedPlanRow): PlanView {
-  const discount = amount(row.discount);
   return {
     plan_id: row.id,
     name: row.name,
     duration_months: row.duration_months,
     base_price: String(row.base_price),
-    discount: discount === 0 ? '0' : String(row.discount),
-    final_price: String(amount(row.base_price) - discount),
-    benefits: Array.isArray(row.benefits) ? (row.benefits as string[]) : [...DEFAULT_BENEFITS],
+    discount: String(row.discount),
+    final_price: String(row.base_price - row.discount),
+    benefits: row.benefits ?? [...DEFAULT_BENEFITS],
   };
 }
 

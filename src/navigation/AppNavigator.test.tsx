@@ -40,12 +40,19 @@ jest.mock('@/screens/Home/HomeScreen', () => {
   return { __esModule: true, default: () => <Text>Home Dashboard</Text> };
 });
 
+// Drawing the other tabs once the network is quiet is mainScreens.test's; here it never starts, so a
+// run slow enough to reach the quiet spell does not draw them in the middle of a test.
+jest.mock('./whenNetworkQuiet', () => ({ whenNetworkQuiet: () => () => undefined }));
+
 let mockSession: Partial<AuthContextValue>;
 jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockSession }));
 
 const PLANNED: MemberRecord = { id: 'm-1', active_membership: { plan_name: 'Premium', status: 'active' } };
 const WITH_BIO: MemberRecord = { id: 'm-1', bio: 'Runner' };
 const NEW_MEMBER: MemberRecord = { id: 'm-1', bio: '', active_membership: null };
+
+/** Well past the 32 ms the tab view keeps a tab it left attached. */
+const TAB_DETACH_MS = 100;
 
 const SIGNED_IN_ORDER = ['Main', 'MembershipPlanSelect', 'ProfileSetup', 'ScanQr'];
 const NEEDS_PLAN_ORDER = ['MembershipPlanSelect', 'ProfileSetup', 'Main', 'ScanQr'];
@@ -69,6 +76,10 @@ describe('AppNavigator', () => {
     mockSession = { isLoading: true, token: null, isEmailVerified: true, member: null, logout: jest.fn() };
   });
   afterEach(() => jest.restoreAllMocks());
+  // After each change of its tab or routes the tab view keeps the tab it left attached for 32 ms, on a
+  // timer its effect sets: waiting longer, inside act, lets that timer run before the screen is
+  // unmounted (a loaded machine would otherwise run it in Testing Library's yield before cleanup).
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, TAB_DETACH_MS))));
 
   function renderNavigator() {
     const view = render(

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { mainScreens, preloadMainScreen, preloadMainScreensWhenQuiet } from './mainScreens';
 
@@ -26,7 +26,8 @@ describe('main screens', () => {
     expect(mockLoads).toEqual([]);
 
     await act(async () => mockQuiet?.());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // One screen at a time, each after an idle turn of its own: as long as a loaded machine takes.
+    await waitFor(() => expect(drawTab).toHaveBeenCalledTimes(4));
     expect(mockLoads).toEqual(['ScanQr', 'Attendance', 'Renewals', 'AddOns', 'Profile']);
     // Every tab; never the scanner, a stack route of its own that would open the camera.
     expect(drawTab.mock.calls).toEqual([['Attendance'], ['Renewals'], ['AddOns'], ['Profile']]);

@@ -58,8 +58,10 @@ describe('table reads', () => {
   });
 
   it('reads the active plans, longest first', async () => {
-    answer(200, [{ id: 'p1', name: 'Annual', duration_months: 12 }]);
-    await expect(fetchActivePlans()).resolves.toEqual([{ id: 'p1', name: 'Annual', duration_months: 12 }]);
+    answer(200, [{ id: 'p1', name: 'Annual', duration_months: 12, base_price: 17999, discount: 0 }]);
+    await expect(fetchActivePlans()).resolves.toEqual([
+      { id: 'p1', name: 'Annual', duration_months: 12, base_price: 17999, discount: 0 },
+    ]);
     expect(lastRequest().query).toEqual({ select: '*', active: 'eq.true', order: 'duration_months.desc' });
   });
 
@@ -78,6 +80,84 @@ describe('table reads', () => {
     await expect(
       Promise.all([fetchAttendanceRows('m1'), fetchActivePlans(), fetchActiveStoreProducts()]),
     ).resolves.toEqual([null, null, null]);
+  });
+});
+
+describe.each<[table: string, read: () => Promise<unknown>, cases: [what: string, rows: unknown, read: unknown][]]>([
+  [
+    'attendance',
+    () => fetchAttendanceRows('m1'),
+    [
+      ['a body that is no list', { id: 'a1' }, null],
+      [
+        'visits without an id dropped, ids kept as sent, a time of another kind as none, unknown columns kept',
+        [{ id: 7, check_in_time: 12, source: 'qr' }, { id: '' }, { check_in_time: 'x' }, 'visit', { id: 'a2', x: 1 }],
+        [
+          { id: 7, source: 'qr' },
+          { id: 'a2', x: 1 },
+        ],
+      ],
+      ['no visit that fits', [{ id: null }, 5], null],
+    ],
+  ],
+  [
+    'streaks',
+    () => fetchStreakRow('m1'),
+    [
+      [
+        'days sent as text read, an id kept as sent, unknown columns kept',
+        [{ id: 9, member_id: 'm1', current_value: '4', target: '4', extra: 'kept' }],
+        { id: 9, member_id: 'm1', current_value: 4, target: 4, extra: 'kept' },
+      ],
+      ['days that are no number', [{ member_id: 'm1', current_value: 'many' }], null],
+      ['no days', [{ member_id: 'm1' }], null],
+      ['a row that is no object', ['streak'], null],
+    ],
+  ],
+  [
+    'plans',
+    () => fetchActivePlans(),
+    [
+      ['a body that is no list', { plans: [] }, null],
+      [
+        'prices and length sent as text read, an id kept as sent, unknown columns kept',
+        [{ id: 3, name: 'Annual', duration_months: '12', base_price: '17999.00', discount: '3000.50', tier: 'gold' }],
+        [{ id: 3, name: 'Annual', duration_months: 12, base_price: 17999, discount: 3000.5, tier: 'gold' }],
+      ],
+      [
+        'plans without a name, length or price dropped; a discount of another kind as none; benefits as text as none given',
+        [
+          { id: 'p1', duration_months: 1, base_price: 999 },
+          { id: 'p2', name: 'Monthly', base_price: 999 },
+          { id: 'p3', name: 'Monthly', duration_months: 1, base_price: 'free' },
+          { id: 'p4', name: 'Monthly', duration_months: 1, base_price: 999, discount: 'ten', benefits: 'Sauna' },
+          { id: 'p5', name: 'Quarterly', duration_months: 3, base_price: 2499, benefits: ['Sauna', 7] },
+        ],
+        [
+          { id: 'p4', name: 'Monthly', duration_months: 1, base_price: 999, discount: 0 },
+          { id: 'p5', name: 'Quarterly', duration_months: 3, base_price: 2499, discount: 0, benefits: ['Sauna'] },
+        ],
+      ],
+      ['no plan that fits', [{ id: 'p1', name: 'Monthly' }], null],
+    ],
+  ],
+  [
+    'store_products',
+    () => fetchActiveStoreProducts(),
+    [
+      ['a body that is no list', { id: 's1' }, null],
+      [
+        'products without an id dropped, a price and stock sent as text read, unknown columns kept',
+        [{ id: 's1', price: '499.00', stock_quantity: '3', sku: 'SH-1' }, { name: 'No id' }, null],
+        [{ id: 's1', price: 499, stock_quantity: 3, sku: 'SH-1' }],
+      ],
+      ['no product that fits', [{ name: 'No id' }], null],
+    ],
+  ],
+])('rows of %s, read through their schema', (_table, read, cases) => {
+  it.each(cases)('%s', async (_case, rows, expected) => {
+    answer(200, rows);
+    await expect(read()).resolves.toEqual(expected);
   });
 });
 

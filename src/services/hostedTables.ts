@@ -1,36 +1,23 @@
 /**
  * The few hosted-database tables the app reads and writes directly. Each call
  * resolves to its rows (or the one row / true) or to null for "no answer" —
- * an error, absent data or an empty list — so callers move on to their next source.
+ * an error, absent data, an empty list, or rows that do not fit their schema
+ * (`hostedTableRows.ts`) — so callers move on to their next source.
  */
+import type { GenericSchema, InferOutput } from 'valibot';
+
 import { importHostedClient } from '@/config/supabaseBundle';
+import { isAnswer } from '@/lib/readChain';
 
 import { readBody, type StoreProduct } from './api';
+import type * as ReplySchemas from './api/replySchemas';
 
-export interface AttendanceRow {
-  /** A text, or a number from a backend that numbers its rows. */
-  id: string | number;
-  member_id?: string;
-  check_in_time?: string;
-  source?: string | null;
-  [column: string]: unknown;
-}
+/** A visit; its id a text, or a number from a backend that numbers its rows. */
+export type AttendanceRow = InferOutput<typeof ReplySchemas.visit>;
 
-export interface StreakRow {
-  member_id: string;
-  current_value: number;
-  [column: string]: unknown;
-}
+export type StreakRow = InferOutput<typeof ReplySchemas.streakRow>;
 
-export interface PlanRow {
-  id: string;
-  name: string;
-  duration_months: number;
-  base_price: number;
-  discount: number;
-  benefits: string[];
-  [column: string]: unknown;
-}
+export type PlanRow = InferOutput<typeof ReplySchemas.planRow>;
 
 export interface NewMembership {
   member_id: string;
@@ -116,14 +103,25 @@ async function askTable<A extends TableAnswer<unknown>>(
   }
 }
 
-function rowsOrNull<T>(table: string, answer: TableAnswer<T[]> | null): T[] | null {
+/** A table's answer read through its schema; an error, rows of another shape or none that fit are no answer. */
+async function readRows<S extends GenericSchema>(
+  table: string,
+  answer: TableAnswer<unknown> | null,
+  pick: (schemas: typeof ReplySchemas) => S,
+): Promise<InferOutput<S> | null> {
   if (!answer) return null;
-  const { data, error } = answer;
-  if (error) {
-    console.warn(`Hosted table ${table} read failed:`, error.message);
+  if (answer.error) {
+    console.warn(`Hosted table ${table} read failed:`, answer.error.message);
     return null;
   }
-  return Array.isArray(data) && data.length > 0 ? data : null;
+  if (answer.data === null) return null;
+  try {
+    const read = await readBody(answer.data, pick);
+    if (read === null) console.warn(`Hosted table ${table} read failed:`, 'rows of another shape');
+    return isAnswer(read) ? read : null;
+  } catch (error) {
+    return unexpected(table, error);
+  }
 }
 
 function unexpected(table: string, error: unknown): null {
@@ -141,7 +139,7 @@ export async function fetchAttendanceRows(memberId: string): Promise<AttendanceR
       .limit(ATTENDANCE_LIMIT)
       .abortSignal(signal),
   );
-  return rowsOrNull<AttendanceRow>('attendance', answer);
+  return readRows('attendance', answer, (schemas) => schemas.attendanceRows);
 }
 
 /** No row is no record; more than one row is an error. Both answer null. */
@@ -149,12 +147,7 @@ export async function fetchStreakRow(memberId: string): Promise<StreakRow | null
   const answer = await askTable('streaks', (client, signal) =>
     client.from('streaks').select('*').eq('member_id', memberId).abortSignal(signal).maybeSingle(),
   );
-  if (!answer) return null;
-  if (answer.error) {
-    console.warn('Hosted table streaks read failed:', answer.error.message);
-    return null;
-  }
-  return (answer.data as StreakRow | null) ?? null;
+  return readRows('streaks', answer, (schemas) => schemas.streakRow);
 }
 
 export async function fetchActivePlans(): Promise<PlanRow[] | null> {
@@ -166,7 +159,7 @@ export async function fetchActivePlans(): Promise<PlanRow[] | null> {
       .order('duration_months', { ascending: false })
       .abortSignal(signal),
   );
-  return rowsOrNull<PlanRow>('plans', answer);
+  return readRows('plans', answer, (schemas) => schemas.planRows);
 }
 
 const isUuid = (id: string) => id.length === 36 && id.includes('-');
@@ -197,6 +190,5 @@ export async function fetchActiveStoreProducts(): Promise<StoreProduct[] | null>
   const answer = await askTable('store_products', (client, signal) =>
     client.from('store_products').select('*').eq('is_active', true).abortSignal(signal),
   );
-  const rows = rowsOrNull<unknown>('store_products', answer);
-  return rows && readBody(rows, (replies) => replies.productList);
+  return readRows('store_products', answer, (schemas) => schemas.storeProductRows);
 }

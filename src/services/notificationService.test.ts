@@ -7,6 +7,9 @@ import type { Handler, RecordedRequest, TestServer } from './testing/testServer'
 
 type NotificationRecord = store.NotificationRecord;
 
+// The process began long before this file loaded the store's code.
+jest.mock('@/platform/processStart', () => ({ PROCESS_STARTED_AT: Date.UTC(2026, 3, 5, 8, 0, 0) }));
+
 let server: TestServer;
 quietConsole('log', 'warn');
 
@@ -111,16 +114,7 @@ describe('the built-in list', () => {
   });
 
   it('dates them from the start of the process, however late the store’s code loads', async () => {
-    const started = Date.UTC(2026, 3, 5, 8, 0, 0);
-    let late: typeof store | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('@/platform/processStart', () => ({ PROCESS_STARTED_AT: started }));
-      /* eslint-disable @typescript-eslint/no-require-imports -- a second load of the store, with its own client */
-      late = require('./notificationService') as typeof store;
-      (require('@/services/api/client') as typeof import('@/services/api/client')).setApiBaseUrl(server.baseUrl);
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-    const items = (await late?.notificationService.syncNotifications())?.items ?? [];
+    const items = (await store.notificationService.syncNotifications()).items;
     expect(items.map((n) => n.created_at)).toEqual([
       '2026-04-05T06:00:00.000Z',
       '2026-04-05T02:00:00.000Z',

@@ -97,11 +97,11 @@ describe('AttendanceScreen loading', () => {
     mockCached.mockResolvedValue(null);
     mockMember.current = { id: 'm-2', name: 'Ravi' };
     view.rerender(<AttendanceScreen />);
-    await act(async () => first.resolve([visit('asha', 9)]));
+    await answer(first, [visit('asha', 9)]);
     expect(rowsShown()).toHaveLength(0);
     expect(mockFetch).toHaveBeenLastCalledWith('m-2');
 
-    await act(async () => second.resolve([visit('ravi-2', 8), visit('ravi', 7)]));
+    await answer(second, [visit('ravi-2', 8), visit('ravi', 7)]);
     expect(rowsShown()).toEqual([expect.stringMatching(/^Apr 8, 2026/), expect.stringMatching(/^Apr 7, 2026/)]);
   });
 
@@ -159,6 +159,7 @@ describe('AttendanceScreen sheets', () => {
     expect(screen.getByText('Day 4 🔥')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('header', { name: 'Attendance Details' })).toBeNull();
+    await settleList();
   });
 
   it('shows a pass that encodes the member id when there is no member code', async () => {

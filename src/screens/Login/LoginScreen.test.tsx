@@ -61,7 +61,9 @@ describe('LoginScreen form', () => {
     type('Email Address', '  demo@stridon.app ');
     type('Password', ' pass ');
     pressButton('Sign In');
-    await waitFor(() => expect(mockAuth.loginWithEmail).toHaveBeenCalledWith('demo@stridon.app', ' pass '));
+    // The sign-in has finished once the button is no longer busy.
+    expect(await screen.findByRole('button', { name: 'Sign In', busy: false })).toBeOnTheScreen();
+    expect(mockAuth.loginWithEmail).toHaveBeenCalledWith('demo@stridon.app', ' pass ');
     expect(alertSpy).not.toHaveBeenCalled();
   });
 

@@ -1,24 +1,47 @@
+import * as settings from '@/config/settings';
 import type { CheckoutResult } from '@/platform/gateways/checkoutResult';
 import { openRazorpayCheckout } from '@/platform/gateways/razorpay';
 import { openStripeCheckout } from '@/platform/gateways/stripe';
+import { startTestBackend } from '@/services/testing/backendForTests';
 import type { Reply, TestServer } from '@/services/testing/testServer';
-import { startTestServer } from '@/services/testing/testServer';
-import { useNodeFetch } from '@/testing/nodeFetch';
 
-import type * as GatewayCheckouts from './gatewayCheckout';
+import { checkoutFor } from './gatewayCheckout';
 import type { PaymentRequest } from './types';
 
 jest.mock('@/platform/gateways/razorpay', () => ({ openRazorpayCheckout: jest.fn() }));
 jest.mock('@/platform/gateways/stripe', () => ({ openStripeCheckout: jest.fn() }));
 
+// The build's gateway keys; a test may take one away (`jest.replaceProperty`, put back after each test).
+jest.mock('@/config/settings', () => ({
+  __esModule: true,
+  ...jest.requireActual('@/config/settings'),
+  RAZORPAY_KEY_ID: 'rzp_test_key',
+  STRIPE_PUBLISHABLE_KEY: 'pk_test_key',
+}));
+
+/** The gateways the sandbox checkout was asked to play. */
+const mockSandboxPlayed: string[] = [];
+// The live checkouts as they are; the sandbox one only records what it was asked to play.
+jest.mock('./checkoutBundles', () => ({
+  checkoutBundles: {
+    sandbox: async () => ({
+      sandboxCheckout: {
+        run: async (played: PaymentRequest): Promise<CheckoutResult> => {
+          mockSandboxPlayed.push(played.gateway);
+          return { status: 'completed', paymentId: 'pay_sbx_1' };
+        },
+      },
+    }),
+    razorpay: async () => jest.requireActual('./razorpayCheckout'),
+    stripe: async () => jest.requireActual('./stripeCheckout'),
+  },
+}));
+
 const razorpay = openRazorpayCheckout as jest.MockedFunction<typeof openRazorpayCheckout>;
 const stripe = openStripeCheckout as jest.MockedFunction<typeof openStripeCheckout>;
 
 let server: TestServer;
-let checkouts: typeof GatewayCheckouts;
 let initiateReply: Reply;
-/** The gateways the sandbox checkout was asked to play. */
-const sandboxPlayed: string[] = [];
 
 const request: PaymentRequest = {
   gateway: 'razorpay',
@@ -35,53 +58,16 @@ const created = (extra: Record<string, unknown> = {}): Reply => ({
   body: { gateway_order_id: 'order_live_1', amount: 4049, currency: 'INR', status: 'created', ...extra },
 });
 
-/** The checkouts module as a build with these settings would have it. */
-function loadCheckouts(env: Record<string, string>): typeof GatewayCheckouts {
-  let loaded: typeof GatewayCheckouts | undefined;
-  jest.isolateModules(() => {
-    Object.assign(process.env, env);
-    /* eslint-disable @typescript-eslint/no-require-imports -- each checkout as this build loads it */
-    const bundles = {
-      sandbox: {
-        sandboxCheckout: {
-          run: async (played: PaymentRequest): Promise<CheckoutResult> => {
-            sandboxPlayed.push(played.gateway);
-            return { status: 'completed', paymentId: 'pay_sbx_1' };
-          },
-        },
-      },
-      razorpay: require('./razorpayCheckout') as unknown,
-      stripe: require('./stripeCheckout') as unknown,
-    };
-    jest.doMock('./checkoutBundles', () => ({
-      checkoutBundles: {
-        sandbox: async () => bundles.sandbox,
-        razorpay: async () => bundles.razorpay,
-        stripe: async () => bundles.stripe,
-      },
-    }));
-    loaded = require('./gatewayCheckout') as typeof GatewayCheckouts;
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-  return loaded as typeof GatewayCheckouts;
-}
-
 beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer((recorded) =>
+  server = await startTestBackend((recorded) =>
     recorded.path === '/payments/initiate' ? initiateReply : { status: 404, body: { detail: 'Not found' } },
   );
-  checkouts = loadCheckouts({
-    EXPO_PUBLIC_API_BASE_URL: server.baseUrl,
-    EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_key',
-    EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: 'pk_test_key',
-  });
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
-  sandboxPlayed.length = 0;
+  mockSandboxPlayed.length = 0;
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   initiateReply = created();
@@ -94,7 +80,7 @@ const initiateBody = () => server.requests.find((recorded) => recorded.path === 
 
 describe('live Razorpay', () => {
   it('opens the backend’s Razorpay order in paise with the build’s key and the chosen method', async () => {
-    await expect(checkouts.checkoutFor('live').run(request)).resolves.toEqual({
+    await expect(checkoutFor('live').run(request)).resolves.toEqual({
       status: 'completed',
       paymentId: 'pay_rzp_1',
     });
@@ -120,7 +106,7 @@ describe('live Razorpay', () => {
 describe('live Stripe', () => {
   it('opens the PaymentSheet with the client secret the backend returned', async () => {
     initiateReply = created({ client_secret: 'pi_1_secret_abc' });
-    await expect(checkouts.checkoutFor('live').run({ ...request, gateway: 'stripe' })).resolves.toEqual({
+    await expect(checkoutFor('live').run({ ...request, gateway: 'stripe' })).resolves.toEqual({
       status: 'completed',
       paymentId: 'pi_1',
     });
@@ -134,7 +120,7 @@ describe('live Stripe', () => {
   });
 
   it('fails without a client secret and never opens the sheet', async () => {
-    await expect(checkouts.checkoutFor('live').run({ ...request, gateway: 'stripe' })).resolves.toEqual({
+    await expect(checkoutFor('live').run({ ...request, gateway: 'stripe' })).resolves.toEqual({
       status: 'failed',
       message: 'The payment could not be completed',
     });
@@ -147,7 +133,7 @@ describe('every live checkout', () => {
     '%s ends completed at once when the backend settled a zero amount',
     async (gateway) => {
       initiateReply = { status: 201, body: { amount: 0, currency: 'INR', status: 'paid', payment_id: 'pay_free_1' } };
-      await expect(checkouts.checkoutFor('live').run({ ...request, gateway, amount: 0 })).resolves.toEqual({
+      await expect(checkoutFor('live').run({ ...request, gateway, amount: 0 })).resolves.toEqual({
         status: 'completed',
         paymentId: 'pay_free_1',
       });
@@ -158,21 +144,20 @@ describe('every live checkout', () => {
 
   it.each(['razorpay', 'stripe'] as const)('%s hands a backend refusal on as the failure reason', async (gateway) => {
     initiateReply = { status: 400, body: { detail: 'Amount does not match the price' } };
-    const result = (await checkouts.checkoutFor('live').run({ ...request, gateway })) as Extract<
+    const result = (await checkoutFor('live').run({ ...request, gateway })) as Extract<
       CheckoutResult,
       { status: 'failed' }
     >;
     expect(result.message).toContain('Amount does not match the price');
   });
 
-  it.each<[string, Record<string, string>, string, PaymentRequest['gateway'], string]>([
-    ['Razorpay without a key', { EXPO_PUBLIC_RAZORPAY_KEY_ID: '' }, 'live', 'razorpay', 'Razorpay payments'],
-    ['Stripe without a key', { EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: '' }, 'razorpay', 'stripe', 'Stripe payments'],
-    ['an unknown gateway setting', {}, 'paypal', 'razorpay', 'Online payments'],
-  ])('%s pays with nothing and asks the backend nothing', async (_label, env, setting, gateway, what) => {
-    const result = await loadCheckouts(env)
-      .checkoutFor(setting)
-      .run({ ...request, gateway });
+  it.each<[string, 'RAZORPAY_KEY_ID' | 'STRIPE_PUBLISHABLE_KEY' | null, string, PaymentRequest['gateway'], string]>([
+    ['Razorpay without a key', 'RAZORPAY_KEY_ID', 'live', 'razorpay', 'Razorpay payments'],
+    ['Stripe without a key', 'STRIPE_PUBLISHABLE_KEY', 'razorpay', 'stripe', 'Stripe payments'],
+    ['an unknown gateway setting', null, 'paypal', 'razorpay', 'Online payments'],
+  ])('%s pays with nothing and asks the backend nothing', async (_label, missingKey, setting, gateway, what) => {
+    if (missingKey) jest.replaceProperty(settings, missingKey, '');
+    const result = await checkoutFor(setting).run({ ...request, gateway });
     expect(result).toEqual({ status: 'failed', message: `${what} are not set up in this version of the app` });
     expect(server.requests).toHaveLength(0);
     expect(razorpay).not.toHaveBeenCalled();
@@ -191,13 +176,13 @@ describe('which checkout carries out a payment', () => {
     ['sandbox', 'stripe', 'sandbox'],
   ])('a %s build pays a %s payment with %s', async (setting, gateway, expected) => {
     initiateReply = created({ client_secret: 'pi_1_secret_abc' });
-    await checkouts.checkoutFor(setting).run({ ...request, gateway });
+    await checkoutFor(setting).run({ ...request, gateway });
     const ran = [
       ...(razorpay.mock.calls.length > 0 ? ['razorpay'] : []),
       ...(stripe.mock.calls.length > 0 ? ['stripe'] : []),
-      ...(sandboxPlayed.length > 0 ? ['sandbox'] : []),
+      ...(mockSandboxPlayed.length > 0 ? ['sandbox'] : []),
     ];
     expect(ran).toEqual([expected]);
-    if (expected === 'sandbox') expect(sandboxPlayed).toEqual([gateway]);
+    if (expected === 'sandbox') expect(mockSandboxPlayed).toEqual([gateway]);
   });
 });

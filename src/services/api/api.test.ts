@@ -1,19 +1,15 @@
 import { entries } from '@/platform/testing/fakeExpoSecureStore';
-import { quietConsole, startBackendFor } from '@/services/testing/backendForTests';
+import { quietConsole, startTestBackend } from '@/services/testing/backendForTests';
 import { type RecordedRequest, type TestServer, unusedBaseUrl } from '@/services/testing/testServer';
 import { tokenManager } from '@/services/tokenManager';
 
-import type * as Api from '.';
-
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/fakeExpoSecureStore'));
+import * as api from '.';
 
 let server: TestServer;
-let api: typeof Api;
 const logSpies = quietConsole('log', 'warn', 'error');
 
 beforeAll(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ({ server, loaded: api } = await startBackendFor(() => require('.') as typeof Api));
+  server = await startTestBackend();
 });
 afterAll(() => server.close());
 
@@ -41,11 +37,11 @@ function backend(options: { refreshStatus?: number; protectedStatus?: (r: Record
   });
 }
 
-async function rejection(promise: Promise<unknown>): Promise<Api.ApiError> {
+async function rejection(promise: Promise<unknown>): Promise<api.ApiError> {
   try {
     await promise;
   } catch (error) {
-    return error as Api.ApiError;
+    return error as api.ApiError;
   }
   throw new Error('expected the call to fail');
 }
@@ -139,7 +135,7 @@ describe('errors reaching callers', () => {
     expect(error.response).toBeUndefined();
   });
 
-  it.each<[Api.ApiErrorKind, () => Promise<unknown>]>([
+  it.each<[api.ApiErrorKind, () => Promise<unknown>]>([
     ['network', async () => api.apiClient.get(`${await unusedBaseUrl()}/members/me`)],
     [
       'timeout',
@@ -198,7 +194,7 @@ describe('request encoding', () => {
     ['a PUT without a body', undefined, () => api.ordersApi.cancelOrder('o1')],
     ['a GET', undefined, () => api.apiClient.get('/settings/public')],
   ])('%s carries Content-Type %p', async (_name, contentType, call) => {
-    const reply = (await call()) as Api.ApiResponse<unknown>;
+    const reply = (await call()) as api.ApiResponse<unknown>;
     expect(reply).toMatchObject({ status: 200, data: null });
     expect(server.requests[0].headers['content-type']).toBe(contentType);
   });
@@ -295,7 +291,7 @@ describe('endpoint catalogue', () => {
           method: 'razorpay',
           status: 'paid',
           extra: 'dropped',
-        } as Api.PaymentConfirmation),
+        } as api.PaymentConfirmation),
       {
         path: '/payments/confirm',
         body: { payment_id: 'pay_sbx_1', order_id: 'o1', method: 'razorpay', status: 'paid' },

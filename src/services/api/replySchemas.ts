@@ -1,10 +1,11 @@
 /**
- * Every endpoint group's reply schemas, and the one reader that checks a body against one. This
+ * Every endpoint group's reply schemas, the hosted tables' rows, and the one reader that checks a body against one. This
  * module and the schema library are a bundle of their own on the web (`replyBundle.ts`), fetched
  * with the first reply there is to read, so neither is in the start bundle.
  */
 import * as v from 'valibot';
 
+export * from '../hostedTableRows';
 export * from './attendanceReplies';
 export * from './authReplies';
 export * from './gymReplies';

@@ -23,15 +23,6 @@ export async function startTestBackend(initial?: Handler): Promise<TestServer> {
 }
 
 /**
- * `startTestBackend`, then the code under test loaded after it, for the files that still load
- * their module that way.
- */
-export async function startBackendFor<T>(load: () => T, initial?: Handler): Promise<{ server: TestServer; loaded: T }> {
-  const server = await startTestBackend(initial);
-  return { server, loaded: load() };
-}
-
-/**
  * Hides the console levels the code under test writes to in normal use, for each test of the file;
  * answers the current test's spies, for tests that read what was written.
  */

@@ -81,6 +81,10 @@ export function createTestServer(initial: Handler = () => ({ status: 200, body: 
     });
   });
 
+  // The client closes idle connections itself: were the server to time them out too, a loaded
+  // machine lets a request go out on one the server is just closing ("fetch failed").
+  server.keepAliveTimeout = 0;
+
   const testServer: TestServer = {
     get baseUrl() {
       return baseUrl;

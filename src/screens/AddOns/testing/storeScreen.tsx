@@ -2,17 +2,21 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { serverState } from '@/services/testing/serverState';
+import { serverState, serverStateInFlight } from '@/services/testing/serverState';
 import type { TestServer } from '@/services/testing/testServer';
 import { FIRST_LOAD_MS } from '@/testing/firstLoad';
 import { settleList } from '@/testing/settleList';
 
 import { fakeStudio, type Route } from './fakeStudio';
 
-/** A test whose list has rendered its last batch before the screen is unmounted. */
+/**
+ * A test whose reads have answered (an order refetches the catalogue) and whose list has rendered
+ * its last batch before the screen is unmounted.
+ */
 export const storeIt = (name: string, body: () => Promise<void>) =>
   it(name, async () => {
     await body();
+    await waitFor(() => expect(serverStateInFlight()).toBe(0), { timeout: FIRST_LOAD_MS });
     await settleList();
   });
 
