@@ -40,6 +40,39 @@ describe('hiddenUntilShown', () => {
     expect(view.getByText('Orders')).toBeOnTheScreen();
   });
 
+  it('shows the tree drawn ahead without drawing it again, unless the day has turned since', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 12, 23, 50) });
+    try {
+      const draw = jest.fn();
+      function Counted() {
+        draw();
+        return <Text>History</Text>;
+      }
+      const Counting = hiddenUntilShown(Counted);
+      const visit = (focused: boolean) => {
+        mockFocused = focused;
+        view.rerender(<Counting />);
+      };
+      mockFocused = false;
+      const view = render(<Counting />);
+      const drawnAhead = draw.mock.calls.length;
+
+      visit(true);
+      visit(false);
+      visit(true);
+      expect(draw).toHaveBeenCalledTimes(drawnAhead);
+      expect(view.getByText('History')).toBeOnTheScreen();
+
+      // Past midnight the calendar's "today" moves on.
+      visit(false);
+      jest.setSystemTime(new Date(2026, 4, 13, 0, 10));
+      visit(true);
+      expect(draw).toHaveBeenCalledTimes(drawnAhead + 1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('mounts a tab visited without a preload at once', async () => {
     mockFocused = true;
     render(<Tab />);

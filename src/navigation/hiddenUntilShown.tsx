@@ -1,5 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Activity, type ComponentType, useState } from 'react';
+import { Activity, type ComponentType, memo, useState } from 'react';
+
+/** The local day a tab is shown on: what the tabs derive from today's date changes with nothing finer. */
+const today = () => new Date().setHours(0, 0, 0, 0);
 
 /**
  * A tab drawn ahead of its first visit (React Navigation's preload) is drawn inside a hidden
@@ -8,13 +11,20 @@ import { Activity, type ComponentType, useState } from 'react';
  * the visit itself only reveals it.
  */
 export function hiddenUntilShown(Screen: ComponentType<object>): ComponentType<object> {
+  // A visit only shows the tree already drawn (the first one mounts its effects), unless the day
+  // has turned since it was drawn: then it is drawn again, so "today" moves on while it stays mounted.
+  const Drawn = memo(function Drawn({ day, ...props }: { day: number }) {
+    return <Screen {...props} />;
+  });
   function HiddenUntilShown(props: object) {
     const focused = useIsFocused();
-    const [shown, setShown] = useState(focused);
-    if (focused && !shown) setShown(true);
+    const [seen, setSeen] = useState(() => ({ focused, shown: focused, day: today() }));
+    if (focused !== seen.focused) {
+      setSeen({ focused, shown: seen.shown || focused, day: focused ? today() : seen.day });
+    }
     return (
-      <Activity mode={shown ? 'visible' : 'hidden'}>
-        <Screen {...props} />
+      <Activity mode={seen.shown ? 'visible' : 'hidden'}>
+        <Drawn {...props} day={seen.day} />
       </Activity>
     );
   }

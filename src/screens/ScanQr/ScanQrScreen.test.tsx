@@ -242,7 +242,7 @@ describe('ScanQrScreen camera permission', () => {
     render(<ScanQrScreen />);
     expect(screen.getByLabelText('Opening the camera')).toBeOnTheScreen();
     await act(async () => answer({ granted: true }));
-    expect(screen.getByText('Scan QR Code')).toBeOnTheScreen();
+    expect(await screen.findByText('Scan QR Code')).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Camera } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterNextPaint } from '@/platform/afterNextPaint';
 import { prepareQrScanner } from '@/platform/qrScanner';
 
 /** "unknown" until the platform has answered the first request and the decoder is ready. */
@@ -23,8 +24,9 @@ async function askForCamera(): Promise<boolean> {
 }
 
 /**
- * Asks for the camera as soon as the screen opens; whether a prompt shows is the platform's
- * call. The web decoder loads meanwhile, so codes decode offline once the preview is up.
+ * Asks for the camera as soon as the screen has painted its spinner (the request and the
+ * decoder's fetch would otherwise hold up that first frame); whether a prompt shows is the
+ * platform's call. The web decoder loads meanwhile, so codes decode offline once the preview is up.
  */
 export function useCameraAccess(): CameraAccessState {
   const [granted, setGranted] = useState<boolean | null>(null);
@@ -34,10 +36,13 @@ export function useCameraAccess(): CameraAccessState {
 
   useEffect(() => {
     mounted.current = true;
-    askForCamera().then((answer) => mounted.current && setGranted(answer));
-    prepareQrScanner().then(() => mounted.current && setDecoderReady(true));
+    const cancel = afterNextPaint(() => {
+      askForCamera().then((answer) => mounted.current && setGranted(answer));
+      prepareQrScanner().then(() => mounted.current && setDecoderReady(true));
+    });
     return () => {
       mounted.current = false;
+      cancel();
     };
   }, []);
 
