@@ -3,10 +3,8 @@
  * numbers sent as text are read, ids stay as sent, columns the app does not know pass through, and rows
  * that do not fit are dropped. Loaded with the reply schemas (`api/replySchemas.ts`), never at start.
  */
-import * as v from 'valibot';
-
 import { visitList } from './api/attendanceReplies';
-import { decimal, listOf, maybe, record, recordId } from './api/replyParts';
+import { listOf, planBasics, record, recordId } from './api/replyParts';
 import { productList } from './api/storeReplies';
 import { streakRecord } from './api/streaksReplies';
 
@@ -20,16 +18,7 @@ export const streakRow = streakRecord;
  * One row of `plans`. A plan without its id, name, length or price cannot be offered; benefits that
  * are no list of texts read as none given.
  */
-export const planRow = record({
-  id: recordId,
-  code: maybe(v.nullable(v.string())),
-  name: v.string(),
-  duration_months: decimal,
-  base_price: decimal,
-  /** Rupees off; 0 when none. */
-  discount: v.fallback(decimal, 0),
-  benefits: maybe(listOf(v.string())),
-});
+export const planRow = record({ id: recordId, ...planBasics });
 
 export const planRows = listOf(planRow);
 

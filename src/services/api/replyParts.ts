@@ -42,14 +42,16 @@ export function listOf<S extends v.GenericSchema>(item: S) {
   );
 }
 
-/** What a plan on offer and a renewal option both carry: its name, length, prices and benefits. */
-export const planTerms = {
+/** What every plan carries, also a hosted `plans` row: its name, length, price, discount and benefits. */
+export const planBasics = {
   code: maybe(v.nullable(v.string())),
   name: v.string(),
   duration_months: decimal,
   base_price: decimal,
   /** Rupees off; 0 when none. */
   discount: v.fallback(decimal, 0),
-  final_price: decimal,
   benefits: maybe(listOf(v.string())),
 };
+
+/** What a plan on offer and a renewal option both carry: the basics and the price the backend settled. */
+export const planTerms = { ...planBasics, final_price: decimal };
