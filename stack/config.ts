@@ -46,6 +46,8 @@ export function dataPaths(dataDir: string) {
     postgres: path.join(root, 'pg'),
     authEmulator: path.join(root, 'auth-emulator'),
     secrets: path.join(root, 'secrets.json'),
+    /** Present from a new database's first start until its seed has gone in. */
+    seedPending: path.join(root, 'seed-pending'),
   };
 }
 

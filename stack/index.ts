@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { LogLevel } from 'fastify';
@@ -120,7 +120,10 @@ export async function startStack(opts: StartStackOptions = {}): Promise<RunningS
     await mkdir(paths.root, { recursive: true });
     const secrets = await loadSecrets(paths.secrets);
     const external = Boolean(process.env.DATABASE_URL);
-    const isNew = !existsSync(path.join(paths.postgres, 'PG_VERSION'));
+    // A first start stopped before its seed (a spare stack that retries on other ports, Ctrl-C)
+    // leaves a migrated, empty database; the marker has the next start seed it.
+    if (!existsSync(path.join(paths.postgres, 'PG_VERSION'))) await writeFile(paths.seedPending, '');
+    const isNew = existsSync(paths.seedPending);
     const migrateOptions = { authenticatorPassword: secrets.authenticatorPassword };
 
     const database = (async () => {
@@ -135,6 +138,7 @@ export async function startStack(opts: StartStackOptions = {}): Promise<RunningS
         await migrate(postgres.databaseUrl, migrateOptions);
         if (seeding) await seed(postgres.databaseUrl);
       }
+      await rm(paths.seedPending, { force: true });
       log(
         `database ${opts.fresh ? 'reset' : 'migrated'}${seeding ? ' and seeded' : ''} after ${Date.now() - began} ms`,
       );

@@ -3,8 +3,14 @@ import { freeStackPorts } from './spareInstance';
 
 const TRIES = 3;
 
-const portTaken = (error: unknown) =>
-  /EADDRINUSE|address already in use/i.test(error instanceof Error ? error.message : String(error));
+/**
+ * A failed start that other ports would mend: Node and PostgreSQL say "address already in use",
+ * PostgREST "Address in use", the Auth emulator "is not open".
+ */
+export const portTaken = (error: unknown) =>
+  /EADDRINUSE|address (already )?in use|port \d+ is not open/i.test(
+    error instanceof Error ? error.message : String(error),
+  );
 
 /**
  * A stack on spare ports, for tests. A port the OS reported free can be taken before the stack

@@ -70,6 +70,8 @@ export async function startPostgres(opts: PostgresOptions): Promise<RunningPostg
     }
     await server.start();
   } catch (error) {
+    // A server that exited while starting (its port taken, say) would hold the library's exit hook.
+    forget(server);
     const reason = error instanceof Error ? error.message : 'server exited';
     throw new Error(`PostgreSQL did not start on port ${opts.port}: ${reason}\n${logs.join('')}`);
   }
