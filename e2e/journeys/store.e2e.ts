@@ -1,7 +1,8 @@
 import { describeJourney } from '../support/journey';
 import { createMember } from '../support/members';
+import { profilePage } from '../support/profile';
 import { cardStock, confirmedOrderNumber, openDetail, openStoreAs, productCard, stackOrders } from '../support/store';
-import { dismissAlert, waitForText, waitVisible } from '../support/ui';
+import { dismissAlert, tab, waitForText, waitVisible } from '../support/ui';
 
 const SHORT_MS = 10_000;
 
@@ -21,6 +22,9 @@ describeJourney('Store', (journey) => {
     await waitVisible(page, productCard(page, WHEY), 'A supplement', SHORT_MS);
     expect(await productCard(page, BANDS).count()).toBe(0);
     await page.getByRole('radio', { name: 'All Catalog', exact: true }).click();
+
+    // Profile is drawn ahead, unseen, before the order exists.
+    await page.getByText('Notification Preferences', { exact: true }).waitFor({ state: 'attached', timeout: SHORT_MS });
 
     const stock = await cardStock(page, BANDS);
     await openDetail(page, BANDS, stock + 1);
@@ -52,6 +56,11 @@ describeJourney('Store', (journey) => {
     expect(orders[0]).toMatchObject({ payment_status: 'pending', notes: 'Pick up after 6 pm', total_amount: 2398 });
     expect(orders[0].id.slice(0, 8).toUpperCase()).toBe(number);
     expect(orders[0].items).toEqual([expect.objectContaining({ product_name: BANDS, quantity: 2 })]);
+
+    // Its first visit reads the orders then, so the new one is on it.
+    await tab(page, 'Profile').click();
+    const row = profilePage(page).orderRow(orders[0].id);
+    await waitVisible(page, row.getByText('Pending', { exact: true }), 'The new order, pending', SHORT_MS);
   });
 
   it('pays online with the sandbox gateway after a cancelled attempt, and the order shows as paid', async () => {
