@@ -6,9 +6,8 @@
  * gets no client (the database refuses a request without one), and every table read answers
  * "no answer".
  */
-import { createHostedClient, type HostedClient } from './hostedClient';
-
 import { isFirebaseConfigured } from './firebaseConfig';
+import { createHostedClient, type HostedClient } from './hostedClient';
 import { identity } from './identity';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from './settings';
 
