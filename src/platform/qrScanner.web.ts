@@ -13,12 +13,14 @@
  */
 import { errorSummary } from '@/lib/errorSummary';
 
+import { importBarcodeDetector } from './scannerDecoderBundle';
+
 const DECODER_DIR = `${process.env.EXPO_BASE_URL ?? ''}/zxing/`;
 const DECODER_FILE = 'zxing_reader.wasm';
 
 const locateFile = (file: string, prefix: string) => (file.endsWith('.wasm') ? DECODER_DIR + file : prefix + file);
 
-type Polyfill = typeof import('barcode-detector');
+type Polyfill = Awaited<ReturnType<typeof importBarcodeDetector>>;
 
 let preparing: Promise<void> | null = null;
 /** The polyfill, once this page decodes with it. */
@@ -41,7 +43,7 @@ function fetchDecoderBytes(): Promise<ArrayBuffer> {
 async function loadDecoder(): Promise<void> {
   const ownDetector = (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector;
   // Importing installs the polyfill only where the browser has no detector of its own.
-  const polyfill = await import('barcode-detector');
+  const polyfill = await importBarcodeDetector();
   if (ownDetector !== undefined && ownDetector !== polyfill.BarcodeDetector) return;
   polyfillInUse = polyfill;
   try {
