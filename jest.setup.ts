@@ -17,6 +17,9 @@ jest.mock('@/config/firebaseBundle', () => ({
 jest.mock('@/config/supabaseBundle', () => ({
   importHostedClient: async () => require('@/config/supabase'),
 }));
+jest.mock('@/platform/scannerDecoderBundle', () => ({
+  importBarcodeDetector: async () => require('barcode-detector'),
+}));
 jest.mock('@/services/api/replyBundle', () => ({
   importReplySchemas: async () => require('@/services/api/replySchemas'),
 }));

@@ -1,9 +1,7 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-import WebSocketForNode from 'ws';
-
 import { startTestServer, type TestServer } from '@/services/testing/testServer';
 import { useNodeFetch } from '@/testing/nodeFetch';
 
+import type { HostedClient } from './hostedClient';
 import type { IdentityClient, IdentityUser } from './identity';
 
 // The identity SDK is stood in for; the test sees when it is loaded and what it answers.
@@ -35,8 +33,6 @@ const ENV = ['EXPO_PUBLIC_SUPABASE_URL', 'EXPO_PUBLIC_SUPABASE_ANON_KEY', 'EXPO_
 
 beforeAll(async () => {
   useNodeFetch();
-  // Node 20 has no WebSocket, which the library looks for when it is built; realtime is never opened.
-  Object.defineProperty(globalThis, 'WebSocket', { value: WebSocketForNode, configurable: true, writable: true });
   server = await startTestServer(() => ({ status: 200, body: [] }));
 });
 afterAll(() => server.close());
@@ -51,7 +47,7 @@ afterEach(() => ENV.forEach((name) => delete process.env[name]));
 /** A fresh copy of the module, built with these build settings. */
 function loadClient(
   settings: { anonKey?: string; identityConfigured?: boolean; url?: string } = {},
-): SupabaseClient | null {
+): HostedClient | null {
   process.env.EXPO_PUBLIC_SUPABASE_URL = settings.url ?? server.baseUrl.replace('/api/v1', '');
   if (settings.anonKey !== '') process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = settings.anonKey ?? 'anon-key';
   if (settings.identityConfigured !== false)
@@ -67,7 +63,7 @@ async function loadIdentitySdk(): Promise<void> {
   await (require('./firebaseLoader') as typeof import('./firebaseLoader')).loadFirebaseIdentity();
 }
 
-async function readPlans(client: SupabaseClient | null) {
+async function readPlans(client: HostedClient | null) {
   if (!client) throw new Error('no client');
   await client.from('plans').select('*');
   return server.requests[server.requests.length - 1].headers;

@@ -2,13 +2,12 @@
  * The process-wide hosted-database client. Its `apikey` is always the anonymous key; the
  * bearer is the signed-in member's current identity ID token, which the database accepts
  * from the identity provider and its row policies read (visits and streaks are the member's
- * own). Without a signed-in member the library sends the anonymous key as the bearer.
- * A build without that key gets no client (the library refuses an empty key), and every
- * table read answers "no answer".
+ * own). Without a signed-in member the bearer is the anonymous key. A build without that key
+ * gets no client (the database refuses a request without one), and every table read answers
+ * "no answer".
  */
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-
 import { isFirebaseConfigured } from './firebaseConfig';
+import { createHostedClient, type HostedClient } from './hostedClient';
 import { identity } from './identity';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from './settings';
 
@@ -45,20 +44,6 @@ export async function renewMemberIdToken(): Promise<boolean> {
   }
 }
 
-/**
- * PostgREST's client asks again, 1, 2 and 4 s later, for a read that got no answer: 7 s before
- * a screen without network may move on to its cache. Every table read is one source of a chain
- * that moves on by itself, so each query starts with those retries off (the query builder's
- * own `retry` switch, which supabase-js 2.109 offers no client-wide option for).
- */
-function withoutRetries(client: SupabaseClient): SupabaseClient {
-  const from = client.from.bind(client);
-  return Object.assign(client, { from: (relation: string) => Object.assign(from(relation), { retry: false }) });
-}
-
-function createHostedClient(): SupabaseClient | null {
-  if (!SUPABASE_ANON_KEY) return null;
-  return withoutRetries(createClient(SUPABASE_URL, SUPABASE_ANON_KEY, { accessToken: memberIdToken }));
-}
-
-export const supabase: SupabaseClient | null = createHostedClient();
+export const supabase: HostedClient | null = SUPABASE_ANON_KEY
+  ? createHostedClient({ url: SUPABASE_URL, anonKey: SUPABASE_ANON_KEY, bearer: memberIdToken })
+  : null;

@@ -2,3 +2,6 @@
 export function prepareQrScanner(): Promise<void> {
   return Promise.resolve();
 }
+
+/** The web variant lets its decoder go when the scanner closes; here there is none. */
+export function releaseQrScanner(): void {}

@@ -2,7 +2,7 @@ import { Camera } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { afterNextPaint } from '@/platform/afterNextPaint';
-import { prepareQrScanner } from '@/platform/qrScanner';
+import { prepareQrScanner, releaseQrScanner } from '@/platform/qrScanner';
 
 /** "unknown" until the platform has answered the first request and the decoder is ready. */
 export type CameraAccess = 'unknown' | 'granted' | 'denied';
@@ -26,7 +26,8 @@ async function askForCamera(): Promise<boolean> {
 /**
  * Asks for the camera as soon as the screen has painted its spinner (the request and the
  * decoder's fetch would otherwise hold up that first frame); whether a prompt shows is the
- * platform's call. The web decoder loads meanwhile, so codes decode offline once the preview is up.
+ * platform's call. The web decoder loads meanwhile, so codes decode offline once the preview is up,
+ * and is let go when the screen closes.
  */
 export function useCameraAccess(): CameraAccessState {
   const [granted, setGranted] = useState<boolean | null>(null);
@@ -43,6 +44,7 @@ export function useCameraAccess(): CameraAccessState {
     return () => {
       mounted.current = false;
       cancel();
+      releaseQrScanner();
     };
   }, []);
 
