@@ -42,7 +42,10 @@ jest.mock('@/navigation/mainBundles', () => ({
 }));
 jest.mock('@/screens/Login/loginBundles', () => ({
   loginBundles: {
-    GoogleSignInFlow: async () => require('@/screens/Login/GoogleSignInFlow'),
+    GoogleSignInFlow: async () =>
+      require('@/config/settings').IS_LOCAL_STACK
+        ? require('@/screens/Login/localStackGoogleFlow')
+        : require('@/screens/Login/googleProviderFlow'),
     FeatureTour: async () => require('@/screens/Login/FeatureTour'),
     ForgotPasswordModal: async () => require('@/screens/Login/ForgotPasswordModal'),
     CountryCodePickerModal: async () => require('@/components/CountryCodePickerModal'),

@@ -8,6 +8,28 @@ const { ensureScannerWasm } = require('./scripts/scannerWasm');
 // The web QR scanner's decoder is served from public/, so every bundle makes sure it is there.
 ensureScannerWasm(__dirname);
 
+/** The platforms an `expo export` run builds, from its `--platform` / `-p` options (none given: all). */
+function exportedPlatforms(argv) {
+  const args = argv.slice(2);
+  if (!args.includes('export')) return null;
+  const platforms = [];
+  args.forEach((arg, index) => {
+    if (arg === '--platform' || arg === '-p') platforms.push(args[index + 1]);
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  return platforms;
+}
+
+// A web export drops the exports nobody imports (Expo's tree shaking, which needs its graph
+// optimisation): the reply schemas then carry only the validators they use. It is set here,
+// before Expo reads it, so every web export (npm run export:web, the browser tests' and the
+// benchmark's builds) is built alike; phones' exports and the dev server stay as they were.
+const platforms = exportedPlatforms(process.argv);
+if (platforms && platforms.length > 0 && platforms.every((platform) => platform === 'web')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 // Evaluate a module when it is first used rather than when the bundle loads, so start-up

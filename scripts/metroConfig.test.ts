@@ -31,3 +31,32 @@ describe('the web build’s icon component', () => {
     ).toBe(expected);
   });
 });
+
+describe('tree shaking', () => {
+  const FLAGS = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'] as const;
+  const argv = process.argv;
+  const saved = FLAGS.map((name) => process.env[name]);
+
+  afterEach(() => {
+    process.argv = argv;
+    FLAGS.forEach((name, index) => {
+      if (saved[index] === undefined) delete process.env[name];
+      else process.env[name] = saved[index];
+    });
+  });
+
+  it.each([
+    ['a web export', ['export', '--platform', 'web', '--output-dir', 'dist'], true],
+    ['a web export, option joined', ['export', '--platform=web'], true],
+    ['a web export, short option', ['export', '-p', 'web'], true],
+    ['the phones’ export', ['export', '--platform', 'ios', '--platform', 'android'], false],
+    ['an export of the web and a phone', ['export', '--platform', 'web', '--platform', 'ios'], false],
+    ['an export of every platform', ['export'], false],
+    ['the dev server', ['start', '--web'], false],
+  ])('is on only for a web export: %s, %p', (_, args, on) => {
+    FLAGS.forEach((name) => delete process.env[name]);
+    process.argv = ['node', 'expo', ...args];
+    jest.isolateModules(() => require('../metro.config.js'));
+    expect(FLAGS.map((name) => process.env[name] === '1')).toEqual([on, on]);
+  });
+});

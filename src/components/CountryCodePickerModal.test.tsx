@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import type { CountryCode } from './countryCode';
 import { CountryCodePickerModal } from './CountryCodePickerModal';
-import { COUNTRY_CODES, type CountryCode } from './countryCodes';
+import { COUNTRY_CODES } from './countryCodes';
 
 const byIso = (iso: string) => COUNTRY_CODES.find((row) => row.iso === iso)!;
 const SEARCH = 'Search country codes';

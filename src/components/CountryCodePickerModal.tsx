@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
-import { filterCountryCodes, isSameCountry, type CountryCode } from './countryCodes';
+import { isSameCountry, type CountryCode } from './countryCode';
+import { filterCountryCodes } from './countryCodes';
 import { FieldInput } from './FieldInput';
 import { Sheet } from './Sheet';
 import { TapArea } from './TapArea';

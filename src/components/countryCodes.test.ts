@@ -1,10 +1,12 @@
-import { COUNTRY_CODES, DEFAULT_COUNTRY_CODE, filterCountryCodes, flagFromIso, isSameCountry } from './countryCodes';
+import { DEFAULT_COUNTRY_CODE, flagFromIso, isSameCountry } from './countryCode';
+import { COUNTRY_CODES, filterCountryCodes } from './countryCodes';
 
 const names = (rows: readonly { name: string }[]) => rows.map((row) => row.name);
 
 describe('country codes', () => {
   it('holds 45 rows starting with India, flags spelled from iso', () => {
     expect(COUNTRY_CODES).toHaveLength(45);
+    expect(COUNTRY_CODES[0]).toBe(DEFAULT_COUNTRY_CODE);
     expect(DEFAULT_COUNTRY_CODE).toEqual({ code: '+91', iso: 'IN', name: 'India', flag: '🇮🇳' });
     expect(COUNTRY_CODES[44]).toMatchObject({ name: 'Russia', iso: 'RU', code: '+7' });
     expect(flagFromIso('GB')).toBe('🇬🇧');

@@ -1,21 +1,6 @@
-export interface CountryCode {
-  code: string;
-  iso: string;
-  name: string;
-  flag: string;
-}
-
-const REGIONAL_INDICATOR_A = 0x1f1e6;
-
-/** Spells a two-letter ISO code with regional-indicator symbols, which platforms draw as the flag. */
-export function flagFromIso(iso: string): string {
-  return String.fromCodePoint(
-    ...[...iso.toUpperCase()].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
-  );
-}
+import { type CountryCode, DEFAULT_COUNTRY_CODE, flagFromIso } from './countryCode';
 
 const ROWS: [name: string, iso: string, code: string][] = [
-  ['India', 'IN', '+91'],
   ['United States', 'US', '+1'],
   ['United Kingdom', 'GB', '+44'],
   ['United Arab Emirates', 'AE', '+971'],
@@ -62,20 +47,11 @@ const ROWS: [name: string, iso: string, code: string][] = [
   ['Russia', 'RU', '+7'],
 ];
 
-/** Display order, not alphabetical. */
-export const COUNTRY_CODES: readonly CountryCode[] = ROWS.map(([name, iso, code]) => ({
-  code,
-  iso,
-  name,
-  flag: flagFromIso(iso),
-}));
-
-export const DEFAULT_COUNTRY_CODE: CountryCode = COUNTRY_CODES[0];
-
-/** United States and Canada share "+1", so a row is only identified by both fields. */
-export function isSameCountry(a: CountryCode, b: CountryCode): boolean {
-  return a.iso === b.iso && a.code === b.code;
-}
+/** Display order, not alphabetical: the default first. */
+export const COUNTRY_CODES: readonly CountryCode[] = [
+  DEFAULT_COUNTRY_CODE,
+  ...ROWS.map(([name, iso, code]) => ({ code, iso, name, flag: flagFromIso(iso) })),
+];
 
 export function filterCountryCodes(search: string): readonly CountryCode[] {
   const needle = search.trim().toLowerCase();

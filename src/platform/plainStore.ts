@@ -1,4 +1,4 @@
-/** Plain (unencrypted) key-value store for device caches; AsyncStorage on every platform. */
+/** Plain (unencrypted) key-value store for device caches: AsyncStorage (on the web, `plainStore.web.ts`). */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export const plainStore = {

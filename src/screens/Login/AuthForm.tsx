@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { CheckboxRow } from '@/components/CheckboxRow';
-import type { CountryCode } from '@/components/countryCodes';
+import type { CountryCode } from '@/components/countryCode';
 import { fieldBoxStyle } from '@/components/FieldInput';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';

@@ -20,7 +20,10 @@ const mockUseGoogleAuthRequest = jest.fn(() => ({
   response: null,
   promptAsync: mockPromptAsync,
 }));
-jest.mock('./googleAuthRequest', () => ({ useGoogleAuthRequest: () => mockUseGoogleAuthRequest() }));
+// The build's Google flow (the local stack's, as in every test) over this fake browser request.
+jest.mock('./localStackGoogleFlow', () => ({
+  GoogleSignInFlow: jest.requireActual('./GoogleSignInFlow').googleSignInFlow(() => mockUseGoogleAuthRequest()),
+}));
 
 /** Lets the first frame's paint (a frame callback and the task after it) pass. */
 const pastFirstPaint = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

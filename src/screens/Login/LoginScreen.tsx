@@ -2,7 +2,7 @@ import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_COUNTRY_CODE, type CountryCode } from '@/components/countryCodes';
+import { DEFAULT_COUNTRY_CODE, type CountryCode } from '@/components/countryCode';
 import { Screen } from '@/components/Screen';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';

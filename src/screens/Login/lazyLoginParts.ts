@@ -6,10 +6,10 @@ import { lazyComponent } from '@/components/lazyComponent';
 
 import type { FeatureTour as Tour } from './FeatureTour';
 import type { ForgotPasswordModal as ResetDialog } from './ForgotPasswordModal';
-import type { GoogleSignInFlow as GoogleFlow } from './GoogleSignInFlow';
+import type { GoogleSignInFlowProps } from './GoogleSignInFlow';
 import { loginBundles } from './loginBundles';
 
-export const GoogleSignInFlow = lazyComponent<ComponentProps<typeof GoogleFlow>>(
+export const GoogleSignInFlow = lazyComponent<GoogleSignInFlowProps>(
   async () => (await loginBundles.GoogleSignInFlow()).GoogleSignInFlow,
 );
 

@@ -4,17 +4,13 @@ import { Alert } from 'react-native';
 
 import { useBusyFlag } from '@/components/useBusyFlag';
 
-import type { GoogleAuthRequestHandle } from './googleAuthRequest';
-import { useGoogleSignIn } from './useGoogleSignIn';
+import { type GoogleAuthRequestHandle, useGoogleSignIn } from './useGoogleSignIn';
 
 const mockLoginWithGoogle = jest.fn<Promise<void>, [string | null | undefined, string | null | undefined]>();
-let mockHandle: GoogleAuthRequestHandle;
+let handle: GoogleAuthRequestHandle;
 
 jest.mock('@/session/AuthContext', () => ({
   useAuth: () => ({ loginWithGoogle: mockLoginWithGoogle }),
-}));
-jest.mock('./googleAuthRequest', () => ({
-  useGoogleAuthRequest: () => mockHandle,
 }));
 
 function success(
@@ -38,14 +34,14 @@ function setup(promptResult?: AuthSessionResult | Error) {
   const promptAsync = jest.fn(() =>
     promptResult instanceof Error ? Promise.reject(promptResult) : Promise.resolve(promptResult ?? cancelled),
   );
-  mockHandle = { ready: true, response: null, promptAsync };
+  handle = { ready: true, response: null, promptAsync };
   const hook = renderHook(() => {
     const [busy, setBusy, busyRef] = useBusyFlag();
-    return { busy, busyRef, setBusy, ...useGoogleSignIn({ busyRef, setBusy }) };
+    return { busy, busyRef, setBusy, ...useGoogleSignIn(handle, { busyRef, setBusy }) };
   });
   /** The facility reporting a new latest result. */
   const report = (response: AuthSessionResult) => {
-    mockHandle = { ...mockHandle, response };
+    handle = { ...handle, response };
     hook.rerender({});
   };
   return { ...hook, promptAsync, report };

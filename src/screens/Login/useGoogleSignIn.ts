@@ -5,8 +5,6 @@ import { errorMessage } from '@/lib/errorMessage';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session/AuthContext';
 
-import { useGoogleAuthRequest } from './googleAuthRequest';
-
 const ERROR_TITLE = 'Google Sign-In Error';
 
 function showResultError(result: AuthSessionResult) {
@@ -14,14 +12,23 @@ function showResultError(result: AuthSessionResult) {
   showAlert(ERROR_TITLE, message || 'Google authentication failed.');
 }
 
+export interface GoogleAuthRequestHandle {
+  /** The browser request has been prepared: a prompt can open. */
+  ready: boolean;
+  /** Latest result; also updated by itself once an authorization code has been exchanged. */
+  response: AuthSessionResult | null;
+  promptAsync: () => Promise<AuthSessionResult>;
+}
+
 export interface GoogleSignInOptions {
   busyRef: RefObject<boolean>;
   setBusy: (busy: boolean) => void;
 }
 
-export function useGoogleSignIn({ busyRef, setBusy }: GoogleSignInOptions) {
+/** Google sign-in through `request`, the build's way of asking for it. */
+export function useGoogleSignIn(request: GoogleAuthRequestHandle, { busyRef, setBusy }: GoogleSignInOptions) {
   const { loginWithGoogle } = useAuth();
-  const { ready, response, promptAsync } = useGoogleAuthRequest();
+  const { ready, response, promptAsync } = request;
   // Each result is acted on once, whether the prompt returned it or it only showed up as the latest result.
   const seenResultRef = useRef<AuthSessionResult | null>(null);
 

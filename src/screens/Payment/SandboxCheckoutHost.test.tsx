@@ -15,7 +15,8 @@ describe('SandboxCheckoutHost', () => {
     act(() => {
       answer = presentSandboxCharge({ gateway: 'razorpay', amount: 4499 });
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // The sheet draws once its code (the sandbox checkout's bundle) is in.
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     await expect(answer).resolves.toBe('cancel');
   });
 
@@ -29,7 +30,7 @@ describe('SandboxCheckoutHost', () => {
     act(() => {
       answer = presentSandboxCharge({ gateway: 'stripe', amount: 449900, description: 'Order #ORD-5500' });
     });
-    expect(screen.getByText('Stripe (test mode)')).toBeTruthy();
+    expect(await screen.findByText('Stripe (test mode)')).toBeTruthy();
     expect(screen.getByText('₹4,49,900')).toBeTruthy();
     expect(screen.getByText('Order #ORD-5500')).toBeTruthy();
 
@@ -45,7 +46,7 @@ describe('SandboxCheckoutHost', () => {
       first = presentSandboxCharge({ gateway: 'razorpay', amount: 4499 });
       void presentSandboxCharge({ gateway: 'razorpay', amount: 799 });
     });
-    expect(screen.getByText('₹4,499')).toBeTruthy();
+    expect(await screen.findByText('₹4,499')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
     await expect(first).resolves.toBe('pay');
     expect(screen.getByText('₹799')).toBeTruthy();

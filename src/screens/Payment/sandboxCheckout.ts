@@ -9,6 +9,9 @@ import type { GatewayCheckout } from './types';
 
 export const SANDBOX_DECLINED = 'The test gateway declined the payment';
 
+// The root's sandbox host draws this sheet for each charge; it loads with this bundle.
+export { SandboxCheckoutSheet } from './SandboxCheckoutSheet';
+
 /** The sandbox's "pay" button: no bearer needed, like a gateway's hosted page. */
 async function paySandboxOrder(gatewayOrderId: string): Promise<string> {
   const { data } = await apiClient.post<{ payment_id?: unknown }>(

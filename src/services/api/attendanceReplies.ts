@@ -1,15 +1,15 @@
 /** The replies of the check-in and the visit history. */
-import * as v from 'valibot';
+import { fallback, nullable, string } from 'valibot';
 
 import { decimal, listOf, maybe, record, recordId } from './replyParts';
 
-const text = maybe(v.string());
+const text = maybe(string());
 
 /**
  * POST /attendance/check-in. A 2xx answer is a check-in whatever its body: each field it lacks, or
  * sends in another form, takes the app's own value, and a body that is no object has none.
  */
-export const checkInReply = v.fallback(
+export const checkInReply = fallback(
   record({
     attendance_id: maybe(recordId),
     check_in_time: text,
@@ -38,7 +38,7 @@ export const visit = record({
   member_id: text,
   check_in_time: text,
   source: text,
-  qr_session_id: maybe(v.nullable(v.string())),
+  qr_session_id: maybe(nullable(string())),
 });
 
 /** GET /members/{id}/attendance: the visits with an id, newest first. */

@@ -1,9 +1,9 @@
 /** The reply of the studio's public settings. */
-import * as v from 'valibot';
+import { nullable, string } from 'valibot';
 
 import { maybe, record } from './replyParts';
 
-const text = maybe(v.nullable(v.string()));
+const text = maybe(nullable(string()));
 
 export const publicSettingsReply = record({
   gym_name: text,

@@ -1,22 +1,22 @@
 /** The replies about the member: the record, the picture, the preferences, the plan and the plans on offer. */
-import * as v from 'valibot';
+import { boolean, nullable, string } from 'valibot';
 
 import { decimal, listOf, maybe, planTerms, record, recordId } from './replyParts';
 
-const text = maybe(v.string());
-const nullableText = maybe(v.nullable(v.string()));
-const flag = maybe(v.boolean());
+const text = maybe(string());
+const nullableText = maybe(nullable(string()));
+const flag = maybe(boolean());
 
 export const activeMembership = record({
   id: text,
-  plan_id: maybe(v.nullable(recordId)),
+  plan_id: maybe(nullable(recordId)),
   plan_name: text,
   status: text,
   start_date: text,
   /** A date (YYYY-MM-DD) or a date-time text. */
   expiry_date: text,
   /** The plan's price in rupees, when the backend sends it. */
-  price: maybe(v.nullable(decimal)),
+  price: maybe(nullable(decimal)),
 });
 
 const memberFields = {
@@ -38,7 +38,7 @@ const memberFields = {
   status: text,
   created_at: text,
   updated_at: text,
-  active_membership: maybe(v.nullable(activeMembership)),
+  active_membership: maybe(nullable(activeMembership)),
 };
 
 /** The fields of the member record the app knows. */
@@ -63,7 +63,7 @@ export const selectPlanReply = record({
 /** A plan on offer (GET /plans). */
 export const planRecord = record({
   id: recordId,
-  tier: maybe(v.nullable(v.string())),
+  tier: maybe(nullable(string())),
   ...planTerms,
 });
 

@@ -1,21 +1,21 @@
 /** The replies of the member's notifications at the backend. */
-import * as v from 'valibot';
+import { boolean, string } from 'valibot';
 
 import { decimal, listOf, maybe, record, recordId, textOr } from './replyParts';
 
 /** One notification; items are stored whole on the device, with any fields the app does not read. */
 export const notificationItem = record({
   id: recordId,
-  member_id: maybe(v.string()),
+  member_id: maybe(string()),
   title: textOr(''),
   message: textOr(''),
   /** "update", "reminder", "payment", "attendance", or another the backend adds. */
-  type: maybe(v.string()),
-  channel: maybe(v.string()),
+  type: maybe(string()),
+  channel: maybe(string()),
   /** Absent counts as unread. */
-  read: maybe(v.boolean()),
+  read: maybe(boolean()),
   /** The sort key; an item without a readable one sorts last and reads "Recent". */
-  created_at: maybe(v.string()),
+  created_at: maybe(string()),
 });
 
 /** GET /notifications/me: a reply without an `items` list does not fit. */
@@ -23,7 +23,7 @@ export const notificationsReply = record({
   items: listOf(notificationItem),
   unread_count: maybe(decimal),
   total: maybe(decimal),
-  tab: maybe(v.string()),
+  tab: maybe(string()),
 });
 
 export const markAllReadReply = record({ updated: maybe(decimal) });

@@ -1,9 +1,9 @@
 /** The replies of the store orders. */
-import * as v from 'valibot';
+import { nullable, string } from 'valibot';
 
 import { decimal, listOf, maybe, record, recordId, textOr } from './replyParts';
 
-const text = maybe(v.string());
+const text = maybe(string());
 
 /** One line of an order; a line without a readable quantity or price counts them as 0. */
 export const orderItem = record({
@@ -30,8 +30,8 @@ export const orderRecord = record({
   order_status: text,
   items: maybe(listOf(orderItem)),
   total_amount: maybe(decimal),
-  notes: maybe(v.nullable(v.string())),
-  payment_id: maybe(v.nullable(v.string())),
+  notes: maybe(nullable(string())),
+  payment_id: maybe(nullable(string())),
 });
 
 /** GET /orders: newest first. */

@@ -1,9 +1,9 @@
 /** The replies of the active gateway and the payment order. */
-import * as v from 'valibot';
+import { nullable, string } from 'valibot';
 
 import { decimal, maybe, record } from './replyParts';
 
-const text = maybe(v.string());
+const text = maybe(string());
 
 /** GET /payments/active-gateway; `gateway_type` may name a gateway the app does not know. */
 export const activeGatewayReply = record({ gateway_type: text, mode: text, currency: text });
@@ -21,7 +21,7 @@ export const initiatePaymentReply = record({
   order_id: text,
   payment_order_id: text,
   gateway_order_id: text,
-  payment_id: maybe(v.nullable(v.string())),
+  payment_id: maybe(nullable(string())),
   client_secret: text,
   mode: text,
   pay_url: text,

@@ -1,5 +1,5 @@
 /** The replies of the renewal plans and orders. */
-import * as v from 'valibot';
+import { nullable, string } from 'valibot';
 
 import { decimal, listOf, maybe, planTerms, record, recordId } from './replyParts';
 
@@ -15,11 +15,11 @@ export const planOptionList = listOf(planOption);
 /** The backend prices the order itself. */
 export const renewalOrder = record({
   id: recordId,
-  membership_id: maybe(v.nullable(recordId)),
+  membership_id: maybe(nullable(recordId)),
   plan_id: maybe(recordId),
   amount: maybe(decimal),
-  status: maybe(v.string()),
-  created_at: maybe(v.string()),
-  plan_name: maybe(v.string()),
+  status: maybe(string()),
+  created_at: maybe(string()),
+  plan_name: maybe(string()),
   duration_months: maybe(decimal),
 });

@@ -3,7 +3,7 @@
  * module and the schema library are a bundle of their own on the web (`replyBundle.ts`), fetched
  * with the first reply there is to read, so neither is in the start bundle.
  */
-import * as v from 'valibot';
+import { type GenericSchema, safeParse } from 'valibot';
 
 export * from '../hostedTableRows';
 export * from './attendanceReplies';
@@ -18,6 +18,6 @@ export * from './storeReplies';
 export * from './streaksReplies';
 
 /** The body read through `schema`; never throws. */
-export function readReply<S extends v.GenericSchema>(schema: S, body: unknown) {
-  return v.safeParse(schema, body);
+export function readReply<S extends GenericSchema>(schema: S, body: unknown) {
+  return safeParse(schema, body);
 }

@@ -1,16 +1,16 @@
 /** The replies of the store's catalogue and the add-ons. */
-import * as v from 'valibot';
+import { boolean, nullable, string } from 'valibot';
 
 import { decimal, listOf, maybe, record, recordId } from './replyParts';
 
-const nullableText = maybe(v.nullable(v.string()));
+const nullableText = maybe(nullable(string()));
 
 /** A category; one without an id or a name cannot be shown. */
 export const storeCategory = record({
   id: recordId,
-  name: v.string(),
+  name: string(),
   display_order: maybe(decimal),
-  is_active: maybe(v.boolean()),
+  is_active: maybe(boolean()),
 });
 
 export const categoryList = listOf(storeCategory);
@@ -22,15 +22,15 @@ export const categoryList = listOf(storeCategory);
 export const storeProduct = record({
   id: recordId,
   category_id: maybe(recordId),
-  name: maybe(v.string()),
+  name: maybe(string()),
   description: nullableText,
   /** Rupees. */
   price: maybe(decimal),
   /** Units in stock; absent or null when stock is not tracked. */
-  stock_quantity: maybe(v.nullable(decimal)),
-  is_service: maybe(v.boolean()),
+  stock_quantity: maybe(nullable(decimal)),
+  is_service: maybe(boolean()),
   image_url: nullableText,
-  is_active: maybe(v.boolean()),
+  is_active: maybe(boolean()),
 });
 
 export const productList = listOf(storeProduct);
@@ -38,15 +38,15 @@ export const productList = listOf(storeProduct);
 /** An add-on (coaching, diet plans, passes); its type is its store category. */
 export const addOn = record({
   id: recordId,
-  type: maybe(v.string()),
-  title: maybe(v.string()),
-  name: maybe(v.string()),
+  type: maybe(string()),
+  title: maybe(string()),
+  name: maybe(string()),
   description: nullableText,
   price: maybe(decimal),
   /** Places or units left; null when not counted. */
-  capacity_or_stock: maybe(v.nullable(decimal)),
+  capacity_or_stock: maybe(nullable(decimal)),
   image_url: nullableText,
-  is_active: maybe(v.boolean()),
+  is_active: maybe(boolean()),
 });
 
 export const addOnList = listOf(addOn);
@@ -55,13 +55,13 @@ export const addOnList = listOf(addOn);
 export const addOnOrder = record({
   id: recordId,
   add_on_id: maybe(recordId),
-  title: maybe(v.string()),
-  type: maybe(v.string()),
+  title: maybe(string()),
+  type: maybe(string()),
   quantity: maybe(decimal),
   unit_price: maybe(decimal),
   total_amount: maybe(decimal),
-  status: maybe(v.string()),
-  created_at: maybe(v.string()),
+  status: maybe(string()),
+  created_at: maybe(string()),
 });
 
 export const addOnOrderList = listOf(addOnOrder);
