@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type AccessibilityRole, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Text } from './Text';
+import { Text, type TextTone, type TextVariant } from './Text';
 
 /** What a plain element may say to assistive technology. */
 export interface PlainAccessibility {
@@ -12,10 +12,13 @@ export interface PlainAccessibility {
 
 export interface PlainViewProps extends PlainAccessibility {
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }
 
 export interface PlainTextProps extends PlainAccessibility {
+  variant?: TextVariant;
+  tone?: TextTone;
   style?: StyleProp<TextStyle>;
   children: ReactNode;
 }
@@ -28,7 +31,10 @@ export function PlainView(props: PlainViewProps) {
   return <View {...props} />;
 }
 
-/** A text that is only drawn, never inside another text: the kit's Text, a bare element on the web. */
+/**
+ * A text that is only drawn, in the kit's variants and tones, neither inside nor around another
+ * text and on no fixed count of lines: the kit's Text, a bare element on the web.
+ */
 export function PlainText(props: PlainTextProps) {
   return <Text {...props} />;
 }

@@ -2,6 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import domElement from 'react-native-web/dist/exports/createElement';
 
 import type { PlainTextProps, PlainViewProps } from './Plain';
+import { drawnTextStyle } from './Text';
 
 export type { PlainAccessibility, PlainTextProps, PlainViewProps } from './Plain';
 
@@ -56,6 +57,6 @@ export function PlainView({ style, accessible: _accessible, ...props }: PlainVie
   return domElement('div', { ...props, style: [base.view$raw, style] });
 }
 
-export function PlainText({ style, accessible: _accessible, ...props }: PlainTextProps) {
-  return domElement('div', { ...props, style: [base.text$raw, style] });
+export function PlainText({ variant, tone, style, accessible: _accessible, ...props }: PlainTextProps) {
+  return domElement('div', { ...props, style: [base.text$raw, drawnTextStyle({ variant, tone, style })] });
 }
