@@ -135,6 +135,7 @@ const referenceSwitch = (run: VisitFigures) => median(VISITED_TABS.reference.map
 const mb = (x: number) => `${(x / 1e6).toFixed(1)} MB`;
 
 async function main(): Promise<void> {
+  const visitsOnly = process.env.BENCH_ONLY === 'visits';
   const rounds = Math.max(MIN_ROUNDS, Number(process.env.BENCH_ROUNDS ?? MIN_ROUNDS) || MIN_ROUNDS);
   const homeRounds = Math.max(HOME_MIN_ROUNDS, rounds);
   const chromiumPath = findChromium();
@@ -188,12 +189,16 @@ async function main(): Promise<void> {
     };
 
     const measureScript = join(PERF_DIR, 'measure-web.mjs');
-    log(`login screen on a first start, ${rounds} rounds (fresh browser context per run)`);
-    const login = await measureRounds(rounds, sides, async (side) => {
-      const [run] = await measureWeb(measureScript, outDirs[side], LOGIN_TEXT, 1, chromiumPath, PROJECT_DIR);
-      if (run.error !== undefined) throw new Error(run.error);
-      return run;
-    });
+    const skipped: Runs<never> = { rounds: [], failures: [] };
+    if (visitsOnly) log('BENCH_ONLY=visits: the visits block only');
+    else log(`login screen on a first start, ${rounds} rounds (fresh browser context per run)`);
+    const login = visitsOnly
+      ? skipped
+      : await measureRounds(rounds, sides, async (side) => {
+          const [run] = await measureWeb(measureScript, outDirs[side], LOGIN_TEXT, 1, chromiumPath, PROJECT_DIR);
+          if (run.error !== undefined) throw new Error(run.error);
+          return run;
+        });
 
     const servers = Object.fromEntries(
       await Promise.all(sides.map(async (side) => [side, await serveStatic(outDirs[side], await freePort())] as const)),
@@ -238,10 +243,15 @@ async function main(): Promise<void> {
                 cutOrigins: stack.origins,
               }),
         );
-      log(`stored session with the stack cut for both, ${homeRounds} rounds (fresh browser per run)`);
-      home = await storedSessionRounds(homeRounds, HOME_TEXT, offlineRenew);
-      log(`stored session to Home's cached streak figure "${streakText}", ${rounds} rounds`);
-      streak = await storedSessionRounds(rounds, streakText);
+      if (visitsOnly) {
+        home = skipped;
+        streak = skipped;
+      } else {
+        log(`stored session with the stack cut for both, ${homeRounds} rounds (fresh browser per run)`);
+        home = await storedSessionRounds(homeRounds, HOME_TEXT, offlineRenew);
+        log(`stored session to Home's cached streak figure "${streakText}", ${rounds} rounds`);
+        streak = await storedSessionRounds(rounds, streakText);
+      }
       log(`every tab visited twice and the scanner opened after a stored-session start, ${rounds} rounds`);
       visits = await measureRounds(rounds, sides, (side) =>
         measureVisits({
@@ -252,10 +262,12 @@ async function main(): Promise<void> {
           side: side === REFERENCE ? REFERENCE_VISITS : APP_VISITS,
         }),
       );
-      scripts = {
-        app: await startScripts(chromiumPath, servers.app.url, app.outDir, LOGIN_TEXT),
-        reference: await startScripts(chromiumPath, servers.reference.url, baseline.outDir, LOGIN_TEXT),
-      };
+      scripts = visitsOnly
+        ? { app: [], reference: [] }
+        : {
+            app: await startScripts(chromiumPath, servers.app.url, app.outDir, LOGIN_TEXT),
+            reference: await startScripts(chromiumPath, servers.reference.url, baseline.outDir, LOGIN_TEXT),
+          };
     } finally {
       await Promise.all(Object.values(servers).map((server) => server.close()));
     }
@@ -282,22 +294,7 @@ async function main(): Promise<void> {
       );
       const secondVisit = (run: VisitFigures) => median(VISITED_TABS.app.map((name) => run.second[name]));
       const referenceSecond = (run: VisitFigures) => median(VISITED_TABS.reference.map((name) => run.second[name]));
-      return [
-        timingFigure(`login "${LOGIN_TEXT}", first start`, compareRounds(against(login, side, loginMs)), TARGETS.login),
-        formatFigure({
-          label: 'JS at start (gzip), login',
-          app: kb(js.gzip),
-          reference: kb(referenceJs.gzip),
-          ratio: `${jsRatio.toFixed(2)}x`,
-          ratioValue: jsRatio,
-          target: TARGETS.jsGzip,
-        }),
-        timingFigure(`stored-session "${HOME_TEXT}", cut`, compareRounds(against(home, side, msOf)), TARGETS.home),
-        timingFigure(
-          `stored-session streak "${streakText}", cut`,
-          compareRounds(against(streak, side, msOf)),
-          TARGETS.home,
-        ),
+      const visitFigures = [
         ...tabFigures,
         timingFigure(
           'second visit to a tab (median of 4)',
@@ -318,12 +315,51 @@ async function main(): Promise<void> {
           target: TARGETS.heap,
         }),
       ];
+      if (visitsOnly) return visitFigures;
+      return [
+        timingFigure(`login "${LOGIN_TEXT}", first start`, compareRounds(against(login, side, loginMs)), TARGETS.login),
+        formatFigure({
+          label: 'JS at start (gzip), login',
+          app: kb(js.gzip),
+          reference: kb(referenceJs.gzip),
+          ratio: `${jsRatio.toFixed(2)}x`,
+          ratioValue: jsRatio,
+          target: TARGETS.jsGzip,
+        }),
+        timingFigure(`stored-session "${HOME_TEXT}", cut`, compareRounds(against(home, side, msOf)), TARGETS.home),
+        timingFigure(
+          `stored-session streak "${streakText}", cut`,
+          compareRounds(against(streak, side, msOf)),
+          TARGETS.home,
+        ),
+        ...visitFigures,
+      ];
     };
-    const appJs = jsAtStart('app');
-    const appDisk = jsOnDisk(app.outDir);
+    const startSeries = () => [
+      seriesLine('login ms', login, sides, loginMs),
+      seriesLine('stored-session ms (reference: its login text)', home, sides, msOf),
+      seriesLine('stored-session streak ms (reference: its login text)', streak, sides, msOf),
+      `  Renew with the stack cut, press to its plans (no reference; about a second at most): ${appSides
+        .map((side) => `${side} median ${ms(median(home.rounds.map((round) => round[side]?.then ?? Number.NaN)))}`)
+        .join(', ')}`,
+    ];
+    const startBundleLines = () => {
+      const appJs = jsAtStart('app');
+      const appDisk = jsOnDisk(app.outDir);
+      return [
+        `  JS at start on the wire: app ${kb(appJs.bytes)}, reference ${kb(referenceJs.bytes)}`,
+        `  JS in the export: app ${kb(appDisk.bytes)} (${kb(appDisk.gzip)} gzip), reference ${kb(referenceDisk.bytes)} (${kb(referenceDisk.gzip)} gzip)`,
+        '',
+        `Start bundle of the app by package (${scripts.app.length} file(s) loaded for the login screen; raw, gzip):`,
+        ...packageTable(startBundlePackages(scripts.app)),
+        `  (the reference loads ${scripts.reference.length} file(s) at start)`,
+      ];
+    };
     const out = [
       '',
-      `Start-up benchmark: ${rounds} rounds (${homeRounds} for the stored-session Home), ${sides.join(', ')} taking turns`,
+      visitsOnly
+        ? `Start-up benchmark, visits only (BENCH_ONLY=visits): ${rounds} rounds, ${sides.join(', ')} taking turns`
+        : `Start-up benchmark: ${rounds} rounds (${homeRounds} for the stored-session Home), ${sides.join(', ')} taking turns`,
       "in each. Starts: ms from navigation start to the text being visible; visits: ms from the press to the screen's",
       "content on top (the reference's figure is its first tab switch, the median of its four). app and reference are",
       'medians, the ratio is the median of the per-round ratios [lowest-highest]. Stored-session runs cut the stack',
@@ -336,12 +372,7 @@ async function main(): Promise<void> {
         ...figures(tree.side),
       ]),
       '',
-      seriesLine('login ms', login, sides, loginMs),
-      seriesLine('stored-session ms (reference: its login text)', home, sides, msOf),
-      seriesLine('stored-session streak ms (reference: its login text)', streak, sides, msOf),
-      `  Renew with the stack cut, press to its plans (no reference; about a second at most): ${appSides
-        .map((side) => `${side} median ${ms(median(home.rounds.map((round) => round[side]?.then ?? Number.NaN)))}`)
-        .join(', ')}`,
+      ...(visitsOnly ? [] : startSeries()),
       seriesLine('first-visit ms (app: History; reference: its tab switch)', visits, sides, (run, side) =>
         side === REFERENCE ? referenceSwitch(run) : run.first.History,
       ),
@@ -349,12 +380,7 @@ async function main(): Promise<void> {
         side === REFERENCE ? referenceSwitch(run) : (run.scan ?? Number.NaN),
       ),
       seriesLine('heap kB', visits, sides, (run) => run.heapBytes / 1000),
-      `  JS at start on the wire: app ${kb(appJs.bytes)}, reference ${kb(referenceJs.bytes)}`,
-      `  JS in the export: app ${kb(appDisk.bytes)} (${kb(appDisk.gzip)} gzip), reference ${kb(referenceDisk.bytes)} (${kb(referenceDisk.gzip)} gzip)`,
-      '',
-      `Start bundle of the app by package (${scripts.app.length} file(s) loaded for the login screen; raw, gzip):`,
-      ...packageTable(startBundlePackages(scripts.app)),
-      `  (the reference loads ${scripts.reference.length} file(s) at start)`,
+      ...(visitsOnly ? [] : startBundleLines()),
     ];
     for (const [name, runs] of [
       ['login', login],

@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, ty
 
 import { theme } from '@/theme/theme';
 
+import { PlainText } from './Plain';
 import { TapArea } from './TapArea';
-import { Text } from './Text';
 
 export type ButtonVariant =
   'primary' | 'tinted' | 'secondary' | 'outline' | 'ghost' | 'destructive' | 'destructiveSoft';
@@ -67,9 +67,17 @@ const VARIANTS: Record<ButtonVariant, VariantLook> = {
   },
 };
 
-const SIZES: Record<ButtonSize, { box: ViewStyle; fontSize: number; iconSize: number }> = {
-  medium: { box: { minHeight: 48, paddingHorizontal: theme.space[4] }, fontSize: theme.fontSize.lg, iconSize: 18 },
-  large: { box: { minHeight: 52, paddingHorizontal: theme.space[5] }, fontSize: theme.fontSize.xl, iconSize: 18 },
+const SIZES: Record<ButtonSize, { box: ViewStyle; text: TextStyle; iconSize: number }> = {
+  medium: {
+    box: { minHeight: 48, paddingHorizontal: theme.space[4] },
+    text: { fontSize: theme.fontSize.lg },
+    iconSize: 18,
+  },
+  large: {
+    box: { minHeight: 52, paddingHorizontal: theme.space[5] },
+    text: { fontSize: theme.fontSize.xl },
+    iconSize: 18,
+  },
 };
 
 export function Button({
@@ -113,7 +121,7 @@ export function Button({
             </View>
           )}
           {iconPlacement === 'start' && icon}
-          <Text style={[look.text, { fontSize: sizing.fontSize }]}>{label}</Text>
+          <PlainText style={[look.text, sizing.text]}>{label}</PlainText>
           {iconPlacement === 'end' && icon}
         </>
       )}

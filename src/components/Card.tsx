@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '@/theme/theme';
+
+import { PlainView } from './Plain';
 
 interface CardProps {
   children: ReactNode;
@@ -10,7 +12,7 @@ interface CardProps {
 
 /** A white panel with the card shadow; its children stand 16 points apart. */
 export function Card({ children, style }: CardProps) {
-  return <View style={[styles.card, style]}>{children}</View>;
+  return <PlainView style={[styles.card, style]}>{children}</PlainView>;
 }
 
 const styles = StyleSheet.create({

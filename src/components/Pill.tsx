@@ -1,9 +1,9 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
-import { Text } from './Text';
+import { PlainText, PlainView } from './Plain';
 
 export type PillTone = 'success' | 'warning' | 'danger' | 'info' | 'neutral';
 
@@ -27,10 +27,10 @@ interface PillProps {
 export function Pill({ label, tone = 'neutral', icon: Icon, textColor }: PillProps) {
   const colors = { ...TONES[tone], ...(textColor !== undefined && { text: textColor }) };
   return (
-    <View style={[styles.pill, { backgroundColor: colors.background }]}>
+    <PlainView style={[styles.pill, { backgroundColor: colors.background }]}>
       {Icon && <Icon size={12} color={colors.text} strokeWidth={2.6} />}
-      <Text style={[styles.text, { color: colors.text }]}>{label}</Text>
-    </View>
+      <PlainText style={[styles.text, { color: colors.text }]}>{label}</PlainText>
+    </PlainView>
   );
 }
 

@@ -1,10 +1,10 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
-import { Text } from './Text';
+import { PlainText, PlainView } from './Plain';
 
 export interface ScreenHeaderProps {
   superTitle?: string;
@@ -20,8 +20,8 @@ const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 /** The common header of the tab screens: optional back button, titles, optional right element. */
 export function ScreenHeader({ superTitle, title, subtitle, onBack, rightAction }: ScreenHeaderProps) {
   return (
-    <View style={styles.container}>
-      <View style={styles.row}>
+    <PlainView style={styles.container}>
+      <PlainView style={styles.row}>
         {onBack ? (
           <Pressable
             accessibilityRole="button"
@@ -34,21 +34,21 @@ export function ScreenHeader({ superTitle, title, subtitle, onBack, rightAction 
             <ArrowLeft size={20} color={theme.colors.primary} />
           </Pressable>
         ) : null}
-        <View style={styles.titleArea}>
-          {superTitle ? <Text variant="superHeader">{superTitle}</Text> : null}
-          <Text variant="screenTitle" accessibilityRole="header">
+        <PlainView style={styles.titleArea}>
+          {superTitle ? <PlainText variant="superHeader">{superTitle}</PlainText> : null}
+          <PlainText variant="screenTitle" accessibilityRole="header">
             {title}
-          </Text>
-        </View>
+          </PlainText>
+        </PlainView>
         {rightAction ? (
-          <View style={styles.right}>{rightAction}</View>
+          <PlainView style={styles.right}>{rightAction}</PlainView>
         ) : onBack ? (
           // Balances the back button so the title area stays centred between equal sides.
-          <View style={styles.spacer} testID="screen-header-spacer" />
+          <PlainView style={styles.spacer} testID="screen-header-spacer" />
         ) : null}
-      </View>
-      {subtitle ? <Text style={[theme.typography.body, styles.subtitle]}>{subtitle}</Text> : null}
-    </View>
+      </PlainView>
+      {subtitle ? <PlainText style={[theme.typography.body, styles.subtitle]}>{subtitle}</PlainText> : null}
+    </PlainView>
   );
 }
 

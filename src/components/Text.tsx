@@ -19,12 +19,14 @@ const tones = StyleSheet.create(
   >,
 );
 
+/** A text's style in a theme variant and tone, `style` last; a text without either keeps its own untouched. */
+export function drawnTextStyle({ variant, tone, style }: Pick<TextProps, 'variant' | 'tone' | 'style'>) {
+  return variant === undefined && tone === undefined
+    ? style
+    : [variant && theme.typography[variant], tone && tones[tone], style];
+}
+
 /** The kit's text: React Native's, drawn in a theme variant and tone; `style` still has the last word. */
 export function Text({ variant, tone, style, ...props }: TextProps) {
-  // A plain text passes its style through untouched, so most texts cost nothing extra.
-  const drawn =
-    variant === undefined && tone === undefined
-      ? style
-      : [variant && theme.typography[variant], tone && tones[tone], style];
-  return <NativeText {...props} style={drawn} />;
+  return <NativeText {...props} style={drawnTextStyle({ variant, tone, style })} />;
 }

@@ -9,25 +9,20 @@ import { useCodeReady } from '@/components/useCodeReady';
 import { readStartRouteHint, writeStartRouteHint } from '@/platform/startRouteHint';
 import { useAuth } from '@/session/AuthContext';
 import { reportScreenShown } from '@/session/screenShown';
-import { theme } from '@/theme/theme';
 
+import { hiddenUntilShown } from './hiddenUntilShown';
 import { mainScreens } from './mainScreens';
 import { routeBundles } from './routeBundles';
 import { RouteFallback } from './RouteFallback';
 import { selectRouteNames } from './routeSets';
+import { SCAN_QR_TITLE, scanQrHeader } from './ScanQrHeader';
 import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const stackOptions = { headerShown: false };
 
-const scanQrOptions = {
-  headerShown: true,
-  title: 'Scan Check-in QR',
-  headerStyle: { backgroundColor: theme.colors.textPrimary },
-  headerTintColor: theme.colors.textLight,
-  headerTitleStyle: { fontWeight: '800' as const, color: theme.colors.textLight },
-};
+const scanQrOptions = { headerShown: true, title: SCAN_QR_TITLE, header: scanQrHeader };
 
 type BundledRouteName = Exclude<RootRouteName, 'Login'>;
 
@@ -46,6 +41,13 @@ const bundledRoutes: Record<BundledRouteName, LazyComponent<object>> = {
   ScanQr: mainScreens.ScanQr,
 };
 
+/*
+ * The scanner is drawn unseen once Home is up (see MainTabs), its header with it, so its first
+ * open only brings it to the front; hidden, it mounts no effects, so it asks for the camera only
+ * once shown.
+ */
+const ScanQrRoute = hiddenUntilShown(mainScreens.ScanQr);
+
 // The first screen of a signed-out start: in the start bundle, evaluated on first show.
 const getLoginScreen = () =>
   (require('@/screens/Login/LoginScreen') as typeof import('@/screens/Login/LoginScreen')).default;
@@ -57,14 +59,8 @@ const getLoginScreen = () =>
  */
 function renderRoute(name: RootRouteName) {
   if (name === 'Login') return <Stack.Screen key={name} name={name} getComponent={getLoginScreen} />;
-  return (
-    <Stack.Screen
-      key={name}
-      name={name}
-      component={bundledRoutes[name]}
-      options={name === 'ScanQr' ? scanQrOptions : undefined}
-    />
-  );
+  if (name === 'ScanQr') return <Stack.Screen key={name} name={name} component={ScanQrRoute} options={scanQrOptions} />;
+  return <Stack.Screen key={name} name={name} component={bundledRoutes[name]} />;
 }
 
 const isBundledRoute = (route: string): route is BundledRouteName => Object.hasOwn(bundledRoutes, route);

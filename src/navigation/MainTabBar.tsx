@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
@@ -29,42 +30,79 @@ export function MainTabBar({ state, descriptors, navigation, insets, onTabPressI
     >
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
-        const focused = index === state.index;
-        const color = focused ? theme.colors.primary : theme.colors.textMuted;
         const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
-        // The order React Navigation documents for a tab bar: the press is announced first, and a
-        // listener may keep the tab from being shown.
-        const onPressIn = () => onTabPressIn?.(route.name);
-        const onPress = () => {
-          // A keyboard's activation has no press-in.
-          onTabPressIn?.(route.name);
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) {
-            navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
         return (
-          <TapArea
+          <BarTab
             key={route.key}
-            accessibilityRole="tab"
+            route={route}
+            stateKey={state.key}
+            focused={index === state.index}
+            label={label}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
-            state={{ selected: focused }}
-            onPressIn={onPressIn}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={styles.tab}
-          >
-            {options.tabBarIcon?.({ focused, color, size: ICON_SIZE })}
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
-              {label}
-            </Text>
-          </TapArea>
+            icon={options.tabBarIcon}
+            navigation={navigation}
+            onTabPressIn={onTabPressIn}
+          />
         );
       })}
     </View>
   );
 }
+
+type Route = MainTabBarProps['state']['routes'][number];
+
+interface BarTabProps {
+  route: Route;
+  stateKey: string;
+  focused: boolean;
+  label: string;
+  accessibilityLabel: string;
+  icon: MainTabBarProps['descriptors'][string]['options']['tabBarIcon'];
+  navigation: MainTabBarProps['navigation'];
+  onTabPressIn?: (routeName: string) => void;
+}
+
+/** One tab; a switch draws again only the two tabs whose state it changes. */
+const BarTab = memo(function BarTab({
+  route,
+  stateKey,
+  focused,
+  label,
+  accessibilityLabel,
+  icon,
+  navigation,
+  onTabPressIn,
+}: BarTabProps) {
+  const color = focused ? theme.colors.primary : theme.colors.textMuted;
+  // The order React Navigation documents for a tab bar: the press is announced first, and a
+  // listener may keep the tab from being shown.
+  const onPressIn = () => onTabPressIn?.(route.name);
+  const onPress = () => {
+    // A keyboard's activation has no press-in.
+    onTabPressIn?.(route.name);
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!focused && !event.defaultPrevented) {
+      navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: stateKey });
+    }
+  };
+  const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+  return (
+    <TapArea
+      accessibilityRole="tab"
+      accessibilityLabel={accessibilityLabel}
+      state={{ selected: focused }}
+      onPressIn={onPressIn}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.tab}
+    >
+      {icon?.({ focused, color, size: ICON_SIZE })}
+      <Text style={[styles.label, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </TapArea>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {

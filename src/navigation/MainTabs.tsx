@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the Home screen loads on first show, not at start-up */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigationHelpers } from '@react-navigation/native';
+import { type NavigationHelpers, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import House from 'lucide-react-native/icons/house';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
@@ -14,7 +15,7 @@ import { ServerStateProvider } from '@/services/ServerStateProvider';
 import { hiddenUntilShown } from './hiddenUntilShown';
 import { mainScreens, preloadMainScreen, preloadMainScreensWhenQuiet } from './mainScreens';
 import { MainTabBar, type MainTabBarProps } from './MainTabBar';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList, RootStackParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -67,16 +68,20 @@ function PreloadingLayout({
   navigation: NavigationHelpers<MainTabParamList>;
   children: ReactNode;
 }) {
+  // The Main route's own navigation: the scanner is a route of the stack around the tabs.
+  const stack = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   useEffect(() => {
     let stopPreload = () => {};
     const cancelPaint = afterNextPaint(() => {
-      stopPreload = preloadMainScreensWhenQuiet((name) => startTransition(() => navigation.preload(name)));
+      stopPreload = preloadMainScreensWhenQuiet((name) =>
+        startTransition(() => (name === 'ScanQr' ? stack.preload('ScanQr') : navigation.preload(name))),
+      );
     });
     return () => {
       cancelPaint();
       stopPreload();
     };
-  }, [navigation]);
+  }, [navigation, stack]);
   return <>{children}</>;
 }
 

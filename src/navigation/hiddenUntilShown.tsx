@@ -5,10 +5,10 @@ import { Activity, type ComponentType, memo, useState } from 'react';
 const today = () => new Date().setHours(0, 0, 0, 0);
 
 /**
- * A tab drawn ahead of its first visit (React Navigation's preload) is drawn inside a hidden
- * Activity: React builds it unseen, at low priority, and mounts none of its effects, so the tab
- * loads its data (and its pictures) when first shown, as one that was never preloaded does, and
- * the visit itself only reveals it.
+ * A tab (or the scanner) drawn ahead of its first visit (React Navigation's preload) is drawn
+ * inside a hidden Activity: React builds it unseen, at low priority, and mounts none of its
+ * effects, so it loads its data (and its pictures, or asks for the camera) when first shown, as
+ * one that was never preloaded does, and the visit itself only reveals it.
  */
 export function hiddenUntilShown(Screen: ComponentType<object>): ComponentType<object> {
   // A visit only shows the tree already drawn (the first one mounts its effects), unless the day

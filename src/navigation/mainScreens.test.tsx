@@ -19,18 +19,17 @@ jest.mock('./whenNetworkQuiet', () => ({ whenNetworkQuiet: (run: () => void) => 
 let mockQuiet: (() => void) | undefined;
 
 describe('main screens', () => {
-  it('loads nothing before the network is quiet, then every screen once, the scanner first, and draws every tab unseen', async () => {
-    const drawTab = jest.fn();
-    preloadMainScreensWhenQuiet(drawTab);
+  it('loads nothing before the network is quiet, then every screen once, the scanner first, and draws each unseen', async () => {
+    const draw = jest.fn();
+    preloadMainScreensWhenQuiet(draw);
     await act(async () => undefined);
     expect(mockLoads).toEqual([]);
 
     await act(async () => mockQuiet?.());
     // One screen at a time, each after an idle turn of its own: as long as a loaded machine takes.
-    await waitFor(() => expect(drawTab).toHaveBeenCalledTimes(4));
+    await waitFor(() => expect(draw).toHaveBeenCalledTimes(5));
     expect(mockLoads).toEqual(['ScanQr', 'Attendance', 'Renewals', 'AddOns', 'Profile']);
-    // Every tab; never the scanner, a stack route of its own that would open the camera.
-    expect(drawTab.mock.calls).toEqual([['Attendance'], ['Renewals'], ['AddOns'], ['Profile']]);
+    expect(draw.mock.calls).toEqual([['ScanQr'], ['Attendance'], ['Renewals'], ['AddOns'], ['Profile']]);
 
     const Profile = mainScreens.Profile;
     render(<Profile />);

@@ -21,10 +21,6 @@ export const mainScreens: Record<MainScreenName, LazyComponent<object>> = {
 /** The scanner first: checking in at the entrance is what the app is opened for most. */
 const PRELOAD_ORDER: MainScreenName[] = ['ScanQr', 'Attendance', 'Renewals', 'AddOns', 'Profile'];
 
-/** The other tabs, drawn unseen once their code is in; the scanner is a stack route of its own. */
-export type TabScreenName = Exclude<MainScreenName, 'ScanQr'>;
-const isTab = (name: MainScreenName): name is TabScreenName => name !== 'ScanQr';
-
 const isMainScreen = (name: string): name is MainScreenName => Object.hasOwn(mainScreens, name);
 
 /** Starts fetching a screen's code as the member presses its way there; a failure shows on the screen itself. */
@@ -39,11 +35,11 @@ const nextIdle = () =>
 
 /**
  * Once Home is up: when the network has gone quiet (Home's own requests go first), fetches the
- * other screens' code one at a time while the thread is idle, and has `drawTab` draw each tab
- * unseen, so a first visit only brings it to the front. The returned function stops what has
- * not started yet.
+ * other screens' code one at a time while the thread is idle, and has `draw` draw each screen
+ * unseen (the tabs in the tab navigator, the scanner as a stack route), so a first visit only
+ * brings it to the front. The returned function stops what has not started yet.
  */
-export function preloadMainScreensWhenQuiet(drawTab: (name: TabScreenName) => void): () => void {
+export function preloadMainScreensWhenQuiet(draw: (name: MainScreenName) => void): () => void {
   let stopped = false;
   const preloadAll = async () => {
     for (const name of PRELOAD_ORDER) {
@@ -53,7 +49,7 @@ export function preloadMainScreensWhenQuiet(drawTab: (name: TabScreenName) => vo
         () => false,
       );
       await nextIdle();
-      if (loaded && !stopped && isTab(name)) drawTab(name);
+      if (loaded && !stopped) draw(name);
     }
   };
   const cancel = whenNetworkQuiet(() => void preloadAll());

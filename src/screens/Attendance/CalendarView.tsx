@@ -1,10 +1,10 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/Card';
+import { PlainText, PlainView } from '@/components/Plain';
 import { RoundIconButton } from '@/components/RoundIconButton';
-import { Text } from '@/components/Text';
 import type { MonthStats } from '@/lib/attendanceStats';
 import { theme } from '@/theme/theme';
 
@@ -23,72 +23,71 @@ export function CalendarView({ stats, streakDays }: CalendarViewProps) {
   const days = Array.from({ length: stats.dayCount }, (_, index) => index + 1);
 
   return (
-    <View style={styles.container}>
+    <PlainView style={styles.container}>
       <Card>
-        <View style={styles.monthRow}>
+        <PlainView style={styles.monthRow}>
           {/* The calendar always shows the current month, so the arrows stay disabled. */}
           <RoundIconButton label="Previous month" disabled>
             <ChevronLeft size={20} color={theme.colors.textMuted} />
           </RoundIconButton>
-          <Text style={styles.monthLabel}>{stats.monthLabel}</Text>
+          <PlainText style={styles.monthLabel}>{stats.monthLabel}</PlainText>
           <RoundIconButton label="Next month" disabled>
             <ChevronRight size={20} color={theme.colors.textMuted} />
           </RoundIconButton>
-        </View>
+        </PlainView>
 
-        <View style={styles.grid}>
+        {/* Plain cells: a month's worth of them is most of what the tab's first show mounts. */}
+        <PlainView style={styles.grid}>
           {WEEKDAYS.map((letter, index) => (
-            <View key={`weekday-${index}`} style={styles.cell}>
-              <Text style={styles.weekday}>{letter}</Text>
-            </View>
+            <PlainText key={`weekday-${index}`} style={[styles.cell, styles.weekday]}>
+              {letter}
+            </PlainText>
           ))}
           {Array.from({ length: stats.leadingBlanks }, (_, index) => (
-            <View key={`blank-${index}`} style={styles.cell} />
+            <PlainView key={`blank-${index}`} style={styles.cell} />
           ))}
           {days.map((day) => {
             const isToday = day === stats.today;
             const present = stats.presentDays.has(day);
             return (
-              <View key={day} style={styles.cell}>
-                <View style={[styles.day, isToday && styles.today]}>
-                  <Text style={[styles.dayNumber, isToday && styles.todayNumber]}>{day}</Text>
-                </View>
+              <PlainView key={day} style={[styles.cell, !present && styles.noDot]}>
+                <PlainText style={[styles.day, isToday && styles.today]}>{day}</PlainText>
                 {present ? (
-                  <View
+                  <PlainView
                     style={styles.presentDot}
                     accessible
                     accessibilityRole="image"
                     accessibilityLabel={`Present on day ${day}`}
                   />
-                ) : (
-                  <View style={styles.noDot} />
-                )}
-              </View>
+                ) : null}
+              </PlainView>
             );
           })}
-        </View>
+        </PlainView>
 
-        <View style={styles.legend}>
+        <PlainView style={styles.legend}>
           <LegendItem color={theme.colors.success} label="Present" />
           <LegendItem color={theme.colors.danger} label="Missed" />
           <LegendItem color={theme.colors.primary} label="Today" />
-        </View>
+        </PlainView>
       </Card>
 
       <SummaryCards totalVisits={stats.totalVisits} streakDays={streakDays} goalProgress={stats.goalProgress} />
-    </View>
+    </PlainView>
   );
 }
 
 function LegendItem({ color, label }: { color: string; label: string }) {
   return (
-    <View style={styles.legendItem}>
-      <View style={[styles.legendDot, { backgroundColor: color }]} />
-      <Text style={styles.legendLabel}>{label}</Text>
-    </View>
+    <PlainView style={styles.legendItem}>
+      <PlainView style={[styles.legendDot, { backgroundColor: color }]} />
+      <PlainText style={styles.legendLabel}>{label}</PlainText>
+    </PlainView>
   );
 }
 
+const DAY = 34;
+const RING = 2;
 const DOT = 6;
 
 const styles = StyleSheet.create({
@@ -97,13 +96,28 @@ const styles = StyleSheet.create({
   monthLabel: theme.typography.sectionTitle,
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: theme.space[1] },
   cell: { width: CELL_WIDTH, alignItems: 'center', gap: theme.space[0.5] },
-  weekday: { ...theme.typography.caption, paddingVertical: theme.space[1] },
-  day: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  today: { borderWidth: 2, borderColor: theme.colors.primary },
-  dayNumber: { fontSize: theme.fontSize.md, fontWeight: '600', color: theme.colors.textPrimary },
-  todayNumber: { fontWeight: '900', color: theme.colors.primary },
+  weekday: { ...theme.typography.caption, textAlign: 'center', paddingVertical: theme.space[1] },
+  // The number is its own circle: centred by its line height, which today's ring takes from.
+  day: {
+    width: DAY,
+    height: DAY,
+    borderRadius: DAY / 2,
+    lineHeight: DAY,
+    textAlign: 'center',
+    fontSize: theme.fontSize.md,
+    fontWeight: '600',
+    color: theme.colors.textPrimary,
+  },
+  today: {
+    borderWidth: RING,
+    borderColor: theme.colors.primary,
+    lineHeight: DAY - 2 * RING,
+    fontWeight: '900',
+    color: theme.colors.primary,
+  },
   presentDot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: theme.colors.success },
-  noDot: { width: DOT, height: DOT },
+  // A day without a visit keeps the dot's room, so every row stands as tall.
+  noDot: { paddingBottom: DOT + theme.space[0.5] },
   legend: { flexDirection: 'row', justifyContent: 'center', gap: theme.space[4] },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: theme.space[1.5] },
   legendDot: { width: 8, height: 8, borderRadius: 4 },

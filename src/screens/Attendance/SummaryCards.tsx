@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { PlainText, PlainView } from '@/components/Plain';
 import { theme } from '@/theme/theme';
 
 interface SummaryCardsProps {
@@ -12,20 +12,20 @@ interface SummaryCardsProps {
 /** The three figures under the calendar. */
 export function SummaryCards({ totalVisits, streakDays, goalProgress }: SummaryCardsProps) {
   return (
-    <View style={styles.row}>
+    <PlainView style={styles.row}>
       <Figure value={String(totalVisits)} label="Total Visits" color={theme.colors.textPrimary} />
       <Figure value={String(streakDays)} label="Current Streak" color={theme.colors.warning} />
       <Figure value={goalProgress} label="Goal Progress" color={theme.colors.primary} />
-    </View>
+    </PlainView>
   );
 }
 
 function Figure({ value, label, color }: { value: string; label: string; color: string }) {
   return (
-    <View style={styles.card}>
-      <Text style={[styles.value, { color }]}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
-    </View>
+    <PlainView style={styles.card}>
+      <PlainText style={[styles.value, { color }]}>{value}</PlainText>
+      <PlainText style={styles.label}>{label}</PlainText>
+    </PlainView>
   );
 }
 

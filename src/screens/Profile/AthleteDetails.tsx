@@ -4,11 +4,11 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import Ruler from 'lucide-react-native/icons/ruler';
 import Scale from 'lucide-react-native/icons/scale';
 import Target from 'lucide-react-native/icons/target';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/Card';
+import { PlainText, PlainView } from '@/components/Plain';
 import { RoundIconButton } from '@/components/RoundIconButton';
-import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 import { ProfileSection } from './ProfileSection';
@@ -30,22 +30,22 @@ export function AthleteDetails({ view, onEdit }: AthleteDetailsProps) {
     <>
       {view.bio ? (
         <Card style={styles.bioCard}>
-          <Text variant="superHeader" accessibilityRole="header">
+          <PlainText variant="superHeader" accessibilityRole="header">
             ATHLETE BIO & GOALS
-          </Text>
-          <Text style={styles.bio}>{view.bio}</Text>
+          </PlainText>
+          <PlainText style={styles.bio}>{view.bio}</PlainText>
         </Card>
       ) : null}
 
       <ProfileSection title="SAFETY & EMERGENCY CONTACT">
         <Card style={styles.contactCard}>
-          <View style={styles.heart}>
+          <PlainView style={styles.heart}>
             <Heart size={18} color={theme.colors.danger} fill={theme.colors.danger} />
-          </View>
-          <View style={styles.contactTexts}>
-            <Text variant="bodyBold">{view.emergencyName}</Text>
-            <Text variant="body">{view.emergencyPhone}</Text>
-          </View>
+          </PlainView>
+          <PlainView style={styles.contactTexts}>
+            <PlainText variant="bodyBold">{view.emergencyName}</PlainText>
+            <PlainText variant="body">{view.emergencyPhone}</PlainText>
+          </PlainView>
           <RoundIconButton label="Edit Emergency Contact" onPress={onEdit} reach={6}>
             <Pencil size={16} color={theme.colors.primary} />
           </RoundIconButton>
@@ -65,11 +65,11 @@ export function AthleteDetails({ view, onEdit }: AthleteDetailsProps) {
 
 function Figure({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string }) {
   return (
-    <View style={styles.figure}>
+    <PlainView style={styles.figure}>
       <Icon size={18} color={theme.colors.primary} />
-      <Text variant="caption">{label}</Text>
-      <Text style={styles.figureValue}>{value}</Text>
-    </View>
+      <PlainText variant="caption">{label}</PlainText>
+      <PlainText style={styles.figureValue}>{value}</PlainText>
+    </PlainView>
   );
 }
 

@@ -2,6 +2,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
+import { PlainText, PlainView } from '@/components/Plain';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';
 import type { ProfileCompletion } from '@/lib/profileCompletion';
@@ -17,27 +18,27 @@ export function CompletionCard({ completion, onComplete }: CompletionCardProps) 
   const { percent, nextStep, isComplete } = completion;
   return (
     <Card style={styles.card}>
-      <View style={styles.titleRow}>
+      <PlainView style={styles.titleRow}>
         <Sparkles size={18} color={theme.colors.primary} />
-        <Text style={styles.title}>Athlete Profile Completion</Text>
-        <Text style={styles.percent}>{`${percent}%`}</Text>
-      </View>
+        <PlainText style={styles.title}>Athlete Profile Completion</PlainText>
+        <PlainText style={styles.percent}>{`${percent}%`}</PlainText>
+      </PlainView>
       <View
         style={styles.track}
         accessibilityRole="progressbar"
         accessibilityLabel="Athlete Profile Completion"
         accessibilityValue={{ min: 0, max: 100, now: percent }}
       >
-        <View style={[styles.fill, { width: `${percent}%` }]} />
+        <PlainView style={[styles.fill, { width: `${percent}%` }]} />
       </View>
-      <View style={styles.footer}>
-        <Text style={styles.nextStep}>{nextStep}</Text>
+      <PlainView style={styles.footer}>
+        <PlainText style={styles.nextStep}>{nextStep}</PlainText>
         {!isComplete && (
           <TapArea accessibilityRole="link" accessibilityLabel="Complete →" onPress={onComplete} reach={8}>
             <Text style={styles.link}>Complete →</Text>
           </TapArea>
         )}
-      </View>
+      </PlainView>
     </Card>
   );
 }

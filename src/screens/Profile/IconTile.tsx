@@ -1,14 +1,15 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from '@/components/Plain';
 import { theme } from '@/theme/theme';
 
 /** The small grey tile holding a row's icon, at the start of the profile's setting and order rows. */
 export function IconTile({ icon: Icon, color = theme.colors.primary }: { icon: LucideIcon; color?: string }) {
   return (
-    <View style={styles.tile}>
+    <PlainView style={styles.tile}>
       <Icon size={18} color={color} />
-    </View>
+    </PlainView>
   );
 }
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Card } from '@/components/Card';
 import { EmptyState } from '@/components/EmptyState';
 import { Pill } from '@/components/Pill';
+import { PlainText, PlainView } from '@/components/Plain';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';
 import { orderNumber, orderStatusPill, orderSummaryText, orderTotalText } from '@/lib/orders';
@@ -51,10 +52,10 @@ export function OrdersSection({ orders, loading, onReload, onOpen }: OrdersSecti
           />
         ) : (
           orders.map((order, index) => (
-            <View key={order.id}>
-              {index > 0 && <View style={styles.divider} />}
+            <PlainView key={order.id}>
+              {index > 0 && <PlainView style={styles.divider} />}
               <OrderRow order={order} onOpen={onOpen} />
-            </View>
+            </PlainView>
           ))
         )}
       </Card>
@@ -84,10 +85,10 @@ function OrderRow({ order, onOpen }: { order: OrderRecord; onOpen: (order: Order
         {'\n'}
         <Text variant="caption">{summary}</Text>
       </Text>
-      <View style={styles.rowEnd}>
-        <Text style={styles.total}>{`${total} `}</Text>
+      <PlainView style={styles.rowEnd}>
+        <PlainText style={styles.total}>{`${total} `}</PlainText>
         <Pill label={pill.text} tone={pill.tone} textColor={orderStatusColour(pill.tone)} />
-      </View>
+      </PlainView>
     </TapArea>
   );
 }

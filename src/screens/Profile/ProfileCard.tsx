@@ -5,10 +5,11 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Info from 'lucide-react-native/icons/info';
 import Pencil from 'lucide-react-native/icons/pencil';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
+import { PlainText, PlainView } from '@/components/Plain';
 import { RoundIconButton } from '@/components/RoundIconButton';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';
@@ -39,10 +40,10 @@ interface ProfileCardProps {
 export function ProfileCard({ view, onEdit, onChangePhoto }: ProfileCardProps) {
   return (
     <Card>
-      <View style={styles.top}>
-        <View>
+      <PlainView style={styles.top}>
+        <PlainView>
           <MemberAvatar photo={view.photo} initials={view.initials} size={AVATAR_SIZE} />
-          <View style={styles.cameraSlot}>
+          <PlainView style={styles.cameraSlot}>
             <TapArea
               accessibilityRole="button"
               accessibilityLabel="Change Profile Photo"
@@ -52,38 +53,40 @@ export function ProfileCard({ view, onEdit, onChangePhoto }: ProfileCardProps) {
             >
               <Camera size={14} color={theme.colors.textLight} />
             </TapArea>
-          </View>
-        </View>
-        <View style={styles.identity}>
+          </PlainView>
+        </PlainView>
+        <PlainView style={styles.identity}>
           <Pill label={`ID: ${view.memberId}`} tone="neutral" />
-          <Text style={styles.name}>{view.name}</Text>
-          <Text style={styles.contact}>{view.phone}</Text>
+          <PlainText style={styles.name}>{view.name}</PlainText>
+          <PlainText style={styles.contact}>{view.phone}</PlainText>
           {/* An address has no place to break: one line, ended by an ellipsis where it is too long. */}
           {view.email ? (
             <Text style={styles.contact} numberOfLines={1}>
               {view.email}
             </Text>
           ) : null}
-        </View>
+        </PlainView>
         <RoundIconButton label="Edit Profile" onPress={onEdit} reach={6}>
           <Pencil size={16} color={theme.colors.primary} />
         </RoundIconButton>
-      </View>
-      <View style={styles.badges}>
+      </PlainView>
+      <PlainView style={styles.badges}>
         <Badge label={view.phoneBadge} />
         <Badge label={view.emailBadge} />
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.footer}>
-        <View style={styles.joined}>
+      </PlainView>
+      <PlainView style={styles.divider} />
+      <PlainView style={styles.footer}>
+        <PlainView style={styles.joined}>
           <Calendar size={14} color={theme.colors.textSecondary} />
-          <Text style={styles.contact}>{view.joined}</Text>
-        </View>
-        <View style={[styles.chip, { backgroundColor: chipBackground(view.passChip.tone) }]}>
-          <View style={[styles.dot, { backgroundColor: DOT_COLOURS[view.passChip.tone] }]} />
-          <Text style={[styles.chipText, { color: DOT_COLOURS[view.passChip.tone] }]}>{view.passChip.text}</Text>
-        </View>
-      </View>
+          <PlainText style={styles.contact}>{view.joined}</PlainText>
+        </PlainView>
+        <PlainView style={[styles.chip, { backgroundColor: chipBackground(view.passChip.tone) }]}>
+          <PlainView style={[styles.dot, { backgroundColor: DOT_COLOURS[view.passChip.tone] }]} />
+          <PlainText style={[styles.chipText, { color: DOT_COLOURS[view.passChip.tone] }]}>
+            {view.passChip.text}
+          </PlainText>
+        </PlainView>
+      </PlainView>
     </Card>
   );
 }

@@ -1,12 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
 import LogOut from 'lucide-react-native/icons/log-out';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { PlainText, PlainView } from '@/components/Plain';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { Text } from '@/components/Text';
 import { useAuth } from '@/session/AuthContext';
 import { useProfileRefresh } from '@/session/profileQuery';
 import { theme } from '@/theme/theme';
@@ -49,7 +49,7 @@ export default function ProfileScreen() {
     <>
       <Screen edges={TAB_EDGES} refreshing={pull.isPending} onRefresh={() => pull.mutate()}>
         <ScreenHeader superTitle="STRIDON ATHLETE PROFILE" title="Account & Profile" />
-        <View style={styles.content}>
+        <PlainView style={styles.content}>
           <ProfileCard view={view} onEdit={editor.openEditModal} onChangePhoto={editor.photoSheet.open} />
           <CompletionCard completion={view.completion} onComplete={editor.openEditModal} />
           <AthleteDetails view={view} onEdit={editor.openEditModal} />
@@ -72,8 +72,8 @@ export default function ProfileScreen() {
             iconPlacement="start"
             onPress={() => void logout()}
           />
-          <Text style={styles.version}>Stridon Mobile • v2.4.0 • Live Store & Payments</Text>
-        </View>
+          <PlainText style={styles.version}>Stridon Mobile • v2.4.0 • Live Store & Payments</PlainText>
+        </PlainView>
       </Screen>
 
       <InfoSheets

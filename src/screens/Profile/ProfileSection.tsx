@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { PlainText, PlainView } from '@/components/Plain';
 import { theme } from '@/theme/theme';
 
 interface ProfileSectionProps {
@@ -14,15 +14,15 @@ interface ProfileSectionProps {
 /** A titled block of the profile page: the capitals title, then its card or rows. */
 export function ProfileSection({ title, accessory, children }: ProfileSectionProps) {
   return (
-    <View style={styles.section}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+    <PlainView style={styles.section}>
+      <PlainView style={styles.titleRow}>
+        <PlainText style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </PlainText>
         {accessory}
-      </View>
+      </PlainView>
       {children}
-    </View>
+    </PlainView>
   );
 }
 

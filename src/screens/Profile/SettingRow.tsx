@@ -1,7 +1,8 @@
 import type { LucideIcon } from 'lucide-react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 
+import { PlainView } from '@/components/Plain';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
@@ -56,7 +57,7 @@ export function SettingRow(props: SettingRowProps) {
     );
   }
   return (
-    <View style={styles.row}>
+    <PlainView style={styles.row}>
       {body}
       <Switch
         accessibilityLabel={title}
@@ -65,7 +66,7 @@ export function SettingRow(props: SettingRowProps) {
         trackColor={{ false: theme.colors.borderStrong, true: theme.colors.primary }}
         thumbColor={theme.colors.surface}
       />
-    </View>
+    </PlainView>
   );
 }
 

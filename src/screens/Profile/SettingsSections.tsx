@@ -4,9 +4,10 @@ import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import Key from 'lucide-react-native/icons/key';
 import Moon from 'lucide-react-native/icons/moon';
 import Shield from 'lucide-react-native/icons/shield';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/Card';
+import { PlainView } from '@/components/Plain';
 import { theme } from '@/theme/theme';
 
 import type { InfoSheetName } from './InfoSheets';
@@ -32,7 +33,7 @@ export function SettingsSections({
       <ProfileSection title="STUDIO PREFERENCES">
         <Card style={styles.list}>
           <SettingRow icon={Bell} title="Notification Preferences" onPress={() => onOpenSheet('channels')} />
-          <View style={styles.divider} />
+          <PlainView style={styles.divider} />
           <SettingRow
             icon={Moon}
             title="Quiet Hours (10 PM - 7 AM)"
@@ -52,9 +53,9 @@ export function SettingsSections({
       <ProfileSection title="STRIDON INFO & SUPPORT">
         <Card style={styles.list}>
           <SettingRow icon={Dumbbell} title="Studio Facilities & Timings" onPress={() => onOpenSheet('facilities')} />
-          <View style={styles.divider} />
+          <PlainView style={styles.divider} />
           <SettingRow icon={CircleQuestionMark} title="Help & Reception Desk" onPress={() => onOpenSheet('help')} />
-          <View style={styles.divider} />
+          <PlainView style={styles.divider} />
           <SettingRow icon={Shield} title="About & Privacy Policy" onPress={() => onOpenSheet('about')} />
         </Card>
       </ProfileSection>
