@@ -131,7 +131,7 @@ describe('the web page’s start-up warm-up', () => {
     ['the login', 'Login', 'signedOut', 0],
     ['no earlier start', null, 'signedOut', 0],
   ] as const)(
-    'after a start on %s (hint %p) has a worker measure the splash’s and the %s fonts with their symbols, and build %d formatter(s), leaving the page’s thread free',
+    'after a start on %s (hint %p) has a worker measure the %s fonts with their symbols, and build %d formatter(s), leaving the page’s thread free',
     (_, hint, start, count) => {
       const { formatters, laidOut, measured, leftBehind, workers } = runWarmUp((key) =>
         key === START_ROUTE_KEY ? hint : null,
@@ -146,7 +146,9 @@ describe('the web page’s start-up warm-up', () => {
       );
       // A worker that stayed open would hold a thread for the page's whole life.
       expect(workers).toEqual([{ closed: true }]);
-      expect(measured).toEqual([asLines([...fonts.splash, ...fonts[start]])]);
+      expect(measured).toEqual([
+        asLines(start === 'signedIn' ? fonts.signedIn : [...fonts.splash, ...fonts.signedOut]),
+      ]);
       expect(laidOut).toEqual([]);
       expect(leftBehind).toBe(0);
     },
@@ -166,7 +168,7 @@ describe('the web page’s start-up warm-up', () => {
     const { formatters, laidOut, measured, leftBehind } = runWarmUp(() => 'Main', options);
     expect(formatters).toEqual(built);
     expect(measured).toEqual([]);
-    expect(laidOut).toEqual([asLines([...fonts.splash, ...fonts.signedIn])]);
+    expect(laidOut).toEqual([asLines(fonts.signedIn)]);
     expect(leftBehind).toBe(0);
   });
 
