@@ -4,6 +4,7 @@ import { isFirebaseConfigured } from '@/config/firebaseConfig';
 import type { IdentityUser } from '@/config/identity';
 import { entries as secureEntries } from '@/platform/testing/fakeExpoSecureStore';
 import * as fakeSecureStore from '@/platform/testing/fakeExpoSecureStore';
+import { notificationOwner, setNotificationOwner } from '@/services/notificationOwner';
 import { tokenManager } from '@/services/tokenManager';
 
 import { useAuth } from './AuthContext';
@@ -73,10 +74,13 @@ describe('start-up restore', () => {
     storeSession({ epoch: EPOCH, token: 'stored-token', member: STORED_MEMBER });
     prefetchStoredSession();
     await act(() => whenStoredSessionRead());
+    setNotificationOwner(null);
     const identity = new FakeIdentity(null);
 
     const { result } = renderSession(identity);
     expect(result.current).toMatchObject({ isLoading: false, token: 'stored-token', member: STORED_MEMBER });
+    // The first frame's lists (the notifications) are read for that member, not for nobody.
+    expect(notificationOwner()).toBe(STORED_MEMBER.id);
     expect(identity.called('onAuthStateChanged')).toHaveLength(0);
     await waitFor(() => expect(identity.listenerCount).toBe(1));
     expect(result.current).toMatchObject({ isLoading: false, token: 'stored-token', member: STORED_MEMBER });

@@ -27,7 +27,10 @@ export function AuthProvider({ children, identity = firebaseIdentity }: AuthProv
   const [gymInfo, setGymInfo] = useState<GymInfo>(DEFAULT_GYM_INFO);
 
   const [session] = useState(() =>
-    createProviderSession({ setToken, setMember, setUser, setIsLoading, setIsEmailVerified, setGymInfo }),
+    createProviderSession(
+      { setToken, setMember, setUser, setIsLoading, setIsEmailVerified, setGymInfo },
+      atOnce?.member ?? null,
+    ),
   );
 
   const operations = useMemo(() => createSessionOperations(identity, session.writer), [identity, session]);
