@@ -34,7 +34,7 @@ describeJourney('Stored session', (journey) => {
   it('opens on the main tabs after a reload with the stack unreachable, in the fonts the page warmed up', async () => {
     const j = journey();
     await recordBlankFrames(j.context);
-    await recordTextAppearances(j.context, ['Welcome Back', SPLASH_TEXT]);
+    await recordTextAppearances(j.context, ['Welcome Back']);
     await recordFontsShown(j.context, 'Quick Actions', ['Trigger test crash']);
     await signInAsDemo(j);
     await cutNetworkTo(j.context, j.stack.origins);
@@ -42,8 +42,8 @@ describeJourney('Stored session', (journey) => {
     j.console.allow(/ERR_INTERNET_DISCONNECTED/);
     await j.page.reload();
     await expectMainTabs(j.page);
+    // A quick restore draws the tabs as its first frame; a slow one shows the splash first.
     const seen = await seenTexts(j.page);
-    expect(seen[SPLASH_TEXT]).toBeDefined();
     expect(seen['Welcome Back']).toBeUndefined();
     expect(await warmUpMismatch(j.page, 'signedIn')).toEqual({ notWarmedUp: [], warmedUpInVain: [] });
     expect(await blankFrames(j.page)).toEqual([]);
@@ -104,8 +104,8 @@ describeJourney('Stored session', (journey) => {
     await forgetSeenTexts(j.page);
     await j.page.getByRole('button', { name: 'Reload Application', exact: true }).click();
     await expectMainTabs(j.page);
+    // A quick restore draws the tabs as its first frame; a slow one shows the splash first.
     const seen = await seenTexts(j.page);
-    expect(seen[SPLASH_TEXT]).toBeDefined();
     expect(seen['Welcome Back']).toBeUndefined();
     expect(await j.page.getByText('Something went wrong').count()).toBe(0);
   });

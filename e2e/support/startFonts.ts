@@ -101,8 +101,9 @@ const entriesOf = (font: string, characters: Iterable<string>) => [
 /** The fonts (and characters in them) shown and not warmed up for this start, and those warmed up and not shown. */
 export async function warmUpMismatch(page: Page, start: 'signedOut' | 'signedIn') {
   const list = warmUpList();
+  // A signed-in start draws its first screen at once, without the splash.
   const warmed = new Set(
-    [...list.splash, ...list[start]].flatMap((entry) => {
+    [...(start === 'signedOut' ? list.splash : []), ...list[start]].flatMap((entry) => {
       const [weight, size, family, characters = ''] = entry.split(' ');
       return entriesOf(`${weight} ${size} ${list.families[family]}`, characters);
     }),

@@ -68,11 +68,13 @@ const isBundledRoute = (route: string): route is BundledRouteName => Object.hasO
 /**
  * Starts fetching the code of the route the last run showed first (on the web, where it is
  * a bundle of its own), so a start that shows it again need not wait for it after the
- * stored session has been read. Called once, before the first render.
+ * stored session has been read. Called once, before the first render; resolves once the
+ * code is in (or has failed), null when there is no route to fetch.
  */
-export function preloadStartRoute(): void {
+export function preloadStartRoute(): Promise<void> | null {
   const route = readStartRouteHint();
-  if (route !== null && isBundledRoute(route)) bundledRoutes[route].preload().catch(() => undefined);
+  if (route === null || !isBundledRoute(route)) return null;
+  return bundledRoutes[route].preload().catch(() => undefined);
 }
 
 /** Chooses the screen set from the session alone; screens never navigate after sign-in or sign-out. */

@@ -22,11 +22,22 @@ interface FakeElement {
   readonly offsetWidth: number;
 }
 
-/** Runs the page's warm-up with this storage; answers what it built, laid out and left behind. */
-function runWarmUp(getItem: (key: string) => string | null, { workersRefused = false } = {}) {
+interface FakeWorker {
+  closed: boolean;
+  posted: unknown[];
+  onmessage?: (event: { data: unknown }) => void;
+}
+
+/**
+ * Runs the page's warm-up with this storage, where the page may or may not start a worker and the
+ * worker may or may not have a canvas; answers what it built, what the worker measured and what the
+ * page's own thread laid out, and what it left behind.
+ */
+function runWarmUp(getItem: (key: string) => string | null, { workersRefused = false, workerCanvas = true } = {}) {
   const formatters: unknown[][] = [];
   const attached = new Set<FakeElement>();
   const laidOut: string[][] = [];
+  const measured: string[][] = [];
   const element = (): FakeElement => {
     const made: FakeElement = {
       style: {},
@@ -50,18 +61,34 @@ function runWarmUp(getItem: (key: string) => string | null, { workersRefused = f
       format = () => '';
     };
   const intl = { NumberFormat: formatter('number'), DateTimeFormat: formatter('date') };
-  const workers: { closed: boolean }[] = [];
+  const workers: FakeWorker[] = [];
+  class OffscreenCanvas {
+    getContext() {
+      const lines: string[] = [];
+      measured.push(lines);
+      return {
+        font: '',
+        measureText: function (this: { font: string }, text: string) {
+          lines.push(`${this.font} | ${beyondAscii(text)}`);
+        },
+      };
+    }
+  }
   // Runs each worker's script as the worker would, in a scope of its own.
-  class Worker {
+  class Worker implements FakeWorker {
+    closed = false;
+    posted: unknown[] = [];
+    onmessage?: (event: { data: unknown }) => void;
     constructor(url: string) {
       if (workersRefused) throw new Error('SecurityError');
       const prefix = 'data:text/javascript,';
       if (!url.startsWith(prefix)) throw new Error(`Unexpected worker script ${url}`);
-      const worker = { closed: false };
-      workers.push(worker);
+      workers.push(this);
       runInNewContext(decodeURIComponent(url.slice(prefix.length)), {
         Intl: intl,
-        close: () => (worker.closed = true),
+        ...(workerCanvas ? { OffscreenCanvas } : {}),
+        postMessage: (data: unknown) => this.posted.push(data),
+        close: () => (this.closed = true),
       });
     }
   }
@@ -71,7 +98,15 @@ function runWarmUp(getItem: (key: string) => string | null, { workersRefused = f
     body: { appendChild: (child: FakeElement) => attached.add(child) },
   };
   runInNewContext(warmUp, { localStorage: { getItem }, Worker, document, JSON });
-  return { formatters, laidOut, leftBehind: attached.size, workers };
+  // The page's handlers hear the workers' reports once its script has run, as in a browser.
+  for (const worker of workers) for (const data of worker.posted) worker.onmessage?.({ data });
+  return {
+    formatters,
+    laidOut,
+    measured,
+    leftBehind: attached.size,
+    workers: workers.map(({ closed }) => ({ closed })),
+  };
 }
 
 const beyondAscii = (text: string) => [...text].filter((character) => character.codePointAt(0)! > 0x7e).join('');
@@ -96,9 +131,11 @@ describe('the web page’s start-up warm-up', () => {
     ['the login', 'Login', 'signedOut', 0],
     ['no earlier start', null, 'signedOut', 0],
   ] as const)(
-    'after a start on %s (hint %p) lays out the splash’s and the %s fonts with their symbols, and has %d formatter(s) built off this thread',
+    'after a start on %s (hint %p) has a worker measure the %s fonts with their symbols, and build %d formatter(s), leaving the page’s thread free',
     (_, hint, start, count) => {
-      const { formatters, laidOut, leftBehind, workers } = runWarmUp((key) => (key === START_ROUTE_KEY ? hint : null));
+      const { formatters, laidOut, measured, leftBehind, workers } = runWarmUp((key) =>
+        key === START_ROUTE_KEY ? hint : null,
+      );
       expect(formatters).toEqual(
         count
           ? [
@@ -108,23 +145,38 @@ describe('the web page’s start-up warm-up', () => {
           : [],
       );
       // A worker that stayed open would hold a thread for the page's whole life.
-      expect(workers).toEqual(count ? [{ closed: true }] : []);
-      expect(laidOut).toEqual([asLines([...fonts.splash, ...fonts[start]])]);
+      expect(workers).toEqual([{ closed: true }]);
+      expect(measured).toEqual([
+        asLines(start === 'signedIn' ? fonts.signedIn : [...fonts.splash, ...fonts.signedOut]),
+      ]);
+      expect(laidOut).toEqual([]);
       expect(leftBehind).toBe(0);
     },
   );
 
-  it('still lays out the fonts where the page may not start a worker', () => {
-    const { formatters, laidOut } = runWarmUp(() => 'Main', { workersRefused: true });
-    expect(formatters).toEqual([]);
-    expect(laidOut).toEqual([asLines([...fonts.splash, ...fonts.signedIn])]);
+  it.each([
+    ['may not start a worker', { workersRefused: true }, []],
+    [
+      'has a worker without a canvas',
+      { workerCanvas: false },
+      [
+        ['number', 'en-IN'],
+        ['date', 'en-IN'],
+      ],
+    ],
+  ])('lays the fonts out on its own thread where the page %s', (_, options, built) => {
+    const { formatters, laidOut, measured, leftBehind } = runWarmUp(() => 'Main', options);
+    expect(formatters).toEqual(built);
+    expect(measured).toEqual([]);
+    expect(laidOut).toEqual([asLines(fonts.signedIn)]);
+    expect(leftBehind).toBe(0);
   });
 
   it('starts as if signed out when storage is refused', () => {
-    const { formatters, laidOut } = runWarmUp(() => {
+    const { formatters, measured } = runWarmUp(() => {
       throw new Error('SecurityError');
     });
     expect(formatters).toEqual([]);
-    expect(laidOut).toEqual([asLines([...fonts.splash, ...fonts.signedOut])]);
+    expect(measured).toEqual([asLines([...fonts.splash, ...fonts.signedOut])]);
   });
 });

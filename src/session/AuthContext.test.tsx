@@ -4,10 +4,11 @@ import { isFirebaseConfigured } from '@/config/firebaseConfig';
 import type { IdentityUser } from '@/config/identity';
 import { entries as secureEntries } from '@/platform/testing/fakeExpoSecureStore';
 import * as fakeSecureStore from '@/platform/testing/fakeExpoSecureStore';
+import { notificationOwner, setNotificationOwner } from '@/services/notificationOwner';
 import { tokenManager } from '@/services/tokenManager';
 
 import { useAuth } from './AuthContext';
-import { prefetchStoredSession } from './restoreSession';
+import { prefetchStoredSession, whenStoredSessionRead } from './restoreSession';
 import { reportScreenShown } from './screenShown';
 import { FakeIdentity, identityUser } from './testing/fakeIdentity';
 import { renderLoadedSession, renderSession, settle } from './testing/renderSession';
@@ -67,6 +68,39 @@ describe('start-up restore', () => {
 
     await renderLoadedSession(identity);
     expect(epochReads).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a session the launch reads found before the first render in that render, and loads the identity once it has painted', async () => {
+    storeSession({ epoch: EPOCH, token: 'stored-token', member: STORED_MEMBER });
+    prefetchStoredSession();
+    await act(() => whenStoredSessionRead());
+    setNotificationOwner(null);
+    const identity = new FakeIdentity(null);
+
+    const { result } = renderSession(identity);
+    expect(result.current).toMatchObject({ isLoading: false, token: 'stored-token', member: STORED_MEMBER });
+    // The first frame's lists (the notifications) are read for that member, not for nobody.
+    expect(notificationOwner()).toBe(STORED_MEMBER.id);
+    expect(identity.called('onAuthStateChanged')).toHaveLength(0);
+    await waitFor(() => expect(identity.listenerCount).toBe(1));
+    expect(result.current).toMatchObject({ isLoading: false, token: 'stored-token', member: STORED_MEMBER });
+  });
+
+  it.each([
+    ['an older release’s session', { epoch: 'EPOCH_OLD', token: 'stored-token', member: STORED_MEMBER }],
+    [
+      'a member yet to choose a plan',
+      { epoch: EPOCH, token: 'stored-token', member: { id: 'm-2', name: 'New', bio: '' } },
+    ],
+    ['a token without a cached member', { epoch: EPOCH, token: 'stored-token' }],
+  ])('starts loading as before with %s read at launch', async (_, stored) => {
+    storeSession(stored);
+    prefetchStoredSession();
+    await act(() => whenStoredSessionRead());
+
+    const { result } = renderSession(new FakeIdentity(null));
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useState
 import { identity as firebaseIdentity, type IdentityClient, type IdentityUser } from '@/config/identity';
 
 import { DEFAULT_GYM_INFO } from './gymInfo';
-import { initSession } from './restoreSession';
+import { initSession, storedSessionShownAtOnce } from './restoreSession';
 import { createSessionOperations } from './sessionOperations';
 import { createProviderSession, guardSessionWriter } from './sessionWriter';
 import type { AuthContextValue, GymInfo, MemberRecord } from './types';
@@ -17,15 +17,20 @@ interface AuthProviderProps {
 }
 
 export function AuthProvider({ children, identity = firebaseIdentity }: AuthProviderProps) {
-  const [token, setToken] = useState<string | null>(null);
-  const [member, setMember] = useState<MemberRecord | null>(null);
+  // A stored session already read at launch is the first frame's, with no splash before it.
+  const [atOnce] = useState(storedSessionShownAtOnce);
+  const [token, setToken] = useState<string | null>(atOnce?.token ?? null);
+  const [member, setMember] = useState<MemberRecord | null>(atOnce?.member ?? null);
   const [user, setUser] = useState<IdentityUser | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
+  const [isLoading, setIsLoading] = useState(atOnce === null);
   const [isEmailVerified, setIsEmailVerified] = useState(true);
   const [gymInfo, setGymInfo] = useState<GymInfo>(DEFAULT_GYM_INFO);
 
   const [session] = useState(() =>
-    createProviderSession({ setToken, setMember, setUser, setIsLoading, setIsEmailVerified, setGymInfo }),
+    createProviderSession(
+      { setToken, setMember, setUser, setIsLoading, setIsEmailVerified, setGymInfo },
+      atOnce?.member ?? null,
+    ),
   );
 
   const operations = useMemo(() => createSessionOperations(identity, session.writer), [identity, session]);

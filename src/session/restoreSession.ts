@@ -61,18 +61,50 @@ async function readStoredSession(): Promise<StoredSession> {
 }
 
 let prefetched: Promise<StoredSession> | undefined;
+/** What the launch reads found, once they have; only while the first restore has yet to take them. */
+let prefetchedValue: StoredSession | undefined;
 
 /**
  * Starts the first restore's storage reads before the first screen is drawn, so they
  * overlap with it. Only the first restore of the process uses them.
  */
 export function prefetchStoredSession(): void {
-  prefetched ??= readStoredSession();
+  if (prefetched) return;
+  const reads = readStoredSession();
+  prefetched = reads;
+  reads.then(
+    (value) => {
+      if (prefetched === reads) prefetchedValue = value;
+    },
+    () => undefined,
+  );
+}
+
+/** Resolves once the launch reads have finished, however they ended. */
+export function whenStoredSessionRead(): Promise<void> {
+  return (prefetched ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * The stored session the launch reads found, when they have finished and the first restore
+ * will show it at once (no purge, no wait for the identity): the first frame can then draw it
+ * rather than the splash. Null otherwise, and once the first restore has begun.
+ */
+export function storedSessionShownAtOnce(): { token: string; member: MemberRecord } | null {
+  if (!prefetchedValue) return null;
+  const { epoch, token, member } = prefetchedValue;
+  if (epoch !== CURRENT_SYSTEM_EPOCH || !token || !member) return null;
+  if (memberNeedsPlan(member) && isFirebaseConfigured()) return null;
+  return { token, member };
 }
 
 function takeStoredSession(): Promise<StoredSession> {
   const reads = prefetched ?? readStoredSession();
   prefetched = undefined;
+  prefetchedValue = undefined;
   return reads;
 }
 

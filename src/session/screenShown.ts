@@ -6,20 +6,28 @@ import { afterNextPaint } from '@/platform/afterNextPaint';
  * they have painted.
  */
 let waiting: (() => void)[] = [];
+/** A report nobody had asked for yet (the first frame drew a stored session at once). */
+let untaken: Promise<void> | null = null;
 
 /** Called from the navigator's effect once loading has ended. */
 export function reportScreenShown(): void {
   const waiters = waiting;
   waiting = [];
-  if (waiters.length === 0) return;
   // The effect runs once the screens are committed; past the next frame they have painted.
-  afterNextPaint(() => waiters.forEach((resolve) => resolve()));
+  const painted = new Promise<void>((resolve) => afterNextPaint(resolve));
+  if (waiters.length === 0) untaken = painted;
+  else void painted.then(() => waiters.forEach((resolve) => resolve()));
 }
 
 /**
- * Resolves after the navigator's next report and a frame. Ask before ending loading, so
- * the report cannot come first.
+ * Resolves after the navigator's next report and a frame, or after the report it made before
+ * anyone asked (when loading had ended by the first frame), if that one is still untaken.
  */
 export function nextScreenShown(): Promise<void> {
+  if (untaken) {
+    const painted = untaken;
+    untaken = null;
+    return painted;
+  }
   return new Promise((resolve) => waiting.push(resolve));
 }

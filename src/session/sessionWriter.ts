@@ -42,10 +42,14 @@ export interface ProviderSession {
   close(): void;
 }
 
-/** The writer one provider instance hands to its restore and operations. */
-export function createProviderSession(setters: SessionSetters): ProviderSession {
+/**
+ * The writer one provider instance hands to its restore and operations. `member` is the one its
+ * first render draws (a stored session read before it), which the device's lists are then kept for.
+ */
+export function createProviderSession(setters: SessionSetters, member: MemberRecord | null = null): ProviderSession {
   let isOpen = false;
-  let heldMember: MemberRecord | null = null;
+  let heldMember: MemberRecord | null = member;
+  if (member) setNotificationOwner(member.id);
   const base: SessionWriter = {
     ...setters,
     setMember: (member) => {
