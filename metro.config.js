@@ -43,10 +43,17 @@ config.transformer.getTransformOptions = async () => ({
 // react-native-svg in the start bundle. Phones keep the package's own component.
 const LUCIDE_ICON_FROM = path.join('lucide-react-native', 'dist', 'esm', 'createLucideIcon.mjs');
 const LUCIDE_ICON_WEB = path.join(__dirname, 'src/components/glyph/lucideIcon.web.tsx');
+// expo-auth-session's PKCE helpers import expo-crypto as a namespace, which keeps all of it
+// (its AES classes too) in the sign-in bundle; on the web they get only what they use.
+const PKCE_FROM = path.join('expo-auth-session', 'build', 'PKCE.js');
+const PKCE_CRYPTO_WEB = path.join(__dirname, 'src/platform/pkceCrypto.ts');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === './Icon.mjs' && context.originModulePath.endsWith(LUCIDE_ICON_FROM)) {
     return { type: 'sourceFile', filePath: LUCIDE_ICON_WEB };
+  }
+  if (platform === 'web' && moduleName === 'expo-crypto' && context.originModulePath.endsWith(PKCE_FROM)) {
+    return { type: 'sourceFile', filePath: PKCE_CRYPTO_WEB };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
