@@ -1,4 +1,8 @@
-import { makeRedirectUri, ResponseType, useAuthRequest } from 'expo-auth-session';
+// By file, as its Google provider imports them: the package's index re-exports every module
+// (its token requests too), and the web bundle would keep them all.
+import { ResponseType } from 'expo-auth-session/build/AuthRequest.types';
+import { useAuthRequest } from 'expo-auth-session/build/AuthRequestHooks';
+import { makeRedirectUri } from 'expo-auth-session/build/AuthSession';
 import { randomUUID } from 'expo-crypto';
 import { useMemo, useState } from 'react';
 
