@@ -94,11 +94,8 @@ export function whenStoredSessionRead(): Promise<void> {
  * rather than the splash. Null otherwise, and once the first restore has begun.
  */
 export function storedSessionShownAtOnce(): { token: string; member: MemberRecord } | null {
-  if (!prefetchedValue) return null;
-  const { epoch, token, member } = prefetchedValue;
-  if (epoch !== CURRENT_SYSTEM_EPOCH || !token || !member) return null;
-  if (memberNeedsPlan(member) && isFirebaseConfigured()) return null;
-  return { token, member };
+  const plan = prefetchedValue && planRestore(prefetchedValue);
+  return plan?.kind === 'restored' ? { token: plan.token, member: plan.member } : null;
 }
 
 function takeStoredSession(): Promise<StoredSession> {
@@ -117,13 +114,26 @@ type StoredOutcome =
   | { kind: 'held' }
   | { kind: 'none' };
 
+type RestorePlan =
+  { kind: 'purged' } | { kind: 'none' } | { kind: 'restored' | 'held'; token: string; member: MemberRecord };
+
+/** What the first restore does with what the reads found; the first frame asks the same. */
+function planRestore({ epoch, token, member }: StoredSession): RestorePlan {
+  if (epoch !== CURRENT_SYSTEM_EPOCH) return { kind: 'purged' };
+  if (!token || !member) return { kind: 'none' };
+  // A member who has yet to choose a plan is mostly a new password account, whose e-mail may
+  // still be unverified: shown at once, plan selection would flash before "Verify Your Email".
+  const kind = memberNeedsPlan(member) && isFirebaseConfigured() ? 'held' : 'restored';
+  return { kind, token, member };
+}
+
 async function restoreStoredSession(
   identity: IdentityClient,
   session: SessionWriter,
   reads: Promise<StoredSession>,
 ): Promise<StoredOutcome> {
-  const { epoch, token, member } = await reads;
-  if (epoch !== CURRENT_SYSTEM_EPOCH) {
+  const plan = planRestore(await reads);
+  if (plan.kind === 'purged') {
     // The member sees the signed-out session at once; the wipe, the new epoch and the
     // identity sign-out follow behind the first screen, and the store holds every later
     // read and write until they are done.
@@ -135,16 +145,12 @@ async function restoreStoredSession(
     return { kind: 'purged' };
   }
 
-  if (token && member) {
-    session.setToken(token);
-    session.setMember(member);
-    // A member who has yet to choose a plan is mostly a new password account, whose e-mail may
-    // still be unverified: shown at once, plan selection would flash before "Verify Your Email".
-    if (memberNeedsPlan(member) && isFirebaseConfigured()) return { kind: 'held' };
-    session.setIsLoading(false);
-    return { kind: 'restored' };
-  }
-  return { kind: 'none' };
+  if (plan.kind === 'none') return plan;
+  session.setToken(plan.token);
+  session.setMember(plan.member);
+  if (plan.kind === 'held') return { kind: 'held' };
+  session.setIsLoading(false);
+  return { kind: 'restored' };
 }
 
 /**
