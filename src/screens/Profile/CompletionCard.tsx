@@ -23,11 +23,15 @@ export function CompletionCard({ completion, onComplete }: CompletionCardProps) 
         <PlainText style={styles.title}>Athlete Profile Completion</PlainText>
         <PlainText style={styles.percent}>{`${percent}%`}</PlainText>
       </PlainView>
+      {/* The aria-* props: react-native-web drops accessibilityValue, and native reads these too. */}
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Athlete Profile Completion"
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
       >
         <PlainView style={[styles.fill, { width: `${percent}%` }]} />
       </View>

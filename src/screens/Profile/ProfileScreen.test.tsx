@@ -34,31 +34,38 @@ beforeEach(async () => {
 });
 
 describe('the profile page', () => {
-  it.each<[string, MemberRecord | null, string[], string[]]>([
+  it.each<[string, MemberRecord | null, string[], string[], number]>([
     [
       'no member record: every fallback and 0%',
       null,
       ['ID: ATHLETE', 'A', 'Gym Athlete', 'No phone added', 'Phone Required', 'Add Email', 'Joined 2026'],
       ['Renewal Pending', '0%', 'Add Full Name to reach 100%', 'Complete →', 'No Emergency Contact Added'],
+      0,
     ],
     [
       'a complete record',
       COMPLETE,
       ['ID: 3F2C9A7E', 'mary ann smith', '+91 Mobile Verified', 'Email Linked', 'Joined Jan 2026', 'Active Pass'],
       ['100%', 'Profile 100% Complete! 🎉', 'ATHLETE BIO & GOALS', 'Marathon in March', 'Ravi Smith', '98765 00000'],
+      100,
     ],
     [
       '11 digits, a lower-case status and a 5-character bio',
       { name: 'ira rao', phone: '98765432101', bio: 'Lifts', active_membership: { status: 'active' } },
       ['Phone Required', 'Renewal Pending', 'ATHLETE BIO & GOALS', 'Lifts', '40%', 'Add Valid Email to reach 100%'],
       ['IR'],
+      40,
     ],
-  ])('%s', async (_case, member, shown, alsoShown) => {
+  ])('%s', async (_case, member, shown, alsoShown, percent) => {
     mockSession.reset(member);
     await renderProfile();
     for (const text of [...shown, ...alsoShown]) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Complete →') !== null).toBe(member !== COMPLETE);
     expect(screen.queryByText('ATHLETE BIO & GOALS') !== null).toBe(member?.bio !== undefined);
+    const meter = screen.getByRole('progressbar', { name: 'Athlete Profile Completion' });
+    expect(meter).toHaveAccessibilityValue({ min: 0, max: 100, now: percent });
+    // react-native-web writes aria-valuenow from this prop only, not from accessibilityValue.
+    expect(meter.props['aria-valuenow']).toBe(percent);
   });
 
   it('shows the fixed figures and the version line', async () => {
