@@ -12,7 +12,7 @@ import { type ComponentType, type ReactNode, startTransition, useEffect } from '
 import { afterNextPaint } from '@/platform/afterNextPaint';
 import { ServerStateProvider } from '@/services/ServerStateProvider';
 
-import { hiddenUntilShown } from './hiddenUntilShown';
+import { drawnUntilShown, hiddenUntilShown } from './hiddenUntilShown';
 import { mainScreens, preloadMainScreen, preloadMainScreensWhenQuiet } from './mainScreens';
 import { MainTabBar, type MainTabBarProps } from './MainTabBar';
 import type { MainTabParamList, RootStackParamList } from './types';
@@ -42,10 +42,10 @@ const TABS: TabRoute[] = [
   tab('Home', 'Home', House, {
     getComponent: () => (require('@/screens/Home/HomeScreen') as typeof import('@/screens/Home/HomeScreen')).default,
   }),
-  tab('Attendance', 'History', CalendarCheck, { component: hiddenUntilShown(mainScreens.Attendance) }),
+  tab('Attendance', 'History', CalendarCheck, { component: drawnUntilShown(mainScreens.Attendance) }),
   tab('Renewals', 'Renew', Zap, { component: mainScreens.Renewals }),
   tab('AddOns', 'Store', ShoppingBag, { component: hiddenUntilShown(mainScreens.AddOns) }),
-  tab('Profile', 'Profile', User, { component: hiddenUntilShown(mainScreens.Profile) }),
+  tab('Profile', 'Profile', User, { component: drawnUntilShown(mainScreens.Profile) }),
 ];
 
 const screenOptions = { headerShown: false };
@@ -55,11 +55,12 @@ const tabBar = (props: MainTabBarProps) => <MainTabBar {...props} onTabPressIn={
 /**
  * Once Home has painted, the other tabs' and the scanner's code is fetched in the background,
  * and each other tab drawn unseen (React Navigation's preload), as an interruptible update so a
- * tap meanwhile is not held up. History, the store and Profile wait hidden for their first visit
- * to load their data (`hiddenUntilShown`): drawn ahead, History would miss a visit checked in
- * meanwhile, Profile an order placed meanwhile, and the store would fetch its pictures at every
- * start. Renew loads its plans ahead: they are the studio's offer, and its membership card reads
- * the session.
+ * tap meanwhile is not held up. History, the store and Profile load their data on their first
+ * visit: drawn ahead, History would miss a visit checked in meanwhile, Profile an order placed
+ * meanwhile, and the store would fetch its pictures at every start. The store waits hidden
+ * (`hiddenUntilShown`: none of its effects mount); History and Profile are drawn in full and only
+ * their fetches wait (`drawnUntilShown`), so their first visit has no layout to do. Renew loads its
+ * plans ahead: they are the studio's offer, and its membership card reads the session.
  */
 function PreloadingLayout({
   navigation,

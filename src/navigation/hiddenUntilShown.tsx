@@ -1,8 +1,41 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Activity, type ComponentType, memo, useState } from 'react';
+import { Activity, type ComponentType, createContext, memo, type ReactNode, useContext, useState } from 'react';
 
 /** The local day a tab is shown on: what the tabs derive from today's date changes with nothing finer. */
 const today = () => new Date().setHours(0, 0, 0, 0);
+
+/** Whether the screen around has been shown yet; a screen not drawn ahead is shown when drawn. */
+const ShownYet = createContext(true);
+
+/**
+ * Draws its children once the screen around is first shown, and from then on: the parts of a
+ * screen drawn ahead (`drawnUntilShown`) that load its data. Only they draw again on that show.
+ */
+export function WhenShown({ children }: { children: ReactNode }) {
+  return useContext(ShownYet) ? children : null;
+}
+
+/**
+ * A visit only shows the tree already drawn (`wrap` decides how it waits unseen), unless the day
+ * has turned since it was drawn: then it is drawn again, so "today" moves on while it stays mounted.
+ */
+function drawnAhead(
+  Screen: ComponentType<object>,
+  wrap: (shown: boolean, drawn: ReactNode) => ReactNode,
+): ComponentType<object> {
+  const Drawn = memo(function Drawn({ day, ...props }: { day: number }) {
+    return <Screen {...props} />;
+  });
+  function DrawnAhead(props: object) {
+    const focused = useIsFocused();
+    const [seen, setSeen] = useState(() => ({ focused, shown: focused, day: today() }));
+    if (focused !== seen.focused) {
+      setSeen({ focused, shown: seen.shown || focused, day: focused ? today() : seen.day });
+    }
+    return wrap(seen.shown, <Drawn {...props} day={seen.day} />);
+  }
+  return DrawnAhead;
+}
 
 /**
  * A tab (or the scanner) drawn ahead of its first visit (React Navigation's preload) is drawn
@@ -11,22 +44,16 @@ const today = () => new Date().setHours(0, 0, 0, 0);
  * one that was never preloaded does, and the visit itself only reveals it.
  */
 export function hiddenUntilShown(Screen: ComponentType<object>): ComponentType<object> {
-  // A visit only shows the tree already drawn (the first one mounts its effects), unless the day
-  // has turned since it was drawn: then it is drawn again, so "today" moves on while it stays mounted.
-  const Drawn = memo(function Drawn({ day, ...props }: { day: number }) {
-    return <Screen {...props} />;
-  });
-  function HiddenUntilShown(props: object) {
-    const focused = useIsFocused();
-    const [seen, setSeen] = useState(() => ({ focused, shown: focused, day: today() }));
-    if (focused !== seen.focused) {
-      setSeen({ focused, shown: seen.shown || focused, day: focused ? today() : seen.day });
-    }
-    return (
-      <Activity mode={seen.shown ? 'visible' : 'hidden'}>
-        <Drawn {...props} day={seen.day} />
-      </Activity>
-    );
-  }
-  return HiddenUntilShown;
+  return drawnAhead(Screen, (shown, drawn) => <Activity mode={shown ? 'visible' : 'hidden'}>{drawn}</Activity>);
+}
+
+/**
+ * A tab drawn ahead in full, as React Navigation draws a preloaded tab: mounted and laid out
+ * behind the one shown, so the first visit only brings it forward. What must not load before the
+ * member looks (data that may change meanwhile) waits inside `WhenShown`. A hidden Activity costs
+ * that visit the subtree's first layout (it was display:none) and its effects' mount, which is
+ * most of the visit on a tall screen.
+ */
+export function drawnUntilShown(Screen: ComponentType<object>): ComponentType<object> {
+  return drawnAhead(Screen, (shown, drawn) => <ShownYet.Provider value={shown}>{drawn}</ShownYet.Provider>);
 }

@@ -20,14 +20,25 @@ async function fetchOrders(): Promise<OrderRecord[]> {
   }
 }
 
+const ordersFetch = (memberId: string | null) => ({ queryKey: storeOrdersKey(memberId), queryFn: fetchOrders });
+
+/** The orders to show, with no fetch of their own: `useStoreOrdersFetch`, where they are shown, fetches them. */
 export function useStoreOrderList(memberId: string | null) {
-  const query = useQuery({ queryKey: storeOrdersKey(memberId), queryFn: fetchOrders });
+  const query = useQuery({ ...ordersFetch(memberId), enabled: false });
   return {
     orders: query.data ?? NO_ORDERS,
     /** Only until the first load has settled; later reloads show no spinner. */
     loading: query.isPending,
     refetch: query.refetch,
   };
+}
+
+/**
+ * Fetches the orders on mount, on `refreshStoreOrders` and as any query refreshes; draws
+ * nothing again itself, so it can wait apart from the list (a tab drawn ahead fetches when first shown).
+ */
+export function useStoreOrdersFetch(memberId: string | null): void {
+  useQuery({ ...ordersFetch(memberId), notifyOnChangeProps: [] });
 }
 
 /** After an order is placed, paid or cancelled. */

@@ -10,9 +10,10 @@ import { useSheet } from '@/components/useSheet';
 import { monthStats } from '@/lib/attendanceStats';
 import { memberStreakDays } from '@/lib/memberPass';
 import { presentText } from '@/lib/presentText';
+import { WhenShown } from '@/navigation/hiddenUntilShown';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AttendanceRecord } from '@/services/attendanceService';
-import { useVisits } from '@/services/visitsQuery';
+import { useVisits, useVisitsFetch } from '@/services/visitsQuery';
 import { useAuth } from '@/session/AuthContext';
 import { theme } from '@/theme/theme';
 
@@ -26,12 +27,19 @@ import { VisitList } from './VisitList';
 /** The tab bar sits below, so the bottom edge is left to it. */
 const TAB_EDGES: readonly Edge[] = ['top', 'right', 'left'];
 
+/** Drawn ahead, the tab would miss a visit checked in before it is first shown: it fetches then. */
+function FetchVisits({ memberId }: { memberId: string }) {
+  useVisitsFetch(memberId);
+  return null;
+}
+
 /** The member's visits as a month calendar, a list and monthly statistics, and the personal QR pass. */
 export default function AttendanceScreen() {
   const { member } = useAuth();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // Until the first fetch answers (with nothing cached) the views show their empty states, never a spinner.
-  const { records, refreshing, onRefresh } = useVisits(presentText(member?.id) ?? 'demo-member');
+  const memberId = presentText(member?.id) ?? 'demo-member';
+  const { records, refreshing, onRefresh } = useVisits(memberId);
   const [view, setView] = useState<HistoryView>('calendar');
   const pass = useSheet();
   const details = useSheet<AttendanceRecord>();
@@ -63,6 +71,9 @@ export default function AttendanceScreen() {
 
   return (
     <Screen scroll={false} edges={TAB_EDGES}>
+      <WhenShown>
+        <FetchVisits memberId={memberId} />
+      </WhenShown>
       <HistoryHeader view={view} onViewChange={setView} onScan={handleScan} onShowPass={pass.open} />
       {body}
       <VisitDetailsSheet

@@ -7,6 +7,8 @@ import { Button } from '@/components/Button';
 import { PlainText, PlainView } from '@/components/Plain';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { WhenShown } from '@/navigation/hiddenUntilShown';
+import { useStoreOrdersFetch } from '@/services/storeOrdersQuery';
 import { useAuth } from '@/session/AuthContext';
 import { useProfileRefresh } from '@/session/profileQuery';
 import { theme } from '@/theme/theme';
@@ -29,6 +31,12 @@ import { useStoreOrders } from './useStoreOrders';
 
 const TAB_EDGES = ['top', 'left', 'right'] as const;
 
+/** Drawn ahead, the tab would miss an order placed before it is first shown: it fetches then. */
+function FetchOrders({ memberId }: { memberId: string | null }) {
+  useStoreOrdersFetch(memberId);
+  return null;
+}
+
 /** The member's athlete profile: who, how complete, contacts, orders, preferences, help, sign-out. */
 export default function ProfileScreen() {
   const { member, logout } = useAuth();
@@ -47,6 +55,9 @@ export default function ProfileScreen() {
 
   return (
     <>
+      <WhenShown>
+        <FetchOrders memberId={member?.id ?? null} />
+      </WhenShown>
       <Screen edges={TAB_EDGES} refreshing={pull.isPending} onRefresh={() => pull.mutate()}>
         <ScreenHeader superTitle="STRIDON ATHLETE PROFILE" title="Account & Profile" />
         <PlainView style={styles.content}>
