@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActivityIndicator, Image, RefreshControl } from 'react-native';
 
 import { QR_SERVICE_URL } from '@/config/settings';
+import { drawnUntilShown } from '@/navigation/hiddenUntilShown';
 import type { AttendanceRecord } from '@/services/attendanceService';
 import { serverState } from '@/services/testing/serverState';
 import { settleList } from '@/testing/settleList';
@@ -10,11 +11,15 @@ import AttendanceScreen from './AttendanceScreen';
 
 const mockMember: { current: Record<string, unknown> | null } = { current: null };
 const mockNavigate = jest.fn();
+const mockFocused = { current: true };
 const mockCached = jest.fn<Promise<AttendanceRecord[] | null>, [string]>();
 const mockFetch = jest.fn<Promise<AttendanceRecord[]>, [string]>();
 
 jest.mock('@/session/AuthContext', () => ({ useAuth: () => ({ member: mockMember.current }) }));
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => mockFocused.current,
+}));
 jest.mock('@/services/attendanceService', () => ({
   getCachedAttendance: (memberId: string) => mockCached(memberId),
   getMemberAttendance: (memberId: string) => mockFetch(memberId),
@@ -50,6 +55,7 @@ async function answer<T>(read: { resolve: (value: T) => void }, value: T) {
 }
 
 beforeEach(() => {
+  mockFocused.current = true;
   mockMember.current = { id: 'm-1', member_code: 'STR-1001', name: 'Asha Rao', current_streak: 4 };
   mockNavigate.mockReset();
   mockCached.mockReset().mockResolvedValue(null);
@@ -72,6 +78,24 @@ describe('AttendanceScreen loading', () => {
     ]);
     expect(mockFetch).toHaveBeenCalledWith('m-1');
     expect(mockCached).toHaveBeenCalledWith('m-1');
+  });
+
+  it('drawn ahead of its first visit, shows the device list and fetches the visits only once shown', async () => {
+    mockCached.mockResolvedValue([visit('cached', 5)]);
+    mockFetch.mockResolvedValue([visit('new', 9)]);
+    mockFocused.current = false;
+    const HistoryTab = drawnUntilShown(AttendanceScreen);
+    const view = render(<HistoryTab />, { wrapper: serverState });
+    await openList();
+    expect(rowsShown()).toEqual([expect.stringMatching(/^Apr 5, 2026 • /)]);
+    expect(mockFetch).not.toHaveBeenCalled();
+
+    mockFocused.current = true;
+    view.rerender(<HistoryTab />);
+    await act(async () => {});
+    await settleList();
+    expect(mockFetch).toHaveBeenCalledTimes(1);
+    expect(rowsShown()).toEqual([expect.stringMatching(/^Apr 9, 2026 • /)]);
   });
 
   it('drops a cached list that arrives after the fetched one', async () => {

@@ -1,10 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { drawnUntilShown } from '@/navigation/hiddenUntilShown';
 import type { OrderRecord } from '@/services/api';
+import { queryClient } from '@/services/queryClient';
+import { serverState } from '@/services/testing/serverState';
 
+import ProfileScreen from './ProfileScreen';
 import { createProfileSession, setUpProfileScreen } from './testing/profileHarness';
 
 jest.mock('@/session/AuthContext', () => ({ useAuth: () => mockSession.useAuth() }));
+const mockFocused = { current: true };
+jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused.current }));
 
 const mockSession = createProfileSession();
 const { backend, renderProfile, alerts, lastAlertButtons } = setUpProfileScreen();
@@ -44,9 +50,28 @@ const PENDING_UNPAID: OrderRecord = {
 
 const row = (number: string) => screen.getByRole('button', { name: new RegExp(`^#${number},`) });
 
-beforeEach(() => mockSession.reset({ name: 'Asha Rao' }));
+beforeEach(() => {
+  mockFocused.current = true;
+  mockSession.reset({ name: 'Asha Rao' });
+});
 
 describe('the orders card', () => {
+  it('drawn ahead of its first visit, asks for the orders only once the tab is shown', async () => {
+    backend.reply('GET /orders', 200, [PENDING_PAID]);
+    mockFocused.current = false;
+    const ProfileTab = drawnUntilShown(ProfileScreen);
+    const view = render(<ProfileTab />, { wrapper: serverState });
+    await act(async () => {});
+    // A fetch starts as its query is first watched, before any request reaches the backend.
+    expect(queryClient.isFetching({ queryKey: ['orders'] })).toBe(0);
+    expect(screen.getByText('Loading order history...')).toBeOnTheScreen();
+
+    mockFocused.current = true;
+    view.rerender(<ProfileTab />);
+    await waitFor(() => expect(row('BBBB2222')).toBeOnTheScreen());
+    expect(backend.requestsTo('GET /orders')).toHaveLength(1);
+  });
+
   it('asks for the first page once and shows each order with its count, total and pill in its colour', async () => {
     backend.reply('GET /orders', 200, [CANCELLED_PAID, PENDING_PAID, { ...PENDING_UNPAID, items: [] }]);
     await renderProfile();
