@@ -74,6 +74,12 @@ describeJourney('Profile', (journey) => {
       await waitForText(page, text);
     }
     await waitForText(page, 'Add Profile Photo to reach 100%');
+    // The meter tells assistive technology the share its figure shows.
+    const meter = page.getByRole('progressbar', { name: 'Athlete Profile Completion', exact: true });
+    const share = await meter.getAttribute('aria-valuenow');
+    expect(share).toMatch(/^\d+$/);
+    expect(share).not.toBe('100');
+    await waitForText(page, `${share}%`);
   });
 
   it('cycles the avatar presets and removes the photo', async () => {

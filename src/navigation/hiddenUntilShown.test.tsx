@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -123,7 +123,9 @@ describe('drawnUntilShown', () => {
     mockFocused = true;
     view.rerender(<History />);
     await act(async () => undefined);
-    expect(loads).toEqual(['screen', 'visits']);
+    // Not in the visit's first frame: once it has been painted.
+    expect(loads).toEqual(['screen']);
+    await waitFor(() => expect(loads).toEqual(['screen', 'visits']));
 
     mockFocused = false;
     view.rerender(<History />);

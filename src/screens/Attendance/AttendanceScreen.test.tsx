@@ -92,9 +92,8 @@ describe('AttendanceScreen loading', () => {
 
     mockFocused.current = true;
     view.rerender(<HistoryTab />);
-    await act(async () => {});
+    await waitFor(() => expect(mockFetch).toHaveBeenCalledTimes(1));
     await settleList();
-    expect(mockFetch).toHaveBeenCalledTimes(1);
     expect(rowsShown()).toEqual([expect.stringMatching(/^Apr 9, 2026 • /)]);
   });
 
