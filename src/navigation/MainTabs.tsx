@@ -12,7 +12,8 @@ import { type ComponentType, type ReactNode, startTransition, useEffect } from '
 import { afterNextPaint } from '@/platform/afterNextPaint';
 import { ServerStateProvider } from '@/services/ServerStateProvider';
 
-import { drawnUntilShown, hiddenUntilShown } from './hiddenUntilShown';
+import { drawnUntilShown } from './drawnUntilShown';
+import { hiddenUntilShown } from './hiddenUntilShown';
 import { mainScreens, preloadMainScreen, preloadMainScreensWhenQuiet } from './mainScreens';
 import { MainTabBar, type MainTabBarProps } from './MainTabBar';
 import type { MainTabParamList, RootStackParamList } from './types';

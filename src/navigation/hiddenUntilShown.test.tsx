@@ -1,8 +1,8 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { drawnUntilShown, hiddenUntilShown, WhenShown } from './hiddenUntilShown';
+import { hiddenUntilShown } from './hiddenUntilShown';
 
 let mockFocused = false;
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
@@ -40,103 +40,43 @@ describe('hiddenUntilShown', () => {
     expect(view.getByText('Orders')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['hiddenUntilShown', hiddenUntilShown],
-    ['drawnUntilShown', drawnUntilShown],
-  ])(
-    '%s shows the tree drawn ahead without drawing it again, unless the day has turned since',
-    async (_name, ahead) => {
-      jest.useFakeTimers({ now: new Date(2026, 4, 12, 23, 50) });
-      try {
-        const draw = jest.fn();
-        function Counted() {
-          draw();
-          return <Text>History</Text>;
-        }
-        const Counting = ahead(Counted);
-        const visit = (focused: boolean) => {
-          mockFocused = focused;
-          view.rerender(<Counting />);
-        };
-        mockFocused = false;
-        const view = render(<Counting />);
-        const drawnAhead = draw.mock.calls.length;
-
-        visit(true);
-        visit(false);
-        visit(true);
-        expect(draw).toHaveBeenCalledTimes(drawnAhead);
-        expect(view.getByText('History')).toBeOnTheScreen();
-
-        // Past midnight the calendar's "today" moves on.
-        visit(false);
-        jest.setSystemTime(new Date(2026, 4, 13, 0, 10));
-        visit(true);
-        expect(draw).toHaveBeenCalledTimes(drawnAhead + 1);
-      } finally {
-        jest.useRealTimers();
+  it('shows the tree drawn ahead without drawing it again, unless the day has turned since', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 12, 23, 50) });
+    try {
+      const draw = jest.fn();
+      function Counted() {
+        draw();
+        return <Text>History</Text>;
       }
-    },
-  );
+      const Counting = hiddenUntilShown(Counted);
+      const visit = (focused: boolean) => {
+        mockFocused = focused;
+        view.rerender(<Counting />);
+      };
+      mockFocused = false;
+      const view = render(<Counting />);
+      const drawnAhead = draw.mock.calls.length;
+
+      visit(true);
+      visit(false);
+      visit(true);
+      expect(draw).toHaveBeenCalledTimes(drawnAhead);
+      expect(view.getByText('History')).toBeOnTheScreen();
+
+      // Past midnight the calendar's "today" moves on.
+      visit(false);
+      jest.setSystemTime(new Date(2026, 4, 13, 0, 10));
+      visit(true);
+      expect(draw).toHaveBeenCalledTimes(drawnAhead + 1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('mounts a tab visited without a preload at once', async () => {
     mockFocused = true;
     render(<Tab />);
     await act(async () => undefined);
     expect(loads).toEqual(['orders']);
-  });
-});
-
-describe('drawnUntilShown', () => {
-  function HistoryScreen() {
-    useEffect(() => {
-      loads.push('screen');
-    }, []);
-    return (
-      <>
-        <Text>History</Text>
-        <WhenShown>
-          <VisitsFetch />
-        </WhenShown>
-      </>
-    );
-  }
-  function VisitsFetch() {
-    useEffect(() => {
-      loads.push('visits');
-    }, []);
-    return <Text>Fetching</Text>;
-  }
-  const History = drawnUntilShown(HistoryScreen);
-
-  beforeEach(() => {
-    loads.length = 0;
-  });
-
-  it('draws a preloaded tab in full, effects too, and what waits inside WhenShown from the first visit on', async () => {
-    mockFocused = false;
-    const view = render(<History />);
-    await act(async () => undefined);
-    expect(loads).toEqual(['screen']);
-    expect(view.queryByText('Fetching')).toBeNull();
-
-    mockFocused = true;
-    view.rerender(<History />);
-    await act(async () => undefined);
-    // Not in the visit's first frame: once it has been painted.
-    expect(loads).toEqual(['screen']);
-    await waitFor(() => expect(loads).toEqual(['screen', 'visits']));
-
-    mockFocused = false;
-    view.rerender(<History />);
-    await act(async () => undefined);
-    expect(loads).toEqual(['screen', 'visits']);
-    expect(view.getByText('Fetching')).toBeOnTheScreen();
-  });
-
-  it('counts a screen not drawn ahead as shown', async () => {
-    render(<HistoryScreen />);
-    await act(async () => undefined);
-    expect(loads).toEqual(['visits', 'screen']);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActivityIndicator, Image, RefreshControl } from 'react-native';
 
 import { QR_SERVICE_URL } from '@/config/settings';
-import { drawnUntilShown } from '@/navigation/hiddenUntilShown';
+import { drawnUntilShown } from '@/navigation/drawnUntilShown';
 import type { AttendanceRecord } from '@/services/attendanceService';
 import { serverState } from '@/services/testing/serverState';
 import { settleList } from '@/testing/settleList';

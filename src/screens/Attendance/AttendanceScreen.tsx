@@ -10,7 +10,7 @@ import { useSheet } from '@/components/useSheet';
 import { monthStats } from '@/lib/attendanceStats';
 import { memberStreakDays } from '@/lib/memberPass';
 import { presentText } from '@/lib/presentText';
-import { WhenShown } from '@/navigation/hiddenUntilShown';
+import { WhenShown } from '@/navigation/drawnUntilShown';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AttendanceRecord } from '@/services/attendanceService';
 import { useVisits, useVisitsFetch } from '@/services/visitsQuery';

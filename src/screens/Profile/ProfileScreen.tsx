@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { PlainText, PlainView } from '@/components/Plain';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { WhenShown } from '@/navigation/hiddenUntilShown';
+import { WhenShown } from '@/navigation/drawnUntilShown';
 import { useStoreOrdersFetch } from '@/services/storeOrdersQuery';
 import { useAuth } from '@/session/AuthContext';
 import { useProfileRefresh } from '@/session/profileQuery';

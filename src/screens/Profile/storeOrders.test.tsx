@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { drawnUntilShown } from '@/navigation/hiddenUntilShown';
+import { drawnUntilShown } from '@/navigation/drawnUntilShown';
 import type { OrderRecord } from '@/services/api';
 import { queryClient } from '@/services/queryClient';
 import { serverState } from '@/services/testing/serverState';
