@@ -1,7 +1,7 @@
 import type { KeyboardEvent, MouseEvent, PointerEvent } from 'react';
+import domElement from 'react-native-web/dist/exports/createElement';
 import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
 import pick from 'react-native-web/dist/modules/pick';
-import domElement from 'react-native-web/dist/exports/createElement';
 
 import type { TapAreaProps } from './TapArea';
 import { webBase } from './webBaseStyles';
