@@ -1,7 +1,7 @@
 import domElement from 'react-native-web/dist/exports/createElement';
 
 import type { PlainTextProps, PlainViewProps } from './Plain';
-import { drawnTextStyle } from './Text';
+import { drawnTextStyle } from './textLook';
 import { webBase as base } from './webBaseStyles';
 
 export type { PlainAccessibility, PlainTextProps, PlainViewProps } from './Plain';

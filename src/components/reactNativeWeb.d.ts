@@ -11,6 +11,28 @@ declare module 'react-native-web/dist/modules/forwardedProps' {
   export const defaultProps: Record<string, true>;
   export const accessibilityProps: Record<string, true>;
   export const focusProps: Record<string, true>;
+  export const clickProps: Record<string, true>;
+  export const keyboardProps: Record<string, true>;
+  export const mouseProps: Record<string, true>;
+  export const touchProps: Record<string, true>;
+}
+
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  /** The DOM props (classes, inline styles, aria-*, data-testid) react-native-web draws an element with. */
+  export default function createDOMProps(elementType: string, props: object): Record<string, unknown>;
+}
+
+declare module 'react-native-web/dist/modules/AccessibilityUtil/propsToAccessibilityComponent' {
+  /** The element a role is drawn as (`h1` for a header, `button` for a button), if not a div. */
+  export default function propsToAccessibilityComponent(props: object): string | undefined;
+}
+
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+
+  /** Whether an element sits inside a text, which then draws it inline. */
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
 }
 
 declare module 'react-native-web/dist/modules/pick' {

@@ -22,7 +22,8 @@ const viewBase = {
   textDecoration: 'none',
   zIndex: 0,
 };
-const textBase = {
+/** react-native-web's Text base, which its nested text varies. */
+export const textBase = {
   backgroundColor: 'transparent',
   border: '0 solid black',
   boxSizing: 'border-box',
