@@ -39,3 +39,12 @@ declare module 'react-native-web/dist/modules/pick' {
   /** The props whose names `list` holds. */
   export default function pick<T extends object>(props: T, list: Record<string, true>): Partial<T>;
 }
+
+declare module 'react-native-web/dist/exports/Text' {
+  import type { ComponentType } from 'react';
+  import type { TextProps } from 'react-native';
+
+  /** react-native-web's own Text, which the kit's web text draws as. */
+  const Text: ComponentType<TextProps>;
+  export default Text;
+}
