@@ -2,7 +2,7 @@ import domElement from 'react-native-web/dist/exports/createElement';
 
 import type { PlainTextProps, PlainViewProps } from './Plain';
 import { drawnTextStyle } from './textLook';
-import { webBase as base } from './webBaseStyles';
+import { webBase as base } from './webBase';
 
 export type { PlainAccessibility, PlainTextProps, PlainViewProps } from './Plain';
 

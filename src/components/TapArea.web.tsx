@@ -1,21 +1,11 @@
 import type { KeyboardEvent, MouseEvent, PointerEvent } from 'react';
 import domElement from 'react-native-web/dist/exports/createElement';
-import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
 import pick from 'react-native-web/dist/modules/pick';
 
 import type { TapAreaProps } from './TapArea';
-import { webBase } from './webBaseStyles';
+import { FORWARDED_PROPS, webBase } from './webBase';
 
 export type { ControlState, TapAreaProps } from './TapArea';
-
-/** What react-native-web's View hands on to its element; the rest (accessibilityState, hints) it drops. */
-const FORWARDED = Object.assign(
-  {},
-  forwardedProps.defaultProps,
-  forwardedProps.accessibilityProps,
-  forwardedProps.focusProps,
-  { lang: true },
-);
 
 /** As react-native-web's press responder: a hold this long is a long press, and the tap after it is dropped. */
 const LONG_PRESS_MS = 500;
@@ -156,7 +146,7 @@ export function TapArea({
   };
 
   const element = domElement('div', {
-    ...pick(props, FORWARDED),
+    ...pick(props, FORWARDED_PROPS),
     'aria-disabled': disabled,
     'aria-busy': busy,
     'aria-checked': checked,

@@ -3,43 +3,18 @@ import { Text as NativeText, StyleSheet } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import propsToAccessibilityComponent from 'react-native-web/dist/modules/AccessibilityUtil/propsToAccessibilityComponent';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
-import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
 import pick from 'react-native-web/dist/modules/pick';
 
 import type { TextProps } from './Text';
 import { drawnTextStyle } from './textLook';
-import { textBase, webBase } from './webBaseStyles';
+import { FORWARDED_PROPS, textBase, webBase } from './webBase';
 
 export { drawnTextStyle, type TextTone, type TextVariant } from './textLook';
 export type { TextProps } from './Text';
 
-/** What react-native-web's Text hands on to its element. */
-const FORWARDED = Object.assign(
-  {},
-  forwardedProps.defaultProps,
-  forwardedProps.accessibilityProps,
-  forwardedProps.clickProps,
-  forwardedProps.focusProps,
-  forwardedProps.keyboardProps,
-  forwardedProps.mouseProps,
-  forwardedProps.touchProps,
-  { lang: true, pointerEvents: true },
-);
-
 /** Props only react-native-web's own Text serves: a press, a layout report, a ref, a link, the responder. */
-const needsNativeText = (props: object) =>
-  Object.keys(props).some(
-    (name) =>
-      name === 'onPress' ||
-      name === 'onLongPress' ||
-      name === 'onLayout' ||
-      name === 'ref' ||
-      name === 'href' ||
-      name === 'hrefAttrs' ||
-      name.startsWith('onResponder') ||
-      name.endsWith('ShouldSetResponder') ||
-      name.endsWith('ShouldSetResponderCapture'),
-  );
+const NATIVE_ONLY = /^(onPress|onLongPress|onLayout|ref|href|hrefAttrs)$|Responder/;
+const needsNativeText = (props: object) => Object.keys(props).some((name) => NATIVE_ONLY.test(name));
 
 // The same keys and values as react-native-web's Text, so the same classes.
 const styles = StyleSheet.create({
@@ -76,7 +51,7 @@ export function Text({ variant, tone, style, numberOfLines, selectable, ...props
   }
   const lines = numberOfLines ?? 0;
   const domProps = {
-    ...pick(props, FORWARDED),
+    ...pick(props, FORWARDED_PROPS),
     // The browser infers a paragraph's direction from its text, as react-native-web lets it.
     dir: nested ? undefined : 'auto',
     style: [

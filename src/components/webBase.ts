@@ -1,4 +1,18 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
+import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
+
+/** The props react-native-web's View and Text hand on to their element; the rest (accessibilityState, hints) they drop. */
+export const FORWARDED_PROPS: Record<string, true> = Object.assign(
+  {},
+  forwardedProps.defaultProps,
+  forwardedProps.accessibilityProps,
+  forwardedProps.clickProps,
+  forwardedProps.focusProps,
+  forwardedProps.keyboardProps,
+  forwardedProps.mouseProps,
+  forwardedProps.touchProps,
+  { lang: true, pointerEvents: true },
+);
 
 // react-native-web's own View and Text draw on these (the same keys and values, so the same class);
 // a bare element drawn on them looks the same. Some are CSS that React Native's style types lack.
