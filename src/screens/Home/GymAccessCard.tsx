@@ -1,5 +1,6 @@
 import QrCode from 'lucide-react-native/icons/qr-code';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -31,7 +32,7 @@ function LabelledValue({ label, value, color }: { label: string; value: string; 
   );
 }
 
-export function GymAccessCard({
+export const GymAccessCard = memo(function GymAccessCard({
   running,
   memberId,
   streakDays,
@@ -77,7 +78,7 @@ export function GymAccessCard({
       </Card>
     </PlainView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: {

@@ -1,5 +1,6 @@
 import Bell from 'lucide-react-native/icons/bell';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PlainView } from '@/components/Plain';
@@ -20,7 +21,13 @@ interface HomeHeaderProps {
   onBellPress: () => void;
 }
 
-export function HomeHeader({ firstName, photo, location, unreadCount, onBellPress }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({
+  firstName,
+  photo,
+  location,
+  unreadCount,
+  onBellPress,
+}: HomeHeaderProps) {
   const badge = badgeText(unreadCount);
   return (
     <PlainView style={styles.row}>
@@ -62,7 +69,7 @@ export function HomeHeader({ firstName, photo, location, unreadCount, onBellPres
       </TapArea>
     </PlainView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

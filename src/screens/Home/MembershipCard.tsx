@@ -1,4 +1,5 @@
 import Zap from 'lucide-react-native/icons/zap';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -18,7 +19,13 @@ interface MembershipCardProps {
   onRenew: () => void;
 }
 
-export function MembershipCard({ running, priceText, planTitle, expiryText, onRenew }: MembershipCardProps) {
+export const MembershipCard = memo(function MembershipCard({
+  running,
+  priceText,
+  planTitle,
+  expiryText,
+  onRenew,
+}: MembershipCardProps) {
   return (
     <Card>
       <PlainView style={styles.topRow}>
@@ -32,7 +39,7 @@ export function MembershipCard({ running, priceText, planTitle, expiryText, onRe
       <Button label="Renew" icon={Zap} iconPlacement="start" size="medium" onPress={onRenew} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   topRow: {

@@ -1,5 +1,6 @@
 import Activity from 'lucide-react-native/icons/activity';
 import Flame from 'lucide-react-native/icons/flame';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/Card';
@@ -43,7 +44,7 @@ const GOAL_RING: readonly GlyphShape[] = [
 ];
 const DOTS = Array.from({ length: STREAK_DOTS }, (_, index) => index + 1);
 
-export function MetricCards({ streakDays }: { streakDays: number }) {
+export const MetricCards = memo(function MetricCards({ streakDays }: { streakDays: number }) {
   const filled = filledDots(streakDays);
   return (
     <PlainView style={styles.row}>
@@ -85,7 +86,7 @@ export function MetricCards({ streakDays }: { streakDays: number }) {
       </Card>
     </PlainView>
   );
-}
+});
 
 const DOT_SIZE = 10;
 

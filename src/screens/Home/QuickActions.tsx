@@ -3,6 +3,7 @@ import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PlainView } from '@/components/Plain';
@@ -38,7 +39,7 @@ function QuickAction({
   );
 }
 
-export function QuickActions({ onScan, onPlan, onAttendance, onStore }: QuickActionsProps) {
+export const QuickActions = memo(function QuickActions({ onScan, onPlan, onAttendance, onStore }: QuickActionsProps) {
   return (
     <PlainView style={styles.section}>
       <Text variant="sectionTitle" accessibilityRole="header">
@@ -52,7 +53,7 @@ export function QuickActions({ onScan, onPlan, onAttendance, onStore }: QuickAct
       </PlainView>
     </PlainView>
   );
-}
+});
 
 const CIRCLE = 60;
 
