@@ -9,38 +9,26 @@ export type { ControlState, TapAreaProps } from './TapArea';
 
 /** As react-native-web's press responder: a hold this long is a long press, and the tap after it is dropped. */
 const LONG_PRESS_MS = 500;
-/** A finger that moves further than this is scrolling, not holding. */
-const LONG_PRESS_SLOP = 10;
-
-interface Hold {
-  timer?: ReturnType<typeof setTimeout>;
-  x: number;
-  y: number;
-  /** The long press fired: the click that ends the hold is not a tap. */
-  long: boolean;
-  /** The member is holding Enter or Space on it. */
-  key: boolean;
-}
 
 /** What a press in progress holds, by element: none of it is drawn, so none of it is React state. */
+interface Hold {
+  timer?: ReturnType<typeof setTimeout>;
+  /** The long press fired: the click that ends the hold is not a tap. */
+  long?: boolean;
+  /** The member is holding Enter or Space on it. */
+  key?: boolean;
+}
 const holds = new WeakMap<Element, Hold>();
-
 const holdOf = (element: Element): Hold => {
-  let hold = holds.get(element);
-  if (!hold) {
-    hold = { x: 0, y: 0, long: false, key: false };
-    holds.set(element, hold);
-  }
-  return hold;
+  if (!holds.has(element)) holds.set(element, {});
+  return holds.get(element)!;
 };
+const endHold = (event: { currentTarget: Element }) => clearTimeout(holds.get(event.currentTarget)?.timer);
 
 const roleOf = (element: Element) => element.getAttribute('role');
-const isButtonish = (element: Element) => element.tagName === 'BUTTON' || roleOf(element) === 'button';
 /** Keys that activate a control, as react-native-web reads them: Enter on any, Space on a button. */
-const activates = (event: KeyboardEvent | globalThis.KeyboardEvent, element: Element) =>
-  event.key === 'Enter' || ((event.key === ' ' || event.key === 'Spacebar') && isButtonish(element));
-/** Elements on which the browser itself turns an activation key into a click. */
-const clicksByItself = (element: Element) => ['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA'].includes(element.tagName);
+const activates = ({ key }: { key: string }, element: Element) =>
+  key === 'Enter' || (key === ' ' && (element.tagName === 'BUTTON' || roleOf(element) === 'button'));
 
 /**
  * The web's TapArea: one element, where react-native-web's Pressable mounts three components,
@@ -56,7 +44,6 @@ export function TapArea({
   children,
   onPress,
   onPressIn,
-  onPressOut,
   onLongPress,
   tabIndex,
   ...props
@@ -65,20 +52,12 @@ export function TapArea({
   const disabled = Boolean(state.disabled || busy);
   const widened = reach !== undefined && reach > 0;
 
-  const cancelLongPress = (element: Element) => {
-    const hold = holds.get(element);
-    if (hold?.timer !== undefined) clearTimeout(hold.timer);
-    if (hold) hold.timer = undefined;
-  };
-
   const onClick = (event: MouseEvent<Element>) => {
-    if (disabled) {
-      // A disabled button swallows the tap, as a native one would; any other lets it reach its parent.
-      if (isButtonish(event.currentTarget)) event.stopPropagation();
-      return;
-    }
-    event.stopPropagation();
-    const hold = holds.get(event.currentTarget);
+    const element = event.currentTarget;
+    // A disabled button swallows the tap, as a native one would; any other lets it reach its parent.
+    if (!disabled || activates({ key: ' ' }, element)) event.stopPropagation();
+    if (disabled) return;
+    const hold = holds.get(element);
     if (hold?.long) {
       hold.long = false;
       event.preventDefault();
@@ -98,17 +77,14 @@ export function TapArea({
         if (!activates(up, element)) return;
         document.removeEventListener('keyup', onKeyUp);
         hold.key = false;
-        onPressOut?.(up as never);
         // The browser clicks its own controls; a bare element (a tab, a radio, a link without an address) it does not.
-        if (up.target === element && !clicksByItself(element)) onPress?.(up as never);
+        if (up.target === element && !/^(BUTTON|A|INPUT|SELECT|TEXTAREA)$/.test(element.tagName))
+          onPress?.(up as never);
       };
       document.addEventListener('keyup', onKeyUp);
     }
     // Space would scroll the page under a button that is not the browser's own.
-    const role = roleOf(element);
-    if (event.key !== 'Enter' && (role === 'button' || role === 'menuitem') && element.tagName !== 'BUTTON') {
-      event.preventDefault();
-    }
+    if (event.key === ' ' && element.tagName !== 'BUTTON') event.preventDefault();
     event.stopPropagation();
   };
 
@@ -116,36 +92,18 @@ export function TapArea({
     if (disabled || event.button !== 0) return;
     onPressIn?.(event as never);
     if (onLongPress) {
-      const element = event.currentTarget;
-      const hold = holdOf(element);
-      cancelLongPress(element);
-      Object.assign(hold, { x: event.clientX, y: event.clientY, long: false });
+      const hold = holdOf(event.currentTarget);
+      endHold(event);
+      hold.long = false;
+      // A finger that scrolls instead cancels the pointer, and with it the hold.
       hold.timer = setTimeout(() => {
-        hold.timer = undefined;
         hold.long = true;
         onLongPress(event as never);
       }, LONG_PRESS_MS);
     }
   };
 
-  const onPointerMove = (event: PointerEvent<Element>) => {
-    const hold = holds.get(event.currentTarget);
-    if (hold?.timer !== undefined && Math.hypot(event.clientX - hold.x, event.clientY - hold.y) > LONG_PRESS_SLOP) {
-      cancelLongPress(event.currentTarget);
-    }
-  };
-
-  const onPointerEnd = (event: PointerEvent<Element>) => {
-    cancelLongPress(event.currentTarget);
-    if (!disabled) onPressOut?.(event as never);
-  };
-
-  // A long press with a finger would otherwise open the browser's menu.
-  const onContextMenu = (event: MouseEvent<Element>) => {
-    if (!disabled && onLongPress && holds.get(event.currentTarget)?.long) event.preventDefault();
-  };
-
-  const element = domElement('div', {
+  return domElement('div', {
     ...pick(props, FORWARDED_PROPS),
     'aria-disabled': disabled,
     'aria-busy': busy,
@@ -159,13 +117,14 @@ export function TapArea({
     ],
     onClick,
     onKeyDown,
-    ...((onPressIn || onPressOut || onLongPress) && {
-      onPointerDown,
-      onPointerUp: onPointerEnd,
-      onPointerCancel: onPointerEnd,
+    ...((onPressIn || onLongPress) && { onPointerDown }),
+    ...(onLongPress && {
+      onPointerUp: endHold,
+      onPointerCancel: endHold,
+      onPointerLeave: endHold,
+      // A long press with a finger would otherwise open the browser's menu.
+      onContextMenu: (event: MouseEvent<Element>) => holds.get(event.currentTarget)?.long && event.preventDefault(),
     }),
-    ...(onLongPress && { onPointerMove, onPointerLeave: onPointerEnd, onContextMenu }),
     children: widened ? domElement('div', { style: [webBase.view$raw, style], children }) : children,
   });
-  return element;
 }
