@@ -43,7 +43,8 @@ it('warns once about placeholder identity settings, and reload after a crash res
   expect(await screen.findByText('Quick Actions', {}, { timeout: FIRST_LOAD_MS })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Trigger test crash' }));
-  expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  // The error screen's code loads with the first failure.
+  expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
   expect(screen.getByText('Error: Test crash')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Reload Application' }));

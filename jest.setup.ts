@@ -20,6 +20,9 @@ jest.mock('@/config/supabaseBundle', () => ({
 jest.mock('@/platform/scannerDecoderBundle', () => ({
   importBarcodeDetector: async () => require('barcode-detector'),
 }));
+jest.mock('@/components/errorScreenBundle', () => ({
+  importErrorScreen: async () => require('@/components/ErrorScreen'),
+}));
 jest.mock('@/services/api/replyBundle', () => ({
   importReplySchemas: async () => require('@/services/api/replySchemas'),
 }));

@@ -1,9 +1,10 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
 import { Button } from './Button';
+import { PlainView } from './Plain';
 import { Text } from './Text';
 
 interface EmptyStateProps {
@@ -16,10 +17,10 @@ interface EmptyStateProps {
 /** Stands where a list or a section has nothing to show: an icon, a title, a line, maybe one action. */
 export function EmptyState({ icon: Icon, title, text, action }: EmptyStateProps) {
   return (
-    <View style={styles.container}>
-      <View style={styles.iconCircle}>
+    <PlainView style={styles.container}>
+      <PlainView style={styles.iconCircle}>
         <Icon size={32} color={theme.colors.textMuted} />
-      </View>
+      </PlainView>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -34,7 +35,7 @@ export function EmptyState({ icon: Icon, title, text, action }: EmptyStateProps)
           style={styles.action}
         />
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

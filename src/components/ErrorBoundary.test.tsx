@@ -27,7 +27,7 @@ describe('ErrorBoundary', () => {
     ['a TypeError', new TypeError('member is undefined'), 'TypeError: member is undefined'],
     ['a failure without a text form', {}, 'Unknown runtime error'],
     ['null', null, 'Unknown runtime error'],
-  ])('replaces the tree with the error screen for %s', (_, value, text) => {
+  ])('replaces the tree with the error screen for %s', async (_, value, text) => {
     failure = { value };
     render(
       <ErrorBoundary>
@@ -35,7 +35,7 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
 
-    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(
       screen.getByText('An unexpected issue occurred. Your workout and membership data are safely saved.'),
     ).toBeOnTheScreen();
@@ -48,7 +48,7 @@ describe('ErrorBoundary', () => {
     );
   });
 
-  it('re-creates the tree on "Reload Application", and shows the error again if it recurs', () => {
+  it('re-creates the tree on "Reload Application", and shows the error again if it recurs', async () => {
     const mounts = jest.fn();
     function Counted() {
       useState(mounts); // the initialiser runs once per mount
@@ -68,7 +68,7 @@ describe('ErrorBoundary', () => {
         <Counted />
       </ErrorBoundary>,
     );
-    expect(screen.getByText('Error: Test crash')).toBeOnTheScreen();
+    expect(await screen.findByText('Error: Test crash')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Reload Application' }));
     expect(screen.getByText('Error: Test crash')).toBeOnTheScreen();
@@ -77,5 +77,27 @@ describe('ErrorBoundary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reload Application' }));
     expect(screen.getByText('Workout log')).toBeOnTheScreen();
     expect(mounts.mock.calls.length).toBeGreaterThan(firstMounts);
+  });
+
+  it('says so plainly, with the reload, when the error screen cannot be fetched', async () => {
+    failure = { value: new Error('Test crash') };
+    let Boundary: typeof ErrorBoundary = ErrorBoundary;
+    jest.isolateModules(() => {
+      jest.doMock('./errorScreenBundle', () => ({
+        importErrorScreen: () => Promise.reject(new TypeError('Failed to fetch')),
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, under the mock
+      Boundary = (require('./ErrorBoundary') as typeof import('./ErrorBoundary')).ErrorBoundary;
+    });
+    render(
+      <Boundary>
+        <Fragile />
+      </Boundary>,
+    );
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    failure = null;
+    fireEvent.press(screen.getByRole('button', { name: 'Reload Application' }));
+    expect(screen.getByText('Workout log')).toBeOnTheScreen();
   });
 });

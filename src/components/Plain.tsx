@@ -11,6 +11,11 @@ export interface PlainAccessibility {
 }
 
 export interface PlainViewProps extends PlainAccessibility {
+  /** A decoration assistive technology skips. */
+  'aria-hidden'?: boolean;
+  /** A named group of what it holds (`role="group"` and its `aria-label`). */
+  role?: 'group';
+  'aria-label'?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

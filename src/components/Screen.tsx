@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { theme } from '@/theme/theme';
 
 import { SCREEN_KEYBOARD_BEHAVIOR } from './keyboardAvoidance';
+import { PlainView } from './Plain';
 import { pullRefresh } from './pullRefresh';
 
 export interface ScreenProps {
@@ -49,7 +50,7 @@ export function Screen({
             {children}
           </ScrollView>
         ) : (
-          <View style={[styles.flex, contentStyle]}>{children}</View>
+          <PlainView style={[styles.flex, contentStyle]}>{children}</PlainView>
         )}
       </KeyboardAvoidingView>
     </SafeAreaView>

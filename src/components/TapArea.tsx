@@ -11,7 +11,8 @@ export interface ControlState {
 
 export interface TapAreaProps extends Omit<
   PressableProps,
-  'style' | 'children' | 'hitSlop' | 'disabled' | 'accessibilityState' | 'accessibilityLabel'
+  // No control needs a press-out; the web's TapArea (`TapArea.web.tsx`) draws none.
+  'style' | 'children' | 'hitSlop' | 'disabled' | 'accessibilityState' | 'accessibilityLabel' | 'onPressOut'
 > {
   /** The accessible name; it must contain the control's visible text, if any. */
   accessibilityLabel: string;

@@ -31,8 +31,19 @@ describe('lucide icons on the web', () => {
       strokeLinecap: 'round',
       'aria-hidden': true,
     });
-    expect(shapes.map(([tag, attributes]) => [tag, attributes.d])).toEqual(
+    // The shapes are written once as markup, one element in React's tree.
+    expect(shapes).toEqual([]);
+    const markup = (root.dangerouslySetInnerHTML as { __html: string }).__html;
+    expect([...markup.matchAll(/<(\w+) d="([^"]*)"/g)].map(([, tag, d]) => [tag, d])).toEqual(
       HOUSE_NODE.map(([tag, attributes]) => [tag, attributes.d]),
+    );
+    expect(markup).not.toContain('key=');
+  });
+
+  it('writes what a shape says as markup, never as more markup', () => {
+    const [[, root]] = elements(<LucideIcon iconNode={[['path', { d: 'M0 0"/><script>', key: 'k' }]]} />);
+    expect((root.dangerouslySetInnerHTML as { __html: string }).__html).toBe(
+      '<path d="M0 0&#34;/&#62;&#60;script&#62;"></path>',
     );
   });
 

@@ -21,16 +21,26 @@ interface IconProps {
 
 const DEFAULT_SIZE = 24;
 
-// lucide's node attributes are written as in SVG files; React DOM wants them camel-cased.
-const camelCased = (attributes: Record<string, string | number>) =>
-  Object.fromEntries(
-    Object.entries(attributes).map(([name, value]) => [
-      name.startsWith('aria-') || name.startsWith('data-')
-        ? name
-        : name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase()),
-      value,
-    ]),
-  );
+const escaped = (value: string | number) => String(value).replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** Each icon's shapes as SVG markup, written once: lucide's node attributes are written as in SVG files. */
+const markupByNode = new WeakMap<IconNode, string>();
+function shapesMarkup(node: IconNode): string {
+  let markup = markupByNode.get(node);
+  if (markup === undefined) {
+    markup = node
+      .map(([tag, attributes]) => {
+        const written = Object.entries(attributes)
+          .filter(([name]) => name !== 'key')
+          .map(([name, value]) => ` ${name}="${escaped(value)}"`)
+          .join('');
+        return `<${tag}${written}></${tag}>`;
+      })
+      .join('');
+    markupByNode.set(node, markup);
+  }
+  return markup;
+}
 
 const speaksToAssistiveTech = (props: Record<string, unknown>) =>
   Object.keys(props).some(
@@ -64,7 +74,15 @@ function Icon(
     strokeLinejoin: 'round',
     ...(speaksToAssistiveTech(rest) ? {} : { 'aria-hidden': true }),
     ...rest,
-    children: [...icon.node.map(([tag, attributes]) => createElement(tag, camelCased(attributes))), children],
+    // The shapes never change: one element in React's tree, not one per shape (an icon has up to a dozen).
+    ...(children == null
+      ? { dangerouslySetInnerHTML: { __html: shapesMarkup(icon.node) } }
+      : {
+          children: [
+            createElement('g', { key: 'shapes', dangerouslySetInnerHTML: { __html: shapesMarkup(icon.node) } }),
+            children,
+          ],
+        }),
   });
 }
 

@@ -1,8 +1,9 @@
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
+import { PlainView } from '@/components/Plain';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
@@ -83,10 +84,14 @@ export default function AddOnsScreen() {
       <SearchBar value={search} onChange={setSearch} />
       <CategoryPills categories={catalog.categories} selected={selectedCategory} onSelect={setSelectedCategory} />
       {catalog.loading ? (
-        <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="Loading studio products...">
+        <PlainView
+          style={styles.loading}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading studio products..."
+        >
           <ActivityIndicator size="large" color={theme.colors.primary} />
           <Text style={styles.loadingText}>Loading studio products...</Text>
-        </View>
+        </PlainView>
       ) : (
         <FlatList
           data={visible}

@@ -1,7 +1,8 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { PlainView } from '@/components/Plain';
 import { Text } from '@/components/Text';
 import { formatRupees } from '@/lib/money';
 import { cartBarText } from '@/lib/storeTexts';
@@ -16,16 +17,16 @@ interface CartBarProps {
 /** Floats over the list while the cart holds anything. */
 export function CartBar({ itemCount, total, onViewCart }: CartBarProps) {
   return (
-    <View style={styles.bar}>
-      <View style={styles.badge}>
+    <PlainView style={styles.bar}>
+      <PlainView style={styles.badge}>
         <Text style={styles.badgeText}>{itemCount}</Text>
-      </View>
-      <View style={styles.summary}>
+      </PlainView>
+      <PlainView style={styles.summary}>
         <Text style={styles.count}>{cartBarText(itemCount)}</Text>
         <Text style={styles.total}>{formatRupees(total)}</Text>
-      </View>
+      </PlainView>
       <Button label="View Cart" icon={ArrowRight} size="medium" onPress={onViewCart} />
-    </View>
+    </PlainView>
   );
 }
 

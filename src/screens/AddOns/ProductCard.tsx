@@ -2,9 +2,10 @@ import Check from 'lucide-react-native/icons/check';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Plus from 'lucide-react-native/icons/plus';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { PlainView } from '@/components/Plain';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';
 import { isOutOfStock } from '@/lib/cart';
@@ -36,7 +37,7 @@ export const ProductCard = memo(function ProductCard({ product, quantity, onOpen
   const outOfStock = isOutOfStock(product);
 
   return (
-    <View style={styles.card} role="group" aria-label={product.name}>
+    <PlainView style={styles.card} role="group" aria-label={product.name}>
       <TapArea
         accessibilityRole="button"
         accessibilityLabel={product.name}
@@ -45,13 +46,13 @@ export const ProductCard = memo(function ProductCard({ product, quantity, onOpen
       >
         {null}
       </TapArea>
-      <View style={styles.passThrough}>
-        <View>
+      <PlainView style={styles.passThrough}>
+        <PlainView>
           <ProductPicture product={product} height={140} iconSize={40} />
-          <View style={styles.badge}>
+          <PlainView style={styles.badge}>
             <Text style={styles.badgeText}>{product.is_service ? 'COACHING / SERVICE' : 'INVENTORY PRODUCT'}</Text>
-          </View>
-        </View>
+          </PlainView>
+        </PlainView>
         <Text style={styles.name} numberOfLines={2}>
           {product.name}
         </Text>
@@ -60,16 +61,16 @@ export const ProductCard = memo(function ProductCard({ product, quantity, onOpen
             {product.description}
           </Text>
         ) : null}
-        <View style={styles.availability}>
+        <PlainView style={styles.availability}>
           <AvailabilityIcon size={14} color={tone} />
           <Text style={[styles.availabilityText, { color: tone }]}>{availability.text}</Text>
-        </View>
-      </View>
-      <View style={styles.footer}>
-        <View style={styles.passThrough}>
+        </PlainView>
+      </PlainView>
+      <PlainView style={styles.footer}>
+        <PlainView style={styles.passThrough}>
           <Text style={styles.priceLabel}>PRICE</Text>
           <Text style={styles.price}>{formatRupees(product.price)}</Text>
-        </View>
+        </PlainView>
         {quantity > 0 ? (
           <QuantityCounter
             quantity={quantity}
@@ -88,8 +89,8 @@ export const ProductCard = memo(function ProductCard({ product, quantity, onOpen
             onPress={() => onAdd(product)}
           />
         )}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 });
 

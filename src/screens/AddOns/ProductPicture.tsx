@@ -1,7 +1,8 @@
 import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from '@/components/Plain';
 import { RemoteImage } from '@/components/RemoteImage';
 import { theme } from '@/theme/theme';
 
@@ -16,14 +17,14 @@ export function ProductPicture({ product, height, iconSize }: ProductPictureProp
   const Icon = product.is_service ? Dumbbell : ShoppingBag;
 
   return (
-    <View style={[styles.frame, { height }]}>
+    <PlainView style={[styles.frame, { height }]}>
       <RemoteImage
         uri={product.image_url}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         fallback={<Icon size={iconSize} color={theme.colors.textMuted} />}
       />
-    </View>
+    </PlainView>
   );
 }
 

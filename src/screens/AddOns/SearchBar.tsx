@@ -1,8 +1,9 @@
 import Search from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FieldInput } from '@/components/FieldInput';
+import { PlainView } from '@/components/Plain';
 import { TapArea } from '@/components/TapArea';
 import { theme } from '@/theme/theme';
 
@@ -15,7 +16,7 @@ const CLEAR_REACH = 10;
 
 export function SearchBar({ value, onChange }: SearchBarProps) {
   return (
-    <View style={styles.bar} accessibilityRole="search">
+    <PlainView style={styles.bar} accessibilityRole="search">
       <FieldInput
         icon={Search}
         boxStyle={styles.box}
@@ -39,7 +40,7 @@ export function SearchBar({ value, onChange }: SearchBarProps) {
           ) : null
         }
       />
-    </View>
+    </PlainView>
   );
 }
 

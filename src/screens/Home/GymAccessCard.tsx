@@ -1,9 +1,11 @@
 import QrCode from 'lucide-react-native/icons/qr-code';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { PlainView } from '@/components/Plain';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';
 import type { StatusLabel } from '@/lib/statusTone';
@@ -21,16 +23,16 @@ interface GymAccessCardProps {
 
 function LabelledValue({ label, value, color }: { label: string; value: string; color: string }) {
   return (
-    <View style={styles.value}>
+    <PlainView style={styles.value}>
       <Text style={styles.valueLabel}>{label}</Text>
       <Text style={[styles.valueText, { color }]} numberOfLines={1}>
         {value}
       </Text>
-    </View>
+    </PlainView>
   );
 }
 
-export function GymAccessCard({
+export const GymAccessCard = memo(function GymAccessCard({
   running,
   memberId,
   streakDays,
@@ -40,30 +42,30 @@ export function GymAccessCard({
 }: GymAccessCardProps) {
   const tone = running ? theme.colors.success : theme.colors.warning;
   return (
-    <View style={styles.section}>
-      <View style={styles.sectionHeader}>
+    <PlainView style={styles.section}>
+      <PlainView style={styles.sectionHeader}>
         <Text variant="sectionTitle" accessibilityRole="header">
           Gym Access & Check-In
         </Text>
         <TapArea accessibilityRole="link" accessibilityLabel="History & Pass" onPress={onHistory}>
           <Text style={styles.link}>History & Pass</Text>
         </TapArea>
-      </View>
+      </PlainView>
       <Card>
-        <View style={styles.access}>
-          <View style={[styles.shield, !running && styles.shieldInactive]}>
+        <PlainView style={styles.access}>
+          <PlainView style={[styles.shield, !running && styles.shieldInactive]}>
             <ShieldCheck size={22} color={tone} />
-          </View>
-          <View style={styles.accessText}>
+          </PlainView>
+          <PlainView style={styles.accessText}>
             <Text variant="cardTitle">{running ? 'Gym Access Active' : 'No Gym Access'}</Text>
             <Text variant="body">
               {running
                 ? 'Scan your personal QR pass at the entrance scanner or kiosk.'
                 : 'Renew your membership to check in at the entrance.'}
             </Text>
-          </View>
-        </View>
-        <View style={styles.values}>
+          </PlainView>
+        </PlainView>
+        <PlainView style={styles.values}>
           <LabelledValue label="MEMBER ID" value={memberId} color={theme.colors.textPrimary} />
           <LabelledValue label="STREAK" value={`${streakDays} Days 🔥`} color={theme.colors.warning} />
           <LabelledValue
@@ -71,12 +73,12 @@ export function GymAccessCard({
             value={membershipStatus.text}
             color={membershipStatus.tone === 'success' ? theme.colors.success : theme.colors.warning}
           />
-        </View>
+        </PlainView>
         <Button label="Scan Gate QR Code" icon={QrCode} iconPlacement="start" onPress={onScan} />
       </Card>
-    </View>
+    </PlainView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: {

@@ -1,7 +1,9 @@
 import Bell from 'lucide-react-native/icons/bell';
 import MapPin from 'lucide-react-native/icons/map-pin';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from '@/components/Plain';
 import { RemoteImage } from '@/components/RemoteImage';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';
@@ -19,33 +21,39 @@ interface HomeHeaderProps {
   onBellPress: () => void;
 }
 
-export function HomeHeader({ firstName, photo, location, unreadCount, onBellPress }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({
+  firstName,
+  photo,
+  location,
+  unreadCount,
+  onBellPress,
+}: HomeHeaderProps) {
   const badge = badgeText(unreadCount);
   return (
-    <View style={styles.row}>
+    <PlainView style={styles.row}>
       <RemoteImage
         uri={photo}
         style={[styles.avatar, styles.photo]}
         accessibilityIgnoresInvertColors
         alt=""
         fallback={
-          <View style={[styles.avatar, styles.initials]} aria-hidden>
+          <PlainView style={[styles.avatar, styles.initials]} aria-hidden>
             <Text style={styles.initialsText}>{avatarInitials(firstName)}</Text>
-          </View>
+          </PlainView>
         }
       />
-      <View style={styles.titles}>
+      <PlainView style={styles.titles}>
         <Text style={styles.greeting}>Good Morning,</Text>
         <Text style={styles.name} accessibilityRole="header" numberOfLines={1}>
           {`${firstName} 👋`}
         </Text>
-        <View style={styles.location}>
+        <PlainView style={styles.location}>
           <MapPin size={13} color={theme.colors.textSecondary} />
           <Text style={styles.locationText} numberOfLines={1}>
             {location}
           </Text>
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
       <TapArea
         accessibilityRole="button"
         accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
@@ -54,14 +62,14 @@ export function HomeHeader({ firstName, photo, location, unreadCount, onBellPres
       >
         <Bell size={22} color={theme.colors.textPrimary} />
         {badge && (
-          <View style={styles.badge}>
+          <PlainView style={styles.badge}>
             <Text style={styles.badgeText}>{badge}</Text>
-          </View>
+          </PlainView>
         )}
       </TapArea>
-    </View>
+    </PlainView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -77,6 +77,9 @@ export default function HomeScreen() {
 
   const openScanner = useCallback(() => navigation.navigate('ScanQr'), [navigation]);
   const openAttendance = useCallback(() => navigation.navigate('Attendance'), [navigation]);
+  // Stable, so a refresh that changes nothing a section shows leaves the section alone (each is memoised).
+  const openRenewals = useCallback(() => navigation.navigate('Renewals'), [navigation]);
+  const openStore = useCallback(() => navigation.navigate('AddOns'), [navigation]);
 
   // Browser tests use this to reach the error screen; builds without the hooks never show it.
   if (crashRequested) throw new Error('Test crash');
@@ -106,15 +109,10 @@ export default function HomeScreen() {
         priceText={priceText}
         planTitle={title}
         expiryText={expiryText(member)}
-        onRenew={() => navigation.navigate('Renewals')}
+        onRenew={openRenewals}
       />
       <MetricCards streakDays={days} />
-      <QuickActions
-        onScan={openScanner}
-        onPlan={pass.open}
-        onAttendance={openAttendance}
-        onStore={() => navigation.navigate('AddOns')}
-      />
+      <QuickActions onScan={openScanner} onPlan={pass.open} onAttendance={openAttendance} onStore={openStore} />
       <GymAccessCard
         running={running}
         memberId={memberIdText(member, '—')}

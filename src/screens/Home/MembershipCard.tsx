@@ -1,9 +1,11 @@
 import Zap from 'lucide-react-native/icons/zap';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
+import { PlainView } from '@/components/Plain';
 import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
@@ -17,21 +19,27 @@ interface MembershipCardProps {
   onRenew: () => void;
 }
 
-export function MembershipCard({ running, priceText, planTitle, expiryText, onRenew }: MembershipCardProps) {
+export const MembershipCard = memo(function MembershipCard({
+  running,
+  priceText,
+  planTitle,
+  expiryText,
+  onRenew,
+}: MembershipCardProps) {
   return (
     <Card>
-      <View style={styles.topRow}>
+      <PlainView style={styles.topRow}>
         {running ? <Pill label="Active Plan" tone="success" /> : <Pill label="No Active Plan" tone="warning" />}
         {running && priceText ? <Text style={styles.price}>{priceText}</Text> : null}
-      </View>
-      <View style={styles.titles}>
+      </PlainView>
+      <PlainView style={styles.titles}>
         <Text variant="sectionTitle">{planTitle}</Text>
         <Text variant="body">{`Valid until ${expiryText}`}</Text>
-      </View>
+      </PlainView>
       <Button label="Renew" icon={Zap} iconPlacement="start" size="medium" onPress={onRenew} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   topRow: {

@@ -1,10 +1,12 @@
 import Activity from 'lucide-react-native/icons/activity';
 import Flame from 'lucide-react-native/icons/flame';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { Glyph } from '@/components/glyph/Glyph';
 import type { GlyphShape } from '@/components/glyph/glyphTypes';
+import { PlainView } from '@/components/Plain';
 import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
@@ -42,49 +44,49 @@ const GOAL_RING: readonly GlyphShape[] = [
 ];
 const DOTS = Array.from({ length: STREAK_DOTS }, (_, index) => index + 1);
 
-export function MetricCards({ streakDays }: { streakDays: number }) {
+export const MetricCards = memo(function MetricCards({ streakDays }: { streakDays: number }) {
   const filled = filledDots(streakDays);
   return (
-    <View style={styles.row}>
+    <PlainView style={styles.row}>
       <Card style={styles.card}>
-        <View style={styles.heading}>
+        <PlainView style={styles.heading}>
           <Flame size={18} color={theme.colors.warning} />
           <Text variant="cardTitle">Your Streak</Text>
-        </View>
+        </PlainView>
         <Text style={styles.figure}>
           {streakDays} <Text style={styles.unit}>days</Text>
         </Text>
-        <View style={styles.dots} aria-hidden>
+        <PlainView style={styles.dots} aria-hidden>
           {DOTS.map((dot) => (
-            <View
+            <PlainView
               key={dot}
               style={[styles.dot, dot <= filled && styles.dotFilled]}
               testID={dot <= filled ? 'streak-dot-filled' : 'streak-dot'}
             />
           ))}
-        </View>
+        </PlainView>
         <Text variant="body">Keep it going!</Text>
       </Card>
       <Card style={styles.card}>
-        <View style={styles.heading}>
+        <PlainView style={styles.heading}>
           <Activity size={18} color={theme.colors.primary} />
           <Text variant="cardTitle">Weekly Goal</Text>
-        </View>
-        <View style={styles.goal}>
-          <View style={styles.ring}>
+        </PlainView>
+        <PlainView style={styles.goal}>
+          <PlainView style={styles.ring}>
             <Glyph size={RING_SIZE} shapes={GOAL_RING} style={StyleSheet.absoluteFill} />
             <Text style={styles.ringText}>80%</Text>
-          </View>
-          <View>
+          </PlainView>
+          <PlainView>
             <Text style={styles.visits}>4/5</Text>
             <Text variant="body">visits</Text>
-          </View>
-        </View>
+          </PlainView>
+        </PlainView>
         <Text variant="body">1 visit left this week</Text>
       </Card>
-    </View>
+    </PlainView>
   );
-}
+});
 
 const DOT_SIZE = 10;
 

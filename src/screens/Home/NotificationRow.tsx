@@ -4,8 +4,9 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Flame from 'lucide-react-native/icons/flame';
 import Zap from 'lucide-react-native/icons/zap';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from '@/components/Plain';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';
 import { formatTimeAgo } from '@/lib/time';
@@ -36,9 +37,9 @@ export const NotificationRow = memo(function NotificationRow({ item, onPress }: 
       onPress={() => onPress(String(item.id))}
       style={[styles.row, unread && styles.unread]}
     >
-      <View style={[styles.iconCircle, { borderColor: tint }]}>
+      <PlainView style={[styles.iconCircle, { borderColor: tint }]}>
         <Icon size={18} color={tint} />
-      </View>
+      </PlainView>
       {/* One text block, so the name read out is the visible text, in order, with its breaks. */}
       <Text style={styles.texts}>
         <Text style={[styles.title, unread && styles.titleUnread]}>{item.title}</Text>
@@ -47,7 +48,7 @@ export const NotificationRow = memo(function NotificationRow({ item, onPress }: 
         {'\n'}
         <Text style={styles.age}>{age}</Text>
       </Text>
-      {unread && <View style={styles.dot} />}
+      {unread && <PlainView style={styles.dot} />}
     </TapArea>
   );
 });

@@ -3,8 +3,10 @@ import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from '@/components/Plain';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
@@ -29,29 +31,29 @@ function QuickAction({
 }) {
   return (
     <TapArea accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
-      <View style={[styles.circle, strong && styles.circleStrong]}>
+      <PlainView style={[styles.circle, strong && styles.circleStrong]}>
         <Icon size={24} color={strong ? theme.colors.textLight : theme.colors.primary} />
-      </View>
+      </PlainView>
       <Text style={styles.label}>{label}</Text>
     </TapArea>
   );
 }
 
-export function QuickActions({ onScan, onPlan, onAttendance, onStore }: QuickActionsProps) {
+export const QuickActions = memo(function QuickActions({ onScan, onPlan, onAttendance, onStore }: QuickActionsProps) {
   return (
-    <View style={styles.section}>
+    <PlainView style={styles.section}>
       <Text variant="sectionTitle" accessibilityRole="header">
         Quick Actions
       </Text>
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         <QuickAction label="Scan QR" icon={QrCode} onPress={onScan} strong />
         <QuickAction label="My Plan" icon={CreditCard} onPress={onPlan} />
         <QuickAction label="Attendance" icon={CalendarCheck} onPress={onAttendance} />
         <QuickAction label="Store" icon={ShoppingBag} onPress={onStore} />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
-}
+});
 
 const CIRCLE = 60;
 

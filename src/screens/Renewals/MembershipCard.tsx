@@ -1,6 +1,7 @@
 /** The member's current membership as the renewal list's header shows it: status, plan, days left, validity. */
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from '@/components/Plain';
 import { Text } from '@/components/Text';
 import { daysLeft, validUntilText } from '@/lib/renewal';
 import type { ActiveMembership } from '@/services/api';
@@ -15,33 +16,33 @@ export function MembershipCard({ membership }: MembershipCardProps) {
   const days = daysLeft(membership?.expiry_date);
 
   return (
-    <View style={styles.card}>
-      <View style={styles.topRow}>
-        <View style={styles.statusRow}>
-          <View style={[styles.dot, { backgroundColor: active ? theme.colors.success : theme.colors.warning }]} />
+    <PlainView style={styles.card}>
+      <PlainView style={styles.topRow}>
+        <PlainView style={styles.statusRow}>
+          <PlainView style={[styles.dot, { backgroundColor: active ? theme.colors.success : theme.colors.warning }]} />
           <Text style={styles.status}>{active ? 'ACTIVE MEMBERSHIP' : 'RENEWAL REQUIRED'}</Text>
-        </View>
-        <View style={styles.daysBadge}>
+        </PlainView>
+        <PlainView style={styles.daysBadge}>
           <Text style={styles.days}>{days}</Text>
           <Text style={styles.daysLabel}>DAYS LEFT</Text>
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
       <Text style={styles.planName}>{membership?.plan_name || 'Standard Stridon Pass'}</Text>
-      <View style={styles.columns}>
+      <PlainView style={styles.columns}>
         <Column label="Valid Until" value={validUntilText(membership?.expiry_date)} />
         <Column label="Studio Access" value="All Floors + Lockers" />
         <Column label="Auto-Renewal" value="Enabled" />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
 function Column({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.column}>
+    <PlainView style={styles.column}>
       <Text style={styles.columnLabel}>{label}</Text>
       <Text style={styles.columnValue}>{value}</Text>
-    </View>
+    </PlainView>
   );
 }
 

@@ -5,9 +5,10 @@ import Clock from 'lucide-react-native/icons/clock';
 import Flame from 'lucide-react-native/icons/flame';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { PlainView } from '@/components/Plain';
 import { Text } from '@/components/Text';
 import { formatRupees } from '@/lib/money';
 import { monthsText, type PlanView } from '@/lib/renewal';
@@ -24,37 +25,37 @@ export const PlanCard = memo(function PlanCard({ plan, highlighted, onRenew }: P
   const discounted = discount > 0;
 
   return (
-    <View style={[styles.card, highlighted && styles.cardHighlighted]}>
+    <PlainView style={[styles.card, highlighted && styles.cardHighlighted]}>
       {highlighted ? (
-        <View style={styles.badge}>
+        <PlainView style={styles.badge}>
           <Sparkles size={12} color={theme.colors.textLight} />
           <Text style={styles.badgeText}>BEST VALUE • SAVE ₹3,000</Text>
-        </View>
+        </PlainView>
       ) : null}
       <Text variant="sectionTitle">{plan.name}</Text>
-      <View style={styles.iconLine}>
+      <PlainView style={styles.iconLine}>
         <Clock size={14} color={theme.colors.textSecondary} />
         <Text variant="body">{`${monthsText(plan.duration_months)} Full Access`}</Text>
-      </View>
-      <View style={styles.priceRow}>
+      </PlainView>
+      <PlainView style={styles.priceRow}>
         <Text style={styles.price}>{formatRupees(plan.final_price)}</Text>
         {discounted ? <Text style={styles.basePrice}>{formatRupees(plan.base_price)}</Text> : null}
-      </View>
+      </PlainView>
       {discounted ? (
-        <View style={styles.iconLine}>
+        <PlainView style={styles.iconLine}>
           <Flame size={14} color={theme.colors.warning} />
           <Text style={styles.saving}>{`Save ${formatRupees(discount)} with early renewal discount`}</Text>
-        </View>
+        </PlainView>
       ) : null}
       {plan.benefits?.length ? (
-        <View style={styles.benefits}>
+        <PlainView style={styles.benefits}>
           {plan.benefits.map((benefit, index) => (
-            <View key={`${index}-${benefit}`} style={styles.iconLine}>
+            <PlainView key={`${index}-${benefit}`} style={styles.iconLine}>
               <Check size={14} color={theme.colors.success} strokeWidth={3} />
               <Text variant="body">{benefit}</Text>
-            </View>
+            </PlainView>
           ))}
-        </View>
+        </PlainView>
       ) : null}
       <Button
         label={`Renew with ${plan.name}`}
@@ -63,7 +64,7 @@ export const PlanCard = memo(function PlanCard({ plan, highlighted, onRenew }: P
         icon={ArrowRight}
         onPress={() => onRenew(plan)}
       />
-    </View>
+    </PlainView>
   );
 });
 

@@ -3,9 +3,10 @@
  * through the payment step. Only a payment the backend confirmed extends anything.
  */
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { PlainView } from '@/components/Plain';
 import { pullRefresh } from '@/components/pullRefresh';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -42,9 +43,9 @@ export default function RenewalsScreen() {
 
   if (planList.loading) {
     return (
-      <View style={styles.loading}>
+      <PlainView style={styles.loading}>
         <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading plans" />
-      </View>
+      </PlainView>
     );
   }
 
@@ -60,15 +61,15 @@ export default function RenewalsScreen() {
         keyExtractor={planKey}
         renderItem={renderPlan}
         ListHeaderComponent={
-          <View style={styles.listHeader}>
+          <PlainView style={styles.listHeader}>
             <MembershipCard membership={member?.active_membership} />
-            <View style={styles.section}>
+            <PlainView style={styles.section}>
               <Text variant="sectionTitle" accessibilityRole="header">
                 Available Renewal Passes
               </Text>
               <Text variant="body">Select a tier to unlock extended access and studio perks</Text>
-            </View>
-          </View>
+            </PlainView>
+          </PlainView>
         }
         contentContainerStyle={styles.list}
         refreshControl={pullRefresh(planList.refreshing, () => void planList.refetch())}

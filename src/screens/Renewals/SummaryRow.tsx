@@ -1,6 +1,7 @@
 /** A label at the left and its value at the right, as the checkout and receipt rows show them. */
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import { PlainView } from '@/components/Plain';
 import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
@@ -14,10 +15,10 @@ interface SummaryRowProps {
 
 export function SummaryRow({ label, value, emphasis = false, valueStyle }: SummaryRowProps) {
   return (
-    <View style={styles.row}>
+    <PlainView style={styles.row}>
       <Text style={[styles.label, emphasis && styles.labelEmphasis]}>{label}</Text>
       <Text style={[styles.value, emphasis && styles.valueEmphasis, valueStyle]}>{value}</Text>
-    </View>
+    </PlainView>
   );
 }
 
