@@ -1,5 +1,6 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/Card';
@@ -18,64 +19,88 @@ interface CalendarViewProps {
   streakDays: number;
 }
 
-/** The current month, Monday first, with a dot on each day visited, and the summary under it. */
+/**
+ * The current month, Monday first, with a dot on each day visited, and the summary under it.
+ * The tab is drawn ahead and drawn again when its visits answer: each part below is kept apart
+ * on plain values, so only the days the answer changes are drawn again.
+ */
 export function CalendarView({ stats, streakDays }: CalendarViewProps) {
   const days = Array.from({ length: stats.dayCount }, (_, index) => index + 1);
 
   return (
     <PlainView style={styles.container}>
       <Card>
-        <PlainView style={styles.monthRow}>
-          {/* The calendar always shows the current month, so the arrows stay disabled. */}
-          <RoundIconButton label="Previous month" disabled>
-            <ChevronLeft size={20} color={theme.colors.textMuted} />
-          </RoundIconButton>
-          <PlainText style={styles.monthLabel}>{stats.monthLabel}</PlainText>
-          <RoundIconButton label="Next month" disabled>
-            <ChevronRight size={20} color={theme.colors.textMuted} />
-          </RoundIconButton>
-        </PlainView>
+        <MonthRow label={stats.monthLabel} />
 
         {/* Plain cells: a month's worth of them is most of what the tab's first show mounts. */}
         <PlainView style={styles.grid}>
-          {WEEKDAYS.map((letter, index) => (
-            <PlainText key={`weekday-${index}`} style={[styles.cell, styles.weekday]}>
-              {letter}
-            </PlainText>
+          <Weekdays />
+          <Blanks count={stats.leadingBlanks} />
+          {days.map((day) => (
+            <DayCell key={day} day={day} isToday={day === stats.today} present={stats.presentDays.has(day)} />
           ))}
-          {Array.from({ length: stats.leadingBlanks }, (_, index) => (
-            <PlainView key={`blank-${index}`} style={styles.cell} />
-          ))}
-          {days.map((day) => {
-            const isToday = day === stats.today;
-            const present = stats.presentDays.has(day);
-            return (
-              <PlainView key={day} style={[styles.cell, !present && styles.noDot]}>
-                <PlainText style={[styles.day, isToday && styles.today]}>{day}</PlainText>
-                {present ? (
-                  <PlainView
-                    style={styles.presentDot}
-                    accessible
-                    accessibilityRole="image"
-                    accessibilityLabel={`Present on day ${day}`}
-                  />
-                ) : null}
-              </PlainView>
-            );
-          })}
         </PlainView>
 
-        <PlainView style={styles.legend}>
-          <LegendItem color={theme.colors.success} label="Present" />
-          <LegendItem color={theme.colors.danger} label="Missed" />
-          <LegendItem color={theme.colors.primary} label="Today" />
-        </PlainView>
+        <Legend />
       </Card>
 
       <SummaryCards totalVisits={stats.totalVisits} streakDays={streakDays} goalProgress={stats.goalProgress} />
     </PlainView>
   );
 }
+
+const MonthRow = memo(function MonthRow({ label }: { label: string }) {
+  return (
+    <PlainView style={styles.monthRow}>
+      {/* The calendar always shows the current month, so the arrows stay disabled. */}
+      <RoundIconButton label="Previous month" disabled>
+        <ChevronLeft size={20} color={theme.colors.textMuted} />
+      </RoundIconButton>
+      <PlainText style={styles.monthLabel}>{label}</PlainText>
+      <RoundIconButton label="Next month" disabled>
+        <ChevronRight size={20} color={theme.colors.textMuted} />
+      </RoundIconButton>
+    </PlainView>
+  );
+});
+
+const Weekdays = memo(function Weekdays() {
+  return WEEKDAYS.map((letter, index) => (
+    <PlainText key={`weekday-${index}`} style={[styles.cell, styles.weekday]}>
+      {letter}
+    </PlainText>
+  ));
+});
+
+const Blanks = memo(function Blanks({ count }: { count: number }) {
+  return Array.from({ length: count }, (_, index) => <PlainView key={`blank-${index}`} style={styles.cell} />);
+});
+
+const DayCell = memo(function DayCell({ day, isToday, present }: { day: number; isToday: boolean; present: boolean }) {
+  return (
+    <PlainView style={[styles.cell, !present && styles.noDot]}>
+      <PlainText style={[styles.day, isToday && styles.today]}>{day}</PlainText>
+      {present ? (
+        <PlainView
+          style={styles.presentDot}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`Present on day ${day}`}
+        />
+      ) : null}
+    </PlainView>
+  );
+});
+
+const Legend = memo(function Legend() {
+  return (
+    <PlainView style={styles.legend}>
+      <LegendItem color={theme.colors.success} label="Present" />
+      <LegendItem color={theme.colors.danger} label="Missed" />
+      <LegendItem color={theme.colors.primary} label="Today" />
+    </PlainView>
+  );
+});
 
 function LegendItem({ color, label }: { color: string; label: string }) {
   return (

@@ -1,5 +1,6 @@
 import QrCode from 'lucide-react-native/icons/qr-code';
 import Sparkles from 'lucide-react-native/icons/sparkles';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -24,7 +25,12 @@ interface HistoryHeaderProps {
 }
 
 /** The part of the history that never scrolls: titles, the two actions and the view switch. */
-export function HistoryHeader({ view, onViewChange, onScan, onShowPass }: HistoryHeaderProps) {
+export const HistoryHeader = memo(function HistoryHeader({
+  view,
+  onViewChange,
+  onScan,
+  onShowPass,
+}: HistoryHeaderProps) {
   return (
     <View style={styles.container}>
       <ScreenHeader title="Attendance" subtitle="Track daily check-ins, consistency & streaks" />
@@ -68,7 +74,7 @@ export function HistoryHeader({ view, onViewChange, onScan, onShowPass }: Histor
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { backgroundColor: theme.colors.background },

@@ -1,4 +1,5 @@
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -24,7 +25,7 @@ interface PassSheetProps {
  * The member's admission pass: a QR code of the member code (or id) that the gate scanner
  * accepts. The image needs the network; without it its frame stays empty and the rest shows.
  */
-export function PassSheet({ visible, member, onClose }: PassSheetProps) {
+export const PassSheet = memo(function PassSheet({ visible, member, onClose }: PassSheetProps) {
   const address = passQrAddress(QR_SERVICE_URL, passText(member));
   const status = membershipStatusLabel(member, hasRunningMembership(member));
   const active = status.tone === 'success';
@@ -59,7 +60,7 @@ export function PassSheet({ visible, member, onClose }: PassSheetProps) {
       </View>
     </Dialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: theme.space[2.5] },

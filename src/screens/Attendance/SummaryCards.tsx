@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PlainText, PlainView } from '@/components/Plain';
@@ -9,8 +10,8 @@ interface SummaryCardsProps {
   goalProgress: string;
 }
 
-/** The three figures under the calendar. */
-export function SummaryCards({ totalVisits, streakDays, goalProgress }: SummaryCardsProps) {
+/** The three figures under the calendar; a figure the visits' answer leaves alone is not drawn again. */
+export const SummaryCards = memo(function SummaryCards({ totalVisits, streakDays, goalProgress }: SummaryCardsProps) {
   return (
     <PlainView style={styles.row}>
       <Figure value={String(totalVisits)} label="Total Visits" color={theme.colors.textPrimary} />
@@ -18,16 +19,16 @@ export function SummaryCards({ totalVisits, streakDays, goalProgress }: SummaryC
       <Figure value={goalProgress} label="Goal Progress" color={theme.colors.primary} />
     </PlainView>
   );
-}
+});
 
-function Figure({ value, label, color }: { value: string; label: string; color: string }) {
+const Figure = memo(function Figure({ value, label, color }: { value: string; label: string; color: string }) {
   return (
     <PlainView style={styles.card}>
       <PlainText style={[styles.value, { color }]}>{value}</PlainText>
       <PlainText style={styles.label}>{label}</PlainText>
     </PlainView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: theme.space[2.5] },

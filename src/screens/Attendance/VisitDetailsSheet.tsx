@@ -1,4 +1,5 @@
 import CircleCheckBig from 'lucide-react-native/icons/circle-check-big';
+import { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -19,7 +20,12 @@ interface VisitDetailsSheetProps {
 }
 
 /** One visit: when, how it was recorded, the member's streak, and the studio's fixed notes about it. */
-export function VisitDetailsSheet({ visible, visit, streakDays, onClose }: VisitDetailsSheetProps) {
+export const VisitDetailsSheet = memo(function VisitDetailsSheet({
+  visible,
+  visit,
+  streakDays,
+  onClose,
+}: VisitDetailsSheetProps) {
   return (
     <Sheet
       visible={visible}
@@ -30,7 +36,7 @@ export function VisitDetailsSheet({ visible, visit, streakDays, onClose }: Visit
       {visit ? <VisitDetails visit={visit} streakDays={streakDays} /> : null}
     </Sheet>
   );
-}
+});
 
 function VisitDetails({ visit, streakDays }: { visit: AttendanceRecord; streakDays: number }) {
   const { date, time } = visitDateTexts(visit);
