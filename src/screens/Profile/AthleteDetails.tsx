@@ -4,6 +4,7 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import Ruler from 'lucide-react-native/icons/ruler';
 import Scale from 'lucide-react-native/icons/scale';
 import Target from 'lucide-react-native/icons/target';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/Card';
@@ -25,7 +26,7 @@ interface AthleteDetailsProps {
 }
 
 /** The bio (when there is one), the emergency contact and the fitness figures. */
-export function AthleteDetails({ view, onEdit }: AthleteDetailsProps) {
+export const AthleteDetails = memo(function AthleteDetails({ view, onEdit }: AthleteDetailsProps) {
   return (
     <>
       {view.bio ? (
@@ -61,7 +62,7 @@ export function AthleteDetails({ view, onEdit }: AthleteDetailsProps) {
       </ProfileSection>
     </>
   );
-}
+});
 
 function Figure({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string }) {
   return (

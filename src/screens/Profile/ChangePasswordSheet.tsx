@@ -1,4 +1,5 @@
 import Key from 'lucide-react-native/icons/key';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -9,7 +10,7 @@ import { theme } from '@/theme/theme';
 import type { PasswordChange } from './usePasswordChange';
 
 /** Current, new and confirmed password, all masked; closing keeps what was typed. */
-export function ChangePasswordSheet({ password }: { password: PasswordChange }) {
+export const ChangePasswordSheet = memo(function ChangePasswordSheet({ password }: { password: PasswordChange }) {
   const { fields, setField, sheet, updating, handleChangePassword } = password;
   return (
     <Sheet
@@ -58,7 +59,7 @@ export function ChangePasswordSheet({ password }: { password: PasswordChange }) 
       </View>
     </Sheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   form: {

@@ -1,4 +1,5 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
@@ -14,7 +15,7 @@ interface CompletionCardProps {
 }
 
 /** The completion meter, its next step and, until full, the way to the edit sheet. */
-export function CompletionCard({ completion, onComplete }: CompletionCardProps) {
+export const CompletionCard = memo(function CompletionCard({ completion, onComplete }: CompletionCardProps) {
   const { percent, nextStep, isComplete } = completion;
   return (
     <Card style={styles.card}>
@@ -45,7 +46,7 @@ export function CompletionCard({ completion, onComplete }: CompletionCardProps) 
       </PlainView>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

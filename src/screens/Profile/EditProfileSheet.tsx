@@ -1,4 +1,5 @@
 import Check from 'lucide-react-native/icons/check';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -25,7 +26,7 @@ interface EditProfileSheetProps {
 const PHONE_PLACEHOLDER = '+91 98765 43210';
 
 /** The contact and emergency details, each mandatory or checked field tagged as it is typed. */
-export function EditProfileSheet({
+export const EditProfileSheet = memo(function EditProfileSheet({
   visible,
   values,
   onChange,
@@ -107,7 +108,7 @@ export function EditProfileSheet({
       </View>
     </Sheet>
   );
-}
+});
 
 function Tag({ label }: { label: StatusLabel }) {
   const colour = label.tone === 'success' ? theme.colors.success : theme.colors.danger;

@@ -5,7 +5,7 @@ import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Moon from 'lucide-react-native/icons/moon';
 import Phone from 'lucide-react-native/icons/phone';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { Sheet } from '@/components/Sheet';
@@ -29,7 +29,14 @@ interface InfoSheetsProps {
 }
 
 /** The page's four reading sheets: notification channels, studio facilities, help and about. */
-export function InfoSheets({ open, onClose, push, quietHours, onTogglePush, onToggleQuietHours }: InfoSheetsProps) {
+export const InfoSheets = memo(function InfoSheets({
+  open,
+  onClose,
+  push,
+  quietHours,
+  onTogglePush,
+  onToggleQuietHours,
+}: InfoSheetsProps) {
   const { gymName, gymLocation, gymInfo } = useAuth();
   return (
     <>
@@ -110,7 +117,7 @@ export function InfoSheets({ open, onClose, push, quietHours, onTogglePush, onTo
       </Sheet>
     </>
   );
-}
+});
 
 // A device without a dialler or mail app simply does nothing. Dial links carry no spaces.
 function openLink(url: string): void {

@@ -1,5 +1,6 @@
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
@@ -28,7 +29,7 @@ interface OrdersSectionProps {
  * order. Only the first page of orders is ever fetched, so the rows are drawn in the page's own
  * scroll rather than a list of their own.
  */
-export function OrdersSection({ orders, loading, onReload, onOpen }: OrdersSectionProps) {
+export const OrdersSection = memo(function OrdersSection({ orders, loading, onReload, onOpen }: OrdersSectionProps) {
   return (
     <ProfileSection
       title="MY STORE ORDERS & PURCHASES"
@@ -61,7 +62,7 @@ export function OrdersSection({ orders, loading, onReload, onOpen }: OrdersSecti
       </Card>
     </ProfileSection>
   );
-}
+});
 
 function OrderRow({ order, onOpen }: { order: OrderRecord; onOpen: (order: OrderRecord) => void }) {
   const number = `#${orderNumber(order)}`;

@@ -1,5 +1,6 @@
 import Camera from 'lucide-react-native/icons/camera';
 import Trash2 from 'lucide-react-native/icons/trash-2';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -17,7 +18,13 @@ interface PhotoSheetProps {
 }
 
 /** Next avatar preset or no picture at all; only its own buttons close it, the system back action does not. */
-export function PhotoSheet({ visible, hasPhoto, onCyclePreset, onRemove, onClose }: PhotoSheetProps) {
+export const PhotoSheet = memo(function PhotoSheet({
+  visible,
+  hasPhoto,
+  onCyclePreset,
+  onRemove,
+  onClose,
+}: PhotoSheetProps) {
   return (
     <Dialog visible={visible} title="Profile Photo" onBack={false}>
       <Text variant="body">Upload a personal athlete picture or select an avatar</Text>
@@ -37,7 +44,7 @@ export function PhotoSheet({ visible, hasPhoto, onCyclePreset, onRemove, onClose
       </View>
     </Dialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   actions: {

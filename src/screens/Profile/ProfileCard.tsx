@@ -5,6 +5,7 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Info from 'lucide-react-native/icons/info';
 import Pencil from 'lucide-react-native/icons/pencil';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/Card';
@@ -37,7 +38,7 @@ interface ProfileCardProps {
 }
 
 /** Who the member is: photo, ID, name and contacts, the two contact badges, join year and pass. */
-export function ProfileCard({ view, onEdit, onChangePhoto }: ProfileCardProps) {
+export const ProfileCard = memo(function ProfileCard({ view, onEdit, onChangePhoto }: ProfileCardProps) {
   return (
     <Card>
       <PlainView style={styles.top}>
@@ -89,7 +90,7 @@ export function ProfileCard({ view, onEdit, onChangePhoto }: ProfileCardProps) {
       </PlainView>
     </Card>
   );
-}
+});
 
 function Badge({ label }: { label: StatusLabel }) {
   return <Pill label={label.text} tone={label.tone} icon={BADGE_ICONS[label.tone]} />;

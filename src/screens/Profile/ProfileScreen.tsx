@@ -52,6 +52,8 @@ export default function ProfileScreen() {
   const pull = useMutation({ mutationFn: () => Promise.allSettled([refreshProfile(), orders.refetch()]) });
 
   const closeInfoSheet = useCallback(() => setInfoSheet(null), []);
+  const { refetch: refetchOrders } = orders;
+  const reloadOrders = useCallback(() => void refetchOrders(), [refetchOrders]);
 
   return (
     <>
@@ -67,7 +69,7 @@ export default function ProfileScreen() {
           <OrdersSection
             orders={orders.orders}
             loading={orders.loading}
-            onReload={() => void orders.refetch()}
+            onReload={reloadOrders}
             onOpen={orders.openReceipt}
           />
           <SettingsSections

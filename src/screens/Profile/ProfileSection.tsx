@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PlainText, PlainView } from '@/components/Plain';
@@ -12,7 +12,7 @@ interface ProfileSectionProps {
 }
 
 /** A titled block of the profile page: the capitals title, then its card or rows. */
-export function ProfileSection({ title, accessory, children }: ProfileSectionProps) {
+export const ProfileSection = memo(function ProfileSection({ title, accessory, children }: ProfileSectionProps) {
   return (
     <PlainView style={styles.section}>
       <PlainView style={styles.titleRow}>
@@ -24,7 +24,7 @@ export function ProfileSection({ title, accessory, children }: ProfileSectionPro
       {children}
     </PlainView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: {

@@ -1,4 +1,5 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -27,7 +28,13 @@ interface ReceiptSheetProps {
 }
 
 /** One order's receipt; a pending order can be cancelled from here, whatever its payment. */
-export function ReceiptSheet({ visible, order, cancelling, onCancelOrder, onClose }: ReceiptSheetProps) {
+export const ReceiptSheet = memo(function ReceiptSheet({
+  visible,
+  order,
+  cancelling,
+  onCancelOrder,
+  onClose,
+}: ReceiptSheetProps) {
   if (!order) return null;
   const payment = paymentStatusLabel(order);
   const notes = orderNotes(order);
@@ -79,7 +86,7 @@ export function ReceiptSheet({ visible, order, cancelling, onCancelOrder, onClos
       </View>
     </Sheet>
   );
-}
+});
 
 function Fact({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (

@@ -1,5 +1,6 @@
 import type { LucideIcon } from 'lucide-react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { memo } from 'react';
 import { StyleSheet, Switch } from 'react-native';
 
 import { PlainView } from '@/components/Plain';
@@ -25,7 +26,7 @@ type SettingRowProps =
  * One row of a settings list: an icon, a title and maybe a line under it, then either a chevron
  * (the whole row is a button) or a switch (named by the title).
  */
-export function SettingRow(props: SettingRowProps) {
+export const SettingRow = memo(function SettingRow(props: SettingRowProps) {
   const { icon: Icon, title, subtitle, tint = theme.colors.primary } = props;
   const body = (
     <>
@@ -68,7 +69,7 @@ export function SettingRow(props: SettingRowProps) {
       />
     </PlainView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -4,6 +4,7 @@ import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import Key from 'lucide-react-native/icons/key';
 import Moon from 'lucide-react-native/icons/moon';
 import Shield from 'lucide-react-native/icons/shield';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/Card';
@@ -22,7 +23,7 @@ interface SettingsSectionsProps {
 }
 
 /** Preferences, account security, and the studio's information and help. */
-export function SettingsSections({
+export const SettingsSections = memo(function SettingsSections({
   quietHours,
   onToggleQuietHours,
   onOpenSheet,
@@ -61,7 +62,7 @@ export function SettingsSections({
       </ProfileSection>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useBusyFlag } from '@/components/useBusyFlag';
 import { type SheetControl, useSheet } from '@/components/useSheet';
@@ -56,11 +56,11 @@ export function usePasswordChange(): PasswordChange {
     }
   }, [changePassword, close, fields, setUpdating, updatingRef]);
 
-  return {
-    fields,
-    setField,
-    sheet,
-    updating,
-    handleChangePassword: () => void handleChangePassword(),
-  };
+  const submit = useCallback(() => void handleChangePassword(), [handleChangePassword]);
+
+  // One value while nothing in it changes: the sheet it is given to is drawn again only then.
+  return useMemo(
+    () => ({ fields, setField, sheet, updating, handleChangePassword: submit }),
+    [fields, setField, sheet, updating, submit],
+  );
 }

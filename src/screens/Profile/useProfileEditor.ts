@@ -100,15 +100,19 @@ export function useProfileEditor(): ProfileEditor {
     showAlert('Photo Removed', 'Profile picture removed.');
   }, [closePhoto, refreshProfile, updateProfileDetails, values.photo]);
 
+  // Kept as they are between renders: the sheets they go to are drawn again only when theirs change.
+  const saveProfile = useCallback(() => void handleSaveProfile(), [handleSaveProfile]);
+  const removePhoto = useCallback(() => void handleRemovePhoto(), [handleRemovePhoto]);
+
   return {
     values,
     setValue,
     editSheet,
     openEditModal,
     saving,
-    handleSaveProfile: () => void handleSaveProfile(),
+    handleSaveProfile: saveProfile,
     photoSheet,
     handlePickEditImage,
-    handleRemovePhoto: () => void handleRemovePhoto(),
+    handleRemovePhoto: removePhoto,
   };
 }
