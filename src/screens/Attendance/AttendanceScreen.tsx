@@ -76,13 +76,16 @@ export default function AttendanceScreen() {
       </WhenShown>
       <HistoryHeader view={view} onViewChange={setView} onScan={handleScan} onShowPass={pass.open} />
       {body}
-      <VisitDetailsSheet
-        visible={details.isOpen}
-        visit={details.value ?? null}
-        streakDays={streakDays}
-        onClose={details.close}
-      />
-      <PassSheet visible={pass.isOpen} member={member} onClose={pass.close} />
+      {/* Drawn from their first opening on: most visits never open them. */}
+      {details.wasOpened && (
+        <VisitDetailsSheet
+          visible={details.isOpen}
+          visit={details.value ?? null}
+          streakDays={streakDays}
+          onClose={details.close}
+        />
+      )}
+      {pass.wasOpened && <PassSheet visible={pass.isOpen} member={member} onClose={pass.close} />}
     </Screen>
   );
 }

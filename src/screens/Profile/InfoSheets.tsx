@@ -5,7 +5,7 @@ import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Moon from 'lucide-react-native/icons/moon';
 import Phone from 'lucide-react-native/icons/phone';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { Sheet } from '@/components/Sheet';
@@ -38,83 +38,94 @@ export const InfoSheets = memo(function InfoSheets({
   onToggleQuietHours,
 }: InfoSheetsProps) {
   const { gymName, gymLocation, gymInfo } = useAuth();
+  // Each sheet is drawn from its first opening on: most visits open none of them.
+  const [drawn, setDrawn] = useState<readonly InfoSheetName[]>([]);
+  if (open !== null && !drawn.includes(open)) setDrawn([...drawn, open]);
   return (
     <>
-      <Sheet
-        visible={open === 'channels'}
-        title="Notification Channels"
-        subtitle="Manage workout alerts and updates"
-        onClose={onClose}
-      >
-        <SettingRow
-          icon={Bell}
-          title="Push Notifications"
-          subtitle="Realtime attendance & streak updates"
-          value={push}
-          onValueChange={onTogglePush}
-        />
-        <SettingRow
-          icon={Moon}
-          title="Quiet Hours (10 PM - 7 AM)"
-          subtitle="Mute non-urgent notifications at night"
-          value={quietHours}
-          onValueChange={onToggleQuietHours}
-        />
-      </Sheet>
+      {drawn.includes('channels') && (
+        <Sheet
+          visible={open === 'channels'}
+          title="Notification Channels"
+          subtitle="Manage workout alerts and updates"
+          onClose={onClose}
+        >
+          <SettingRow
+            icon={Bell}
+            title="Push Notifications"
+            subtitle="Realtime attendance & streak updates"
+            value={push}
+            onValueChange={onTogglePush}
+          />
+          <SettingRow
+            icon={Moon}
+            title="Quiet Hours (10 PM - 7 AM)"
+            subtitle="Mute non-urgent notifications at night"
+            value={quietHours}
+            onValueChange={onToggleQuietHours}
+          />
+        </Sheet>
+      )}
 
-      <Sheet
-        visible={open === 'facilities'}
-        title={presentText(gymName) ?? 'Stridon'}
-        subtitle="Facilities, Timings & Location"
-        onClose={onClose}
-      >
-        <View style={styles.blocks}>
-          <InfoBlock icon={Clock} title="Operating Hours">
-            <Text variant="body">Monday – Saturday: 05:30 AM – 10:30 PM</Text>
-            <Text variant="body">Sunday: 07:00 AM – 08:00 PM</Text>
-          </InfoBlock>
-          <InfoBlock icon={MapPin} title="Location & Facility">
-            <Text variant="body">{presentText(gymLocation) ?? 'Main Fitness Center, Ground Floor'}</Text>
-            <Text variant="body">{presentText(gymInfo.address) ?? 'CrossFit & Cardio Section'}</Text>
-          </InfoBlock>
-          <InfoBlock icon={Phone} title="Front Desk Contact">
-            <Text variant="body">{`${FRONT_DESK_PHONE} / ${FRONT_DESK_EMAIL}`}</Text>
-          </InfoBlock>
-        </View>
-      </Sheet>
+      {drawn.includes('facilities') && (
+        <Sheet
+          visible={open === 'facilities'}
+          title={presentText(gymName) ?? 'Stridon'}
+          subtitle="Facilities, Timings & Location"
+          onClose={onClose}
+        >
+          <View style={styles.blocks}>
+            <InfoBlock icon={Clock} title="Operating Hours">
+              <Text variant="body">Monday – Saturday: 05:30 AM – 10:30 PM</Text>
+              <Text variant="body">Sunday: 07:00 AM – 08:00 PM</Text>
+            </InfoBlock>
+            <InfoBlock icon={MapPin} title="Location & Facility">
+              <Text variant="body">{presentText(gymLocation) ?? 'Main Fitness Center, Ground Floor'}</Text>
+              <Text variant="body">{presentText(gymInfo.address) ?? 'CrossFit & Cardio Section'}</Text>
+            </InfoBlock>
+            <InfoBlock icon={Phone} title="Front Desk Contact">
+              <Text variant="body">{`${FRONT_DESK_PHONE} / ${FRONT_DESK_EMAIL}`}</Text>
+            </InfoBlock>
+          </View>
+        </Sheet>
+      )}
 
-      <Sheet
-        visible={open === 'help'}
-        title="Help & Front Desk"
-        subtitle="We are here to assist your fitness journey"
-        onClose={onClose}
-      >
-        <SettingRow
-          icon={Phone}
-          title="Call Reception Desk"
-          subtitle="Direct line to the gym manager"
-          onPress={() => openLink(`tel:${FRONT_DESK_PHONE.replace(/\s/g, '')}`)}
-        />
-        <SettingRow
-          icon={Mail}
-          title="Email Support"
-          subtitle="Billing, receipt, or subscription inquiries"
-          onPress={() => openLink(`mailto:${SUPPORT_EMAIL}`)}
-        />
-      </Sheet>
+      {drawn.includes('help') && (
+        <Sheet
+          visible={open === 'help'}
+          title="Help & Front Desk"
+          subtitle="We are here to assist your fitness journey"
+          onClose={onClose}
+        >
+          <SettingRow
+            icon={Phone}
+            title="Call Reception Desk"
+            subtitle="Direct line to the gym manager"
+            onPress={() => openLink(`tel:${FRONT_DESK_PHONE.replace(/\s/g, '')}`)}
+          />
+          <SettingRow
+            icon={Mail}
+            title="Email Support"
+            subtitle="Billing, receipt, or subscription inquiries"
+            onPress={() => openLink(`mailto:${SUPPORT_EMAIL}`)}
+          />
+        </Sheet>
+      )}
 
-      <Sheet visible={open === 'about'} title="About Stridon" subtitle="Version 2.4.0 (Build 2026)" onClose={onClose}>
-        <View style={styles.blocks}>
-          <Text style={styles.paragraph}>
-            Stridon is an elite athletic retention and biometric performance ecosystem. Engineered to streamline
-            automated QR access, subscription renewals, nutrition plans, personal training, and verified e-commerce
-            orders.
-          </Text>
-          <Text style={styles.paragraph}>
-            Data is encrypted in transit and stored safely in compliance with international privacy protocols.
-          </Text>
-        </View>
-      </Sheet>
+      {drawn.includes('about') && (
+        <Sheet visible={open === 'about'} title="About Stridon" subtitle="Version 2.4.0 (Build 2026)" onClose={onClose}>
+          <View style={styles.blocks}>
+            <Text style={styles.paragraph}>
+              Stridon is an elite athletic retention and biometric performance ecosystem. Engineered to streamline
+              automated QR access, subscription renewals, nutrition plans, personal training, and verified e-commerce
+              orders.
+            </Text>
+            <Text style={styles.paragraph}>
+              Data is encrypted in transit and stored safely in compliance with international privacy protocols.
+            </Text>
+          </View>
+        </Sheet>
+      )}
     </>
   );
 });

@@ -97,23 +97,28 @@ export default function ProfileScreen() {
         onTogglePush={switches.togglePushAlerts}
         onToggleQuietHours={switches.toggleQuietHours}
       />
-      <EditProfileSheet
-        visible={editor.editSheet.isOpen}
-        values={editor.values}
-        onChange={editor.setValue}
-        saving={editor.saving}
-        onSave={editor.handleSaveProfile}
-        onChangePhoto={editor.handlePickEditImage}
-        onClose={editor.editSheet.close}
-      />
-      <PhotoSheet
-        visible={editor.photoSheet.isOpen}
-        hasPhoto={view.photo !== null}
-        onCyclePreset={editor.handlePickEditImage}
-        onRemove={editor.handleRemovePhoto}
-        onClose={editor.photoSheet.close}
-      />
-      <ChangePasswordSheet password={password} />
+      {/* Drawn from their first opening on: most visits never open them. */}
+      {editor.editSheet.wasOpened && (
+        <EditProfileSheet
+          visible={editor.editSheet.isOpen}
+          values={editor.values}
+          onChange={editor.setValue}
+          saving={editor.saving}
+          onSave={editor.handleSaveProfile}
+          onChangePhoto={editor.handlePickEditImage}
+          onClose={editor.editSheet.close}
+        />
+      )}
+      {editor.photoSheet.wasOpened && (
+        <PhotoSheet
+          visible={editor.photoSheet.isOpen}
+          hasPhoto={view.photo !== null}
+          onCyclePreset={editor.handlePickEditImage}
+          onRemove={editor.handleRemovePhoto}
+          onClose={editor.photoSheet.close}
+        />
+      )}
+      {password.sheet.wasOpened && <ChangePasswordSheet password={password} />}
       <ReceiptSheet
         visible={orders.receiptShown}
         order={orders.selectedOrder}

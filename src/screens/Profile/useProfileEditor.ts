@@ -14,7 +14,7 @@ export interface ProfileEditor {
   values: ProfileEditValues;
   setValue: (field: keyof ProfileEditValues, value: string) => void;
   /** The edit sheet, opened only through `openEditModal`. */
-  editSheet: Pick<SheetControl<void>, 'isOpen' | 'close'>;
+  editSheet: Pick<SheetControl<void>, 'isOpen' | 'wasOpened' | 'close'>;
   openEditModal: () => void;
   saving: boolean;
   handleSaveProfile: () => void;
