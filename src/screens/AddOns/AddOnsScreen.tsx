@@ -1,5 +1,5 @@
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
@@ -25,6 +25,17 @@ import { confirmedOrder, isCartOpen, isCheckoutOpen } from './storeCheckoutFlow'
 import { useCart } from './useCart';
 import { useStoreCheckout } from './useStoreCheckout';
 
+/** Its texts never change: the catalogue's answers leave it alone. */
+const StoreHeader = memo(function StoreHeader() {
+  return (
+    <ScreenHeader
+      superTitle="STRIDON PRO SHOP"
+      title="Store & Services"
+      subtitle="1-on-1 personal coaching, clinical diets, and sports nutrition"
+    />
+  );
+});
+
 /** The store tab: the catalogue, the cart and its checkout. */
 export default function AddOnsScreen() {
   const catalog = useCatalog();
@@ -36,6 +47,12 @@ export default function AddOnsScreen() {
   const [search, setSearch] = useState('');
   const detail = useSheet<CatalogProduct>();
   const [detailQuantity, setDetailQuantity] = useState(1);
+
+  // The checkout's sheets are drawn from the cart's first opening on: most visits never open it.
+  const order = confirmedOrder(checkout.state);
+  const checkoutUp = isCartOpen(checkout.state) || isCheckoutOpen(checkout.state) || order !== null;
+  const [checkoutDrawn, setCheckoutDrawn] = useState(checkoutUp);
+  if (checkoutUp && !checkoutDrawn) setCheckoutDrawn(true);
 
   const visible = useMemo(
     () => visibleProducts(catalog.products, selectedCategory, search),
@@ -76,11 +93,7 @@ export default function AddOnsScreen() {
 
   return (
     <Screen scroll={false} edges={['top', 'left', 'right']}>
-      <ScreenHeader
-        superTitle="STRIDON PRO SHOP"
-        title="Store & Services"
-        subtitle="1-on-1 personal coaching, clinical diets, and sports nutrition"
-      />
+      <StoreHeader />
       <SearchBar value={search} onChange={setSearch} />
       <CategoryPills categories={catalog.categories} selected={selectedCategory} onSelect={setSelectedCategory} />
       {catalog.loading ? (
@@ -122,30 +135,34 @@ export default function AddOnsScreen() {
         onAdd={addFromDetail}
         onClose={closeDetail}
       />
-      <CartSheet
-        visible={isCartOpen(checkout.state)}
-        lines={cart.lines}
-        itemCount={cart.itemCount}
-        total={cart.total}
-        notes={checkout.state.notes}
-        onNotesChange={checkout.typeNotes}
-        onStep={changeQuantity}
-        onRemove={cart.remove}
-        onProceed={checkout.openCheckout}
-        onClose={checkout.closeCart}
-      />
-      <CheckoutSheet
-        visible={isCheckoutOpen(checkout.state)}
-        lines={cart.lines}
-        total={cart.total}
-        activeGateway={activeGateway}
-        option={checkout.state.option}
-        onOptionChange={checkout.chooseOption}
-        busy={checkout.state.stage === 'paying'}
-        onConfirm={checkout.placeOrder}
-        onClose={checkout.closeCheckout}
-      />
-      <OrderConfirmationSheet order={confirmedOrder(checkout.state)} onDone={checkout.closeConfirmation} />
+      {checkoutDrawn && (
+        <>
+          <CartSheet
+            visible={isCartOpen(checkout.state)}
+            lines={cart.lines}
+            itemCount={cart.itemCount}
+            total={cart.total}
+            notes={checkout.state.notes}
+            onNotesChange={checkout.typeNotes}
+            onStep={changeQuantity}
+            onRemove={cart.remove}
+            onProceed={checkout.openCheckout}
+            onClose={checkout.closeCart}
+          />
+          <CheckoutSheet
+            visible={isCheckoutOpen(checkout.state)}
+            lines={cart.lines}
+            total={cart.total}
+            activeGateway={activeGateway}
+            option={checkout.state.option}
+            onOptionChange={checkout.chooseOption}
+            busy={checkout.state.stage === 'paying'}
+            onConfirm={checkout.placeOrder}
+            onClose={checkout.closeCheckout}
+          />
+          <OrderConfirmationSheet order={order} onDone={checkout.closeConfirmation} />
+        </>
+      )}
     </Screen>
   );
 }

@@ -1,6 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Tag from 'lucide-react-native/icons/tag';
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
@@ -16,7 +17,7 @@ interface CategoryPillsProps {
 }
 
 /** One choice among the categories, so the row is a radio group. */
-export function CategoryPills({ categories, selected, onSelect }: CategoryPillsProps) {
+export const CategoryPills = memo(function CategoryPills({ categories, selected, onSelect }: CategoryPillsProps) {
   return (
     <ScrollView
       horizontal
@@ -38,7 +39,7 @@ export function CategoryPills({ categories, selected, onSelect }: CategoryPillsP
       ))}
     </ScrollView>
   );
-}
+});
 
 interface CategoryPillProps {
   label: string;

@@ -1,5 +1,6 @@
 import Search from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FieldInput } from '@/components/FieldInput';
@@ -14,7 +15,7 @@ interface SearchBarProps {
 
 const CLEAR_REACH = 10;
 
-export function SearchBar({ value, onChange }: SearchBarProps) {
+export const SearchBar = memo(function SearchBar({ value, onChange }: SearchBarProps) {
   return (
     <PlainView style={styles.bar} accessibilityRole="search">
       <FieldInput
@@ -42,7 +43,7 @@ export function SearchBar({ value, onChange }: SearchBarProps) {
       />
     </PlainView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { marginHorizontal: theme.space[5] },
