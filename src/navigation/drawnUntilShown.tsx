@@ -43,12 +43,13 @@ function firstShow(shownAtOnce: boolean): FirstShow {
 const FirstShowContext = createContext<FirstShow>(firstShow(true));
 
 /**
- * Draws its children once the screen around has been first shown, and from then on: the parts of
- * a screen drawn ahead (`drawnUntilShown`) that load its data. Only they draw again on that show.
+ * Draws its children once the screen around has been first shown, and from then on (`fallback`
+ * until then): the parts of a screen drawn ahead (`drawnUntilShown`) that load its data, or that
+ * would animate unseen behind the shown tab. Only they draw again on that show.
  */
-export function WhenShown({ children }: { children: ReactNode }) {
+export function WhenShown({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
   const first = useContext(FirstShowContext);
-  return useSyncExternalStore(first.subscribe, first.shown) ? children : null;
+  return useSyncExternalStore(first.subscribe, first.shown) ? children : fallback;
 }
 
 function FirstShowProvider({ shown, children }: { shown: boolean; children: ReactNode }) {

@@ -10,6 +10,7 @@ import { PlainText, PlainView } from '@/components/Plain';
 import { TapArea } from '@/components/TapArea';
 import { Text } from '@/components/Text';
 import { orderNumber, orderStatusPill, orderSummaryText, orderTotalText } from '@/lib/orders';
+import { WhenShown } from '@/navigation/drawnUntilShown';
 import type { OrderRecord } from '@/services/api';
 import { theme } from '@/theme/theme';
 
@@ -42,7 +43,10 @@ export const OrdersSection = memo(function OrdersSection({ orders, loading, onRe
       <Card style={styles.card}>
         {loading ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="small" color={theme.colors.primary} />
+            {/* Drawn ahead, the tab waits for its first visit to fetch: a spinner would turn unseen till then. */}
+            <WhenShown fallback={<PlainView style={styles.spinnerSpace} />}>
+              <ActivityIndicator size="small" color={theme.colors.primary} />
+            </WhenShown>
             <Text variant="body">Loading order history...</Text>
           </View>
         ) : orders.length === 0 ? (
@@ -99,6 +103,8 @@ const styles = StyleSheet.create({
     gap: 0,
     paddingVertical: theme.space[2],
   },
+  /** A small ActivityIndicator's box. */
+  spinnerSpace: { width: 20, height: 20 },
   loading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { drawnUntilShown } from '@/navigation/drawnUntilShown';
 import type { OrderRecord } from '@/services/api';
@@ -65,6 +66,8 @@ describe('the orders card', () => {
     // A fetch starts as its query is first watched, before any request reaches the backend.
     expect(queryClient.isFetching({ queryKey: ['orders'] })).toBe(0);
     expect(screen.getByText('Loading order history...')).toBeOnTheScreen();
+    // Nor does a spinner turn unseen behind the shown tab till then.
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
 
     mockFocused.current = true;
     view.rerender(<ProfileTab />);
