@@ -8,6 +8,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { useSheet } from '@/components/useSheet';
+import { useShownOnce } from '@/components/useShownOnce';
 import { type CatalogId, type CatalogProduct, visibleProducts } from '@/lib/catalog';
 import { useActiveGateway } from '@/screens/Payment/activeGatewayQuery';
 import { theme } from '@/theme/theme';
@@ -51,8 +52,7 @@ export default function AddOnsScreen() {
   // The checkout's sheets are drawn from the cart's first opening on: most visits never open it.
   const order = confirmedOrder(checkout.state);
   const checkoutUp = isCartOpen(checkout.state) || isCheckoutOpen(checkout.state) || order !== null;
-  const [checkoutDrawn, setCheckoutDrawn] = useState(checkoutUp);
-  if (checkoutUp && !checkoutDrawn) setCheckoutDrawn(true);
+  const checkoutDrawn = useShownOnce(checkoutUp);
 
   const visible = useMemo(
     () => visibleProducts(catalog.products, selectedCategory, search),

@@ -5,11 +5,12 @@ import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Moon from 'lucide-react-native/icons/moon';
 import Phone from 'lucide-react-native/icons/phone';
-import { memo, type ReactNode, useState } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
+import { useShownOnce } from '@/components/useShownOnce';
 import { FRONT_DESK_EMAIL, FRONT_DESK_PHONE, SUPPORT_EMAIL } from '@/config/settings';
 import { presentText } from '@/lib/presentText';
 import { useAuth } from '@/session/AuthContext';
@@ -39,11 +40,15 @@ export const InfoSheets = memo(function InfoSheets({
 }: InfoSheetsProps) {
   const { gymName, gymLocation, gymInfo } = useAuth();
   // Each sheet is drawn from its first opening on: most visits open none of them.
-  const [drawn, setDrawn] = useState<readonly InfoSheetName[]>([]);
-  if (open !== null && !drawn.includes(open)) setDrawn([...drawn, open]);
+  const drawn = {
+    channels: useShownOnce(open === 'channels'),
+    facilities: useShownOnce(open === 'facilities'),
+    help: useShownOnce(open === 'help'),
+    about: useShownOnce(open === 'about'),
+  } satisfies Record<InfoSheetName, boolean>;
   return (
     <>
-      {drawn.includes('channels') && (
+      {drawn.channels && (
         <Sheet
           visible={open === 'channels'}
           title="Notification Channels"
@@ -67,7 +72,7 @@ export const InfoSheets = memo(function InfoSheets({
         </Sheet>
       )}
 
-      {drawn.includes('facilities') && (
+      {drawn.facilities && (
         <Sheet
           visible={open === 'facilities'}
           title={presentText(gymName) ?? 'Stridon'}
@@ -90,7 +95,7 @@ export const InfoSheets = memo(function InfoSheets({
         </Sheet>
       )}
 
-      {drawn.includes('help') && (
+      {drawn.help && (
         <Sheet
           visible={open === 'help'}
           title="Help & Front Desk"
@@ -112,7 +117,7 @@ export const InfoSheets = memo(function InfoSheets({
         </Sheet>
       )}
 
-      {drawn.includes('about') && (
+      {drawn.about && (
         <Sheet visible={open === 'about'} title="About Stridon" subtitle="Version 2.4.0 (Build 2026)" onClose={onClose}>
           <View style={styles.blocks}>
             <Text style={styles.paragraph}>
