@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import {
   type ComponentType,
   createContext,
@@ -12,8 +11,7 @@ import {
 
 import { afterNextPaint } from '@/platform/afterNextPaint';
 
-/** The local day a tab is shown on: what the tabs derive from today's date changes with nothing finer. */
-const today = () => new Date().setHours(0, 0, 0, 0);
+import { useFirstShow } from './hiddenUntilShown';
 
 /** A tab's first show, kept apart from React's state: only what waits for it draws again when it comes. */
 interface FirstShow {
@@ -74,11 +72,7 @@ export function drawnUntilShown(Screen: ComponentType<object>): ComponentType<ob
     return <Screen {...props} />;
   });
   function DrawnUntilShown(props: object) {
-    const focused = useIsFocused();
-    const [seen, setSeen] = useState(() => ({ focused, shown: focused, day: today() }));
-    if (focused !== seen.focused) {
-      setSeen({ focused, shown: seen.shown || focused, day: focused ? today() : seen.day });
-    }
+    const seen = useFirstShow();
     return (
       <FirstShowProvider shown={seen.shown}>
         <Drawn {...props} day={seen.day} />

@@ -5,6 +5,19 @@ import { Activity, type ComponentType, memo, useState } from 'react';
 const today = () => new Date().setHours(0, 0, 0, 0);
 
 /**
+ * Whether the screen around has been shown yet, and the day it was last shown on: a screen drawn
+ * ahead draws again only when that day turns, so "today" moves on while it stays mounted.
+ */
+export function useFirstShow(): { shown: boolean; day: number } {
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(() => ({ focused, shown: focused, day: today() }));
+  if (focused !== seen.focused) {
+    setSeen({ focused, shown: seen.shown || focused, day: focused ? today() : seen.day });
+  }
+  return seen;
+}
+
+/**
  * A tab (or the scanner) drawn ahead of its first visit (React Navigation's preload) is drawn
  * inside a hidden Activity: React builds it unseen, at low priority, and mounts none of its
  * effects, so it loads its data (and its pictures, or asks for the camera) when first shown, as
@@ -17,11 +30,7 @@ export function hiddenUntilShown(Screen: ComponentType<object>): ComponentType<o
     return <Screen {...props} />;
   });
   function HiddenUntilShown(props: object) {
-    const focused = useIsFocused();
-    const [seen, setSeen] = useState(() => ({ focused, shown: focused, day: today() }));
-    if (focused !== seen.focused) {
-      setSeen({ focused, shown: seen.shown || focused, day: focused ? today() : seen.day });
-    }
+    const seen = useFirstShow();
     return (
       <Activity mode={seen.shown ? 'visible' : 'hidden'}>
         <Drawn {...props} day={seen.day} />
